@@ -1,0 +1,39 @@
+import { inject, type InjectionKey } from 'vue'
+import type { Controller, ControllerType } from './controller'
+import { RouteStack } from './route_stack'
+import type { RouteEntry } from './route_types'
+
+export { Controller } from './controller'
+export type { ControllerType, RouteHandle } from './controller'
+export { ControllerScope } from './scope'
+export { RouteStack } from './route_stack'
+export type { Binding, OverlayContent, OverlayKind, RouteDefinition, RouteEntry } from './route_types'
+
+/** The app's one route stack. */
+export const routeStack = new RouteStack()
+
+export const ROUTE_ENTRY: InjectionKey<RouteEntry> = Symbol('route-entry')
+
+/** Looks a controller up by type from the top entry down; throws when none is registered. */
+export function find<T extends Controller>(type: ControllerType<T>): T {
+  const found = routeStack.find(type)
+  if (!found) throw new Error(`No controller registered for ${type.name}`)
+  return found
+}
+
+export function findOrNull<T extends Controller>(type: ControllerType<T>): T | undefined {
+  return routeStack.find(type)
+}
+
+/** For views: the controller of the view's own entry (or of an entry below it). */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const entry = inject(ROUTE_ENTRY, undefined)
+  const found = routeStack.find(type, entry?.scope)
+  if (!found) throw new Error(`No controller registered for ${type.name}`)
+  return found
+}
+
+/** The arguments of the view's own entry. */
+export function useRouteArgs<T>(): T | undefined {
+  return inject(ROUTE_ENTRY, undefined)?.args as T | undefined
+}

@@ -1,0 +1,129 @@
+import { shallowRef } from 'vue'
+import type { Controller, ControllerType, RouteHandle } from './controller'
+import { ControllerScope } from './scope'
+import type { OverlayContent, RouteDefinition, RouteEntry } from './route_types'
+
+interface StackItem {
+  readonly entry: RouteEntry
+  readonly settle: (value: unknown) => void
+}
+
+/**
+ * One stack of pages and overlays. back() closes the top entry whatever it is;
+ * controllers live in the scope of their entry and close with it.
+ */
+export class RouteStack {
+  readonly entries = shallowRef<readonly RouteEntry[]>([])
+  readonly root: ControllerScope
+  private items: StackItem[] = []
+  private readonly routes = new Map<string, RouteDefinition>()
+  private nextId = 1
+  private exitHandler: () => void = () => undefined
+
+  constructor(routes: readonly RouteDefinition[] = []) {
+    this.root = new ControllerScope('root', { args: undefined, close: () => undefined, alive: true })
+    this.register(routes)
+  }
+
+  register(routes: readonly RouteDefinition[]): void {
+    for (const route of routes) this.routes.set(route.name, route)
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name)
+  }
+
+  onExit(handler: () => void): void {
+    this.exitHandler = handler
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.items.at(-1)?.entry
+  }
+
+  /** The page currently shown (the topmost page entry). */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      if (!this.items[i].entry.overlay) return this.items[i].entry
+    }
+    return undefined
+  }
+
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const route = this.routes.get(name)
+    if (!route) return Promise.reject(new Error(`Unknown route ${name}`))
+    return this.add<T>(name, args, undefined, route)
+  }
+
+  open<T = unknown>(overlay: OverlayContent, args?: unknown): Promise<T | undefined> {
+    return this.add<T>(`overlay:${overlay.kind}`, args, overlay, undefined)
+  }
+
+  back(result?: unknown): void {
+    if (this.items.length <= 1) {
+      this.exitHandler()
+      return
+    }
+    this.removeFrom(this.items.length - 1, result)
+  }
+
+  /** Closes the given entry (and whatever stands above it) if it is still on the stack. */
+  close(entryId: number, result?: unknown): void {
+    const index = this.items.findIndex((item) => item.entry.id === entryId)
+    if (index >= 0) this.removeFrom(index, result)
+  }
+
+  replaceAll(name: string, args?: unknown): Promise<unknown> {
+    const route = this.routes.get(name)
+    if (!route) return Promise.reject(new Error(`Unknown route ${name}`))
+    if (this.items.length > 0) this.removeFrom(0, undefined, false)
+    return this.add(name, args, undefined, route)
+  }
+
+  contains(entryId: number): boolean {
+    return this.items.some((item) => item.entry.id === entryId)
+  }
+
+  /** Finds a controller by type from the given scope (default: the top entry) down to the root. */
+  find<T extends Controller>(type: ControllerType<T>, from?: ControllerScope): T | undefined {
+    let index = from ? this.items.findIndex((item) => item.entry.scope === from) : this.items.length - 1
+    if (from && index < 0 && from !== this.root) return from.resolve(type)
+    for (; index >= 0; index--) {
+      const scope = this.items[index].entry.scope
+      if (scope.has(type)) return scope.resolve(type)
+    }
+    return this.root.resolve(type)
+  }
+
+  private add<T>(name: string, args: unknown, overlay: OverlayContent | undefined, route: RouteDefinition | undefined): Promise<T | undefined> {
+    const id = this.nextId++
+    const stack = this
+    const handle: RouteHandle = {
+      args,
+      close: (result?: unknown) => stack.close(id, result),
+      get alive() {
+        return stack.contains(id)
+      },
+    }
+    const scope = new ControllerScope(name, handle)
+    ;(route?.binding ?? overlay?.binding)?.dependencies(scope)
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = { id, name, args, scope, overlay, view: route?.view }
+      this.items.push({ entry, settle: (value) => resolve(value as T | undefined) })
+      this.publish()
+    })
+  }
+
+  private removeFrom(index: number, result: unknown, publish = true): void {
+    const removed = this.items.splice(index)
+    for (let i = removed.length - 1; i >= 0; i--) {
+      removed[i].entry.scope.dispose()
+      removed[i].settle(i === 0 ? result : undefined)
+    }
+    if (publish) this.publish()
+  }
+
+  private publish(): void {
+    this.entries.value = this.items.map((item) => item.entry)
+  }
+}
