@@ -97,12 +97,12 @@ export class RouteStack {
 
   private add<T>(name: string, args: unknown, overlay: OverlayContent | undefined, route: RouteDefinition | undefined): Promise<T | undefined> {
     const id = this.nextId++
-    const stack = this
+    const isAlive = () => this.contains(id)
     const handle: RouteHandle = {
       args,
-      close: (result?: unknown) => stack.close(id, result),
+      close: (result?: unknown) => this.close(id, result),
       get alive() {
-        return stack.contains(id)
+        return isAlive()
       },
     }
     const scope = new ControllerScope(name, handle)
