@@ -7,6 +7,7 @@ export { Controller } from './controller'
 export type { ControllerType, RouteHandle } from './controller'
 export { ControllerScope } from './scope'
 export { RouteStack } from './route_stack'
+export type { OpenedOverlay } from './route_stack'
 export type { Binding, OverlayContent, OverlayKind, RouteDefinition, RouteEntry } from './route_types'
 
 /** The app's one route stack. */

@@ -3,6 +3,12 @@ import type { Controller, ControllerType, RouteHandle } from './controller'
 import { ControllerScope } from './scope'
 import type { OverlayContent, RouteDefinition, RouteEntry } from './route_types'
 
+export interface OpenedOverlay<T> {
+  readonly id: number
+  readonly result: Promise<T | undefined>
+  close(result?: unknown): void
+}
+
 interface StackItem {
   readonly entry: RouteEntry
   readonly settle: (value: unknown) => void
@@ -55,8 +61,11 @@ export class RouteStack {
     return this.add<T>(name, args, undefined, route)
   }
 
-  open<T = unknown>(overlay: OverlayContent, args?: unknown): Promise<T | undefined> {
-    return this.add<T>(`overlay:${overlay.kind}`, args, overlay, undefined)
+  /** Opens an overlay above the top entry; its handle closes exactly that overlay. */
+  open<T = unknown>(overlay: OverlayContent, args?: unknown): OpenedOverlay<T> {
+    const result = this.add<T>(`overlay:${overlay.kind}`, args, overlay, undefined)
+    const id = this.nextId - 1
+    return { id, result, close: (value?: unknown) => this.close(id, value) }
   }
 
   back(result?: unknown): void {

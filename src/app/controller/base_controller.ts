@@ -1,0 +1,89 @@
+import { ref, shallowRef } from 'vue'
+import { Controller, routeStack } from '@/platform/navigation'
+import { ports } from '@/platform/ports'
+import { RCache } from '@/utils/r_cache'
+import { showCustomDialog } from '@/utils/custom_dialog'
+import { createScaleLink, type ScaleLink } from '@/utils/bluetooth/scale_link'
+import { $UserInfoMoEntityFromJson, UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import Privacy from '@/components/Privacy.vue'
+
+/** The app-wide controller: login state, the scale link; lives for the whole run. */
+export class BaseController extends Controller {
+  readonly bleManager: ScaleLink = createScaleLink()
+  readonly scaleConnected = ref(false)
+  readonly secondaryPasswordEnabled = ref(false)
+  token = ''
+  readonly userInfo = shallowRef(new UserInfoMoData())
+  readonly organizerPeople = shallowRef(new UserInfoMoDataOrganizerPeopleResVo())
+
+  private finishRestore: () => void = () => undefined
+  /** Settles once the stored login has been read (or found missing) in this run. */
+  readonly restored: Promise<void> = new Promise((resolve) => {
+    this.finishRestore = resolve
+  })
+
+  override onInit(): void {
+    void this.showPrivacyDialogUser()
+  }
+
+  override onReady(): void {
+    this.autoConnect()
+  }
+
+  autoConnect(): void {
+    void this.bleManager.connectDevice()
+  }
+
+  async showPrivacyDialogUser(): Promise<void> {
+    const accepted = (await RCache.getInstance().getBool('isFirstOpen')) ?? false
+    if (accepted) await this.initUserInfo()
+    else this.showPrivacyDialog()
+  }
+
+  showPrivacyDialog(): void {
+    const dialog = showCustomDialog({
+      title: '个人信息保护指引',
+      contentChild: Privacy,
+      conCancelText: '暂不使用',
+      confirmText: '同意',
+      isClose: false,
+      onCancel: () => ports().appShell.exit(),
+      onConfirm: () => {
+        dialog.close()
+        void this.acceptPrivacy()
+      },
+    })
+  }
+
+  private async acceptPrivacy(): Promise<void> {
+    await RCache.getInstance().setBool('isFirstOpen', true)
+    await this.initUserInfo()
+  }
+
+  async initUserInfo(): Promise<void> {
+    try {
+      const cache = RCache.getInstance()
+      this.token = (await cache.getString()) ?? ''
+      if (this.token === '') {
+        void routeStack.replaceAll('/login')
+        return
+      }
+      const stored = await cache.getMap('userInfo')
+      if (!stored || Object.keys(stored).length === 0) return
+      const data = $UserInfoMoEntityFromJson(stored).data
+      if (!data) return
+      this.userInfo.value = data
+      if (data.organizerPeopleResVo) this.organizerPeople.value = data.organizerPeopleResVo
+    } finally {
+      this.finishRestore()
+    }
+  }
+
+  /** What a login stores in memory once its reply has been saved. */
+  applyLogin(token: string, data: UserInfoMoData): void {
+    this.token = token
+    this.userInfo.value = data
+    if (data.organizerPeopleResVo) this.organizerPeople.value = data.organizerPeopleResVo
+    this.finishRestore()
+  }
+}

@@ -1,0 +1,18 @@
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import type { Binding, RouteDefinition } from '@/platform/navigation'
+import HomeView from '@/app/modules/home/views/home_view.vue'
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
+import { LoginBinding } from '@/app/modules/login/bindings/login_binding'
+
+/** Screens other than the counter load with their route, so the first screen stays small. */
+const lazy = (load: () => Promise<{ default: Component }>): Component => markRaw(defineAsyncComponent(load))
+
+const route = (name: string, view: Component, binding: Binding): RouteDefinition => ({ name, view: markRaw(view), binding })
+
+export const AppPages = {
+  initial: '/home',
+  routes: [
+    route('/home', HomeView, HomeBinding),
+    route('/login', lazy(() => import('@/app/modules/login/views/login_view.vue')), LoginBinding),
+  ] as readonly RouteDefinition[],
+}

@@ -1,0 +1,37 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './theme/global.css'
+import { AppPages } from './app/routes/app_pages'
+import { BaseController } from './app/controller/base_controller'
+import { routeStack } from './platform/navigation'
+import { ports } from './platform/ports'
+import { applyScreenUnits } from './theme/screen_util'
+import { installSimulations } from './platform/simulations'
+
+function whenScreenSized(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : requestAnimationFrame(check))
+    check()
+  })
+}
+
+async function main(): Promise<void> {
+  await whenScreenSized()
+  const shell = ports().appShell
+  void shell.setStatusBarLight().catch(() => undefined)
+  const sizeUnits = () => applyScreenUnits(document.documentElement, window.innerWidth, window.innerHeight)
+  sizeUnits()
+  window.addEventListener('resize', sizeUnits)
+
+  routeStack.register(AppPages.routes)
+  routeStack.onExit(() => shell.exit())
+  shell.onBackButton(() => routeStack.back())
+  routeStack.root.lazyPut(BaseController, () => new BaseController())
+  routeStack.root.resolve(BaseController)
+  if (import.meta.env.MODE !== 'production') installSimulations()
+
+  void routeStack.push(AppPages.initial)
+  createApp(App).mount('#app')
+}
+
+void main()

@@ -1,0 +1,74 @@
+import { h, markRaw, type Component } from 'vue'
+import { routeStack } from '@/platform/navigation'
+import CustomDialog from '@/components/CustomDialog.vue'
+
+export interface CustomDialogOptions {
+  title?: string
+  content?: string
+  contentChild?: Component
+  contentProps?: Record<string, unknown>
+  conCancelText?: string
+  confirmText?: string
+  isClose?: boolean
+  isConfirm?: boolean
+  onCancel?: () => void
+  onConfirm?: () => void
+  barrierDismissible?: boolean
+}
+
+/** A handle to the dialog, so an action that keeps it open can close it later. */
+export interface DialogHandle {
+  close(): void
+  readonly isOpen: boolean
+}
+
+/**
+ * The app's dialog, an entry of the route stack: back() closes it like a page.
+ * With isClose false the buttons only run their actions, which close it themselves.
+ */
+export function showCustomDialog(options: CustomDialogOptions = {}): DialogHandle {
+  const isClose = options.isClose ?? true
+  const barrierDismissible = options.barrierDismissible ?? true
+  let open = true
+  let closeEntry: () => void = () => undefined
+  const close = () => {
+    if (!open) return
+    open = false
+    closeEntry()
+  }
+  const press = (action?: () => void) => {
+    if (isClose) close()
+    action?.()
+  }
+  const body = markRaw({
+    name: 'CustomDialogHost',
+    setup: () => () =>
+      h(CustomDialog, {
+        title: options.title ?? '温馨提示',
+        content: options.content ?? '温馨提示内容',
+        contentChild: options.contentChild ? markRaw(options.contentChild) : undefined,
+        contentProps: options.contentProps,
+        conCancelText: options.conCancelText ?? '取消',
+        confirmText: options.confirmText ?? '确定',
+        isConfirm: options.isConfirm ?? true,
+        barrierDismissible,
+        onCancel: () => press(options.onCancel),
+        onConfirm: () => press(options.onConfirm),
+        onBarrier: () => {
+          if (barrierDismissible) close()
+        },
+      }),
+  })
+  const opened = routeStack.open({ kind: 'dialog', component: body })
+  closeEntry = () => opened.close()
+  void opened.result.then(() => {
+    open = false
+  })
+  return {
+    close,
+    get isOpen() {
+      return open
+    },
+  }
+}
+

@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { startStandIn, type StandIn } from '../../server/app'
+
+export interface StoredLogin {
+  token: string
+  userInfo: string
+}
+
+interface AppOptions {
+  /** Mark the personal-information guide as accepted. */
+  acceptedGuide?: boolean
+  /** Preferences to store before the app starts (values as stored texts). */
+  preferences?: Record<string, string>
+  login?: StoredLogin
+}
+
+interface Fixtures {
+  openApp(options?: AppOptions): Promise<Page>
+}
+
+interface WorkerFixtures {
+  standIn: StandIn
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+    async ({}, use, workerInfo) => {
+      const standIn = await startStandIn({ port: 8800 + workerInfo.parallelIndex })
+      await use(standIn)
+      await standIn.close()
+    },
+    { scope: 'worker' },
+  ],
+  openApp: async ({ page, standIn }, use) => {
+    standIn.control.reset()
+    standIn.state.reset()
+    await use(async (options = {}) => {
+      const stored: Record<string, string> = { ...(options.preferences ?? {}) }
+      if (options.acceptedGuide) stored['lvlan.prefs.isFirstOpen'] = 'true'
+      if (options.login) {
+        stored['lvlan.secrets.token'] = options.login.token
+        stored['lvlan.secrets.userInfo'] = options.login.userInfo
+      }
+      await page.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, stored)
+      await page.goto(`/?api=${encodeURIComponent(standIn.origin)}`)
+      return page
+    })
+  },
+})
+
+export { expect }
