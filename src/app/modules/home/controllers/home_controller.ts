@@ -35,6 +35,7 @@ import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import type { JsonObject } from '@/utils/json_codec'
 import { doubleText } from '@/utils/number_format'
+import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { goScan } from '@/utils/scan_dispatch'
 import { showCustomModalBottomSheet } from '@/components/custom_modal_bottom_sheet'
@@ -254,6 +255,33 @@ export class HomeController extends Controller {
 
   calculatePrice(): void {
     this.selectItemData.value = priceWeighing(this.selectItemData.value)
+  }
+
+  /** The tare field; text that is no number (an emptied field too) keeps the value in force. */
+  inputTare(text: string): void {
+    this.tareController.value = text
+    this.applyTyped(text, (value) => ({ removeThePeel: value }))
+  }
+
+  inputCount(text: string): void {
+    this.tareController.value = text
+    this.applyTyped(text, (value) => ({ netWeight: value }))
+  }
+
+  inputUnitPrice(text: string): void {
+    this.unitPriceController.value = text
+    this.applyTyped(text, (value) => ({ unitPrice: value }))
+  }
+
+  setWeighingPhoto(url: string): void {
+    this.selectItemData.value = this.selectItemData.value.copyWith({ image: url })
+  }
+
+  private applyTyped(text: string, fields: (value: number) => Partial<itemDataType>): void {
+    const value = parseStrictNumber(text)
+    if (value === null || !Number.isFinite(value)) return
+    this.selectItemData.value = this.selectItemData.value.copyWith(fields(value))
+    this.calculatePrice()
   }
 
   subData(item: GoodsItem): void {
