@@ -1,0 +1,65 @@
+// Nested records and list rows are read through the converter; importing it here makes sure it is loaded.
+import '../../generated/json/base/json_convert_content'
+import { defineRecord } from '../../generated/json/base/json_record'
+import { int, record, text, untyped } from '../../generated/json/base/json_field'
+import type { JsonObject } from '../../utils/json_codec'
+import { envelope } from '../shared/reply_shapes'
+
+/** The login reply; its writer's output is what is stored under "userInfo". */
+export class UserInfoMoEntity extends defineRecord('UserInfoMoEntity', envelope('data', record<typeof UserInfoMoData>('UserInfoMoData'))) {}
+
+/** The signed-in staff member with the login token. */
+export class UserInfoMoData extends defineRecord('UserInfoMoData', {
+  id: int,
+  username: untyped,
+  nickname: text,
+  mobile: text,
+  email: untyped,
+  header: text,
+  gender: untyped,
+  birth: untyped,
+  city: untyped,
+  job: untyped,
+  sign: untyped,
+  createTime: untyped,
+  accessToken: untyped,
+  expiresIn: untyped,
+  homePage: untyped,
+  memberType: int,
+  loginToken: text,
+  organizerPeopleResVo: record<typeof UserInfoMoDataOrganizerPeopleResVo>('UserInfoMoDataOrganizerPeopleResVo'),
+  driverResVo: untyped,
+}) {}
+
+/** The staff member's place in the outlet organisation. */
+export class UserInfoMoDataOrganizerPeopleResVo extends defineRecord('UserInfoMoDataOrganizerPeopleResVo', {
+  id: int,
+  memberId: int,
+  memberPhone: text,
+  memberName: text,
+  address: text,
+  organizationalId: int,
+  organizationalName: text,
+  roleId: int,
+  roleName: text,
+  backManage: text,
+}) {}
+
+export function $UserInfoMoEntityFromJson(json: JsonObject): UserInfoMoEntity {
+  return UserInfoMoEntity.fromJson(json)
+}
+export function $UserInfoMoEntityToJson(entity: UserInfoMoEntity): JsonObject {
+  return entity.toJson()
+}
+export function $UserInfoMoDataFromJson(json: JsonObject): UserInfoMoData {
+  return UserInfoMoData.fromJson(json)
+}
+export function $UserInfoMoDataToJson(entity: UserInfoMoData): JsonObject {
+  return entity.toJson()
+}
+export function $UserInfoMoDataOrganizerPeopleResVoFromJson(json: JsonObject): UserInfoMoDataOrganizerPeopleResVo {
+  return UserInfoMoDataOrganizerPeopleResVo.fromJson(json)
+}
+export function $UserInfoMoDataOrganizerPeopleResVoToJson(entity: UserInfoMoDataOrganizerPeopleResVo): JsonObject {
+  return entity.toJson()
+}
