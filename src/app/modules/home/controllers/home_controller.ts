@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef, type ShallowRef } from 'vue'
+import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
@@ -7,7 +7,7 @@ import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { HiNet } from '@/http/core/hi_net'
-import type { BaseRequest } from '@/http/core/base_request'
+import type { BaseRequest, RequestBody } from '@/http/request/base_request'
 import {
   ClassListRequest,
   ClassRequest,
@@ -77,7 +77,7 @@ export class HomeController extends Controller {
   readonly totalWeight = ref(0)
   readonly totalAmount = ref(0)
   /** The cart; handed to the settlement screen as this very list, so it is deeply observed. */
-  readonly catList = ref<CreateOrderDetailVo[]>([])
+  readonly catList = ref([]) as Ref<CreateOrderDetailVo[]>
   readonly searchMember = shallowRef(emptyMember())
   readonly templateId = ref('')
   readonly userMobile = ref('')
@@ -370,8 +370,10 @@ export class HomeController extends Controller {
       lines: linesForWire(this.catList.value, (line) => line.practicalUnitPrice),
       orderCode: this.orderCode,
     })
+    const request = new HangOrderRequest()
+    request.body = body as unknown as RequestBody
     UtilsToast.showLoading()
-    const raw = await this.fire(new HangOrderRequest().setBody(body))
+    const raw = await this.fire(request)
     if (!raw) return
     UtilsToast.showToast('挂单成功')
     this.restData()
