@@ -206,9 +206,9 @@ export class HomeController extends Controller {
     routeStack.open({ kind: 'drawer', component: HomeDrawer })
   }
 
-  /** Screens not built yet stay listed and open nothing. */
-  openMenuEntry(route: string): void {
-    if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route)
+  /** Opens a screen over the counter; one that is not built yet opens nothing. */
+  openScreen(route: string, args?: Record<string, unknown>): void {
+    if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route, args)
   }
 
   // Weighing
