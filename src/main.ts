@@ -6,7 +6,9 @@ import { BaseController } from './app/controller/base_controller'
 import { routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
-import { installSimulations } from './platform/simulations'
+import { installSimulations, registerSimulation } from './platform/simulations'
+import { installBleManager } from './utils/bluetooth/install_ble_manager'
+import { bleCentral } from './platform/ble'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -26,9 +28,15 @@ async function main(): Promise<void> {
   routeStack.register(AppPages.routes)
   routeStack.onExit(() => shell.exit())
   shell.onBackButton(() => routeStack.back())
+  installBleManager()
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
-  if (import.meta.env.MODE !== 'production') installSimulations()
+  if (import.meta.env.MODE !== 'production') {
+    installSimulations()
+    // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
+    bleCentral()
+    registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
+  }
 
   void routeStack.push(AppPages.initial)
   createApp(App).mount('#app')
