@@ -28,11 +28,15 @@ vi.mock('@/utils/utils_toast', () => ({
   UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
 }))
 
-const scale = { connectDevice: vi.fn(async () => undefined), subscribeData: vi.fn(async () => undefined), setNotifyValueFalse: vi.fn(), onDataReceived: undefined as ((text: string) => void) | undefined }
+const scale = vi.hoisted(() => ({
+  subscribeData: vi.fn(async () => undefined),
+  setNotifyValueFalse: vi.fn(),
+  onDataReceived: undefined as ((text: string) => void) | undefined,
+}))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
 /** The app-wide controller without its start-up dialogs, signed in as a staff member of a recycling point. */
 class SignedInBase extends BaseController {
-  override readonly bleManager = scale as unknown as BaseController['bleManager']
   override onInit(): void {
     this.token = 'tok'
     this.applyStaff(1)

@@ -38,6 +38,7 @@ import { doubleText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { goScan } from '@/utils/scan_dispatch'
+import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomModalBottomSheet } from '@/components/custom_modal_bottom_sheet'
 import { UtilsToast } from '@/utils/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
@@ -222,7 +223,7 @@ export class HomeController extends Controller {
       UtilsToast.showError('请连接称重机')
       return
     }
-    const scale = this.base.bleManager
+    const scale = BleManager.getInstance()
     if (item.measurementType === BY_WEIGHT) {
       void scale.subscribeData()
       scale.onDataReceived = (text: string) => this.readScaleData(text)
@@ -235,7 +236,7 @@ export class HomeController extends Controller {
       barrierDismissible: false,
       onCancel: () => {
         this.weighingDialog?.close()
-        void scale.setNotifyValueFalse()
+        scale.setNotifyValueFalse()
       },
       onConfirm: () => this.subData(item),
     })
@@ -292,7 +293,7 @@ export class HomeController extends Controller {
       return
     }
     this.catList.value.push(lineFromWeighing(data, item))
-    void this.base.bleManager.setNotifyValueFalse()
+    BleManager.getInstance().setNotifyValueFalse()
     this.calculateTotalPrice()
     this.weighingDialog?.close()
   }
