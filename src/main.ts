@@ -6,7 +6,7 @@ import { BaseController } from './app/controller/base_controller'
 import { routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
-import { installSimulations } from './platform/simulations'
+import { installSimulations, registerSimulation } from './platform/simulations'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -28,7 +28,10 @@ async function main(): Promise<void> {
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
-  if (import.meta.env.MODE !== 'production') installSimulations()
+  if (import.meta.env.MODE !== 'production') {
+    installSimulations()
+    void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
+  }
 
   void routeStack.push(AppPages.initial)
   createApp(App).mount('#app')
