@@ -1,36 +1,65 @@
-// Placeholder until the record tables land.
-import type { JsonObject } from '@/utils/json_codec'
+// Nested records and list rows are read through the converter; importing it here makes sure it is loaded.
+import '../../generated/json/base/json_convert_content'
+import { defineRecord } from '../../generated/json/base/json_record'
+import { int, record, text, untyped } from '../../generated/json/base/json_field'
+import type { JsonObject } from '../../utils/json_codec'
+import { envelope } from '../shared/reply_shapes'
 
-export class UserInfoMoDataOrganizerPeopleResVo {
-  id = 0n
-  memberId = 0n
-  organizationalId = 0n
-  organizationalName = ''
-  memberName = ''
-  roleId = 0
-}
+/** The login reply; its writer's output is what is stored under "userInfo". */
+export class UserInfoMoEntity extends defineRecord('UserInfoMoEntity', envelope('data', record<typeof UserInfoMoData>('UserInfoMoData'))) {}
 
-export class UserInfoMoData {
-  id = 0n
-  nickname = ''
-  mobile = ''
-  loginToken = ''
-  organizerPeopleResVo: UserInfoMoDataOrganizerPeopleResVo | null = null
-}
+/** The signed-in staff member with the login token. */
+export class UserInfoMoData extends defineRecord('UserInfoMoData', {
+  id: int,
+  username: untyped,
+  nickname: text,
+  mobile: text,
+  email: untyped,
+  header: text,
+  gender: untyped,
+  birth: untyped,
+  city: untyped,
+  job: untyped,
+  sign: untyped,
+  createTime: untyped,
+  accessToken: untyped,
+  expiresIn: untyped,
+  homePage: untyped,
+  memberType: int,
+  loginToken: text,
+  organizerPeopleResVo: record<typeof UserInfoMoDataOrganizerPeopleResVo>('UserInfoMoDataOrganizerPeopleResVo'),
+  driverResVo: untyped,
+}) {}
 
-export class UserInfoMoEntity {
-  msg = ''
-  code = 0
-  data: UserInfoMoData | null = null
-}
+/** The staff member's place in the outlet organisation. */
+export class UserInfoMoDataOrganizerPeopleResVo extends defineRecord('UserInfoMoDataOrganizerPeopleResVo', {
+  id: int,
+  memberId: int,
+  memberPhone: text,
+  memberName: text,
+  address: text,
+  organizationalId: int,
+  organizationalName: text,
+  roleId: int,
+  roleName: text,
+  backManage: text,
+}) {}
 
 export function $UserInfoMoEntityFromJson(json: JsonObject): UserInfoMoEntity {
-  const entity = new UserInfoMoEntity()
-  const data = json.data
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    entity.data = Object.assign(new UserInfoMoData(), { loginToken: String(data.loginToken ?? '') })
-    const vo = data.organizerPeopleResVo
-    if (vo && typeof vo === 'object' && !Array.isArray(vo)) entity.data.organizerPeopleResVo = new UserInfoMoDataOrganizerPeopleResVo()
-  }
-  return entity
+  return UserInfoMoEntity.fromJson(json)
+}
+export function $UserInfoMoEntityToJson(entity: UserInfoMoEntity): JsonObject {
+  return entity.toJson()
+}
+export function $UserInfoMoDataFromJson(json: JsonObject): UserInfoMoData {
+  return UserInfoMoData.fromJson(json)
+}
+export function $UserInfoMoDataToJson(entity: UserInfoMoData): JsonObject {
+  return entity.toJson()
+}
+export function $UserInfoMoDataOrganizerPeopleResVoFromJson(json: JsonObject): UserInfoMoDataOrganizerPeopleResVo {
+  return UserInfoMoDataOrganizerPeopleResVo.fromJson(json)
+}
+export function $UserInfoMoDataOrganizerPeopleResVoToJson(entity: UserInfoMoDataOrganizerPeopleResVo): JsonObject {
+  return entity.toJson()
 }

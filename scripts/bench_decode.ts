@@ -1,0 +1,105 @@
+// Decodes a 1,000-row recycling-records page and compares the record reader with parsing the text.
+import { performance } from 'node:perf_hooks'
+import { $RecyclingMoEntityFromJson } from '../src/model/order/recycling_mo_entity'
+import { parseJson, stringifyJson, type JsonObject } from '../src/utils/json_codec'
+
+const ROWS = 1000
+const ROUNDS = 30
+
+const goods = [
+  { productId: 1_830_000_000_000_000_101n, productName: '黄纸板', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 1.35 },
+  { productId: 1_830_000_000_000_000_102n, productName: '废旧书本', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 0.9 },
+  { productId: 1_830_000_000_000_000_203n, productName: '塑料瓶', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 2.1 },
+  { productId: 1_830_000_000_000_000_305n, productName: '旧冰箱', weightingMethod: '计件', measuringUnit: '台', unitPrice: 80 },
+]
+const names = ['王秀英', '李建国', '张桂兰', '刘德明', '陈晓燕', '杨志强']
+
+function goodsLine(orderCode: string, row: number, line: number): JsonObject {
+  const item = goods[(row + line) % goods.length]
+  const rough = 10 + ((row * 7 + line * 3) % 90) + 0.25
+  const tare = 0.5
+  const net = item.weightingMethod === '计件' ? 1 : rough - tare
+  return {
+    id: 1_900_000_000_000_000_000n + BigInt(row * 10 + line),
+    orderCode,
+    productId: item.productId,
+    productName: item.productName,
+    weightingMethod: item.weightingMethod,
+    measuringUnit: item.measuringUnit,
+    roughWeight: rough,
+    tareWeight: tare,
+    impurity: null,
+    netWeight: net,
+    unitPrice: item.unitPrice,
+    practicalUnitPrice: item.unitPrice,
+    amount: net * item.unitPrice,
+    imageUrl: `https://oss.lvlan.example/goods/${String(item.productId)}.png`,
+  }
+}
+
+function row(index: number): JsonObject {
+  const orderCode = `HS2024${String(100000 + index)}`
+  const lines = [0, 1, 2].map((line) => goodsLine(orderCode, index, line))
+  return {
+    id: 1_800_000_000_000_000_000n + BigInt(index),
+    orderCode,
+    memberId: 1_700_000_000_000_000_000n + BigInt(index % 300),
+    memberName: names[index % names.length],
+    memberPhone: `138${String(10_000_000 + index)}`,
+    amount: lines.reduce((sum, line) => sum + (line.amount as number), 0),
+    recycleId: 1_600_000_000_000_000_001n,
+    recyclePoint: '绿岚杭州西湖区文三路回收点',
+    recycleStaffId: 1_500_000_000_000_000_007n,
+    recycleStaff: '赵师傅',
+    recycleSource: index % 5 === 0 ? '大客户' : '居民',
+    userAccount: `138${String(10_000_000 + index)}`,
+    paymentMethod: index % 2 === 0 ? '线上结算' : '线下结算',
+    orderStatus: index % 17 === 0 ? 6 : 3,
+    orderSource: 1,
+    recycleTime: '2024-05-18 09:32:15',
+    orderType: 1,
+    deviceType: '手机',
+    filterOrderType: 1,
+    settleStatus: '已结算',
+    orderWeight: lines.reduce((sum, line) => sum + (line.netWeight as number), 0),
+    orderDetailEntities: lines,
+  }
+}
+
+const text = stringifyJson({
+  msg: 'success',
+  code: 0,
+  data: { totalCount: 12_408, pageSize: ROWS, totalPage: 13, currPage: 1, list: Array.from({ length: ROWS }, (_, i) => row(i)) },
+})
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+function time(run: () => unknown): number {
+  const started = performance.now()
+  run()
+  return performance.now() - started
+}
+
+const parsed = parseJson(text) as JsonObject
+for (let i = 0; i < 5; i++) {
+  parseJson(text)
+  $RecyclingMoEntityFromJson(parsed)
+}
+const parseTimes: number[] = []
+const readTimes: number[] = []
+for (let i = 0; i < ROUNDS; i++) {
+  parseTimes.push(time(() => parseJson(text)))
+  readTimes.push(time(() => $RecyclingMoEntityFromJson(parsed)))
+}
+
+const entity = $RecyclingMoEntityFromJson(parsed)
+if (entity.data?.list.length !== ROWS) throw new Error('the page did not read')
+const parseMs = median(parseTimes)
+const readMs = median(readTimes)
+console.log(`text: ${(text.length / 1024).toFixed(0)} KiB, ${ROWS} rows, ${ROWS * 3} goods lines, median of ${ROUNDS}`)
+console.log(`parseJson: ${parseMs.toFixed(2)} ms`)
+console.log(`reader:    ${readMs.toFixed(2)} ms`)
+console.log(`ratio reader / parse: ${(readMs / parseMs).toFixed(2)} (target ≤ 3)`)

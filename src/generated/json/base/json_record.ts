@@ -1,0 +1,183 @@
+import { stringifyJson, type JsonObject, type JsonValue } from '../../../utils/json_codec'
+import { ConversionError, describeJsonKind } from './json_coercion'
+import { holdsEntityId, type FieldKind, type FieldTable, type RecordClass, type RecordShape } from './json_field'
+
+/** What the generic reader needs of the converter: one typed conversion by target name. */
+export interface RecordConverter {
+  convert(target: string, value: JsonValue | undefined): unknown
+}
+
+// The converter's registry imports every record module, so it is handed in when it loads instead of imported here.
+let boundConverter: RecordConverter | null = null
+
+export function bindRecordConverter(converter: RecordConverter): void {
+  boundConverter = converter
+}
+
+function converter(): RecordConverter {
+  if (boundConverter === null) throw new Error('The record converter is not loaded')
+  return boundConverter
+}
+
+type Fields = Record<string, unknown>
+
+interface FieldPlan {
+  readonly key: string
+  readonly freshList: boolean
+  readonly initial: unknown
+  read(target: Fields, json: JsonObject, convert: RecordConverter): void
+  write(value: unknown, masked: boolean): JsonValue
+}
+
+const PLAN = Symbol('record plan')
+const MASK = '***'
+
+interface Planned {
+  readonly [PLAN]: RecordPlan
+}
+
+function planOf(record: unknown): RecordPlan {
+  return (record as Planned)[PLAN]
+}
+
+const asIs = (value: unknown): JsonValue => value as JsonValue
+
+function typedStep(key: string, target: string, initial: unknown, write: FieldPlan['write'] = asIs): FieldPlan {
+  return {
+    key,
+    freshList: false,
+    initial,
+    read(fields, json, convert) {
+      const value = convert.convert(target, json[key])
+      if (value !== null) fields[key] = value
+    },
+    write,
+  }
+}
+
+function untypedStep(key: string): FieldPlan {
+  return {
+    key,
+    freshList: false,
+    initial: null,
+    read(fields, json) {
+      const value = json[key]
+      if (value !== undefined && value !== null) fields[key] = value
+    },
+    write: asIs,
+  }
+}
+
+function listStep(recordName: string, key: string, className: string): FieldPlan {
+  return {
+    key,
+    freshList: true,
+    initial: null,
+    read(fields, json, convert) {
+      const value = json[key]
+      if (value === undefined || value === null) return
+      if (!Array.isArray(value)) throw new ConversionError(`${recordName}."${key}": ${describeJsonKind(value)} is no JSON array`)
+      const rows = new Array<unknown>(value.length)
+      for (let i = 0; i < value.length; i++) {
+        const row = convert.convert(className, value[i])
+        if (row === null) throw new ConversionError(`${recordName}."${key}": element ${i} is no readable ${className}`)
+        rows[i] = row
+      }
+      fields[key] = rows
+    },
+    write: (value, masked) => (value as unknown[]).map((row) => planOf(row).write(row, masked)),
+  }
+}
+
+function writeNested(value: unknown, masked: boolean): JsonValue {
+  return value === null ? null : planOf(value).write(value, masked)
+}
+
+function writeSecret(value: unknown, masked: boolean): JsonValue {
+  return masked && value !== '' ? MASK : (value as string)
+}
+
+function stepFor(recordName: string, key: string, field: FieldKind): FieldPlan {
+  switch (field.kind) {
+    case 'int':
+      return holdsEntityId(key) ? typedStep(key, 'bigint', 0n) : typedStep(key, 'int', 0)
+    case 'String':
+      return typedStep(key, 'String', '', field.secret ? writeSecret : asIs)
+    case 'bool':
+      return typedStep(key, 'bool', false)
+    case 'double':
+      return typedStep(key, 'double', null)
+    case 'untyped':
+      return untypedStep(key)
+    case 'record':
+      return typedStep(key, field.className, null, writeNested)
+    case 'list':
+      return listStep(recordName, key, field.className)
+  }
+}
+
+/** One class's compiled table: the steps of its constructor, reader and writer, in key order. */
+class RecordPlan {
+  private readonly steps: readonly FieldPlan[]
+
+  constructor(recordName: string, table: FieldTable) {
+    this.steps = Object.entries(table).map(([key, field]) => stepFor(recordName, key, field))
+    // Frozen, so a record kept in a reactive screen state hands out its plan as it is, never a proxy of it.
+    Object.freeze(this)
+  }
+
+  fillDefaults(fields: Fields): void {
+    for (const step of this.steps) fields[step.key] = step.freshList ? [] : step.initial
+  }
+
+  read<T>(record: T, json: JsonObject): T {
+    const convert = converter()
+    for (const step of this.steps) step.read(record as Fields, json, convert)
+    return record
+  }
+
+  write(record: unknown, masked: boolean): JsonObject {
+    const json: JsonObject = {}
+    for (const step of this.steps) json[step.key] = step.write((record as Fields)[step.key], masked)
+    return json
+  }
+}
+
+export interface RecordMethods {
+  /** The writer: every key of the class in table order. */
+  toJson(): JsonObject
+  /** The record's JSON text; secret fields are masked. */
+  toString(): string
+}
+
+export interface RecordBase<N extends string, S> extends RecordClass<N, S & RecordMethods> {
+  /** The reader: a new record filled from a decoded JSON object; fails only through a list key. */
+  fromJson<R>(this: new () => R, json: JsonObject): R
+}
+
+/** A record class whose fields, defaults, reader, writer and text form all come from one ordered table. */
+export function defineRecord<const N extends string, const F extends FieldTable>(recordName: N, table: F): RecordBase<N, RecordShape<F>> {
+  const plan = new RecordPlan(recordName, table)
+
+  class TableRecord {
+    static readonly recordName = recordName
+
+    static fromJson(this: new () => TableRecord, json: JsonObject): TableRecord {
+      return plan.read(new this(), json)
+    }
+
+    constructor() {
+      plan.fillDefaults(this as unknown as Fields)
+    }
+
+    toJson(): JsonObject {
+      return plan.write(this, false)
+    }
+
+    toString(): string {
+      return stringifyJson(plan.write(this, true))
+    }
+  }
+  Object.defineProperty(TableRecord.prototype, PLAN, { value: plan })
+  return TableRecord as unknown as RecordBase<N, RecordShape<F>>
+}

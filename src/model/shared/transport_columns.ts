@@ -1,0 +1,71 @@
+import { bool, double, int, text, untyped, type FieldKind } from '../../generated/json/base/json_field'
+import { columnFamily } from '../../generated/json/base/json_columns'
+
+/** sorting: a delivered order at the sorting centre; call: a call record; detail: one call in full. */
+
+/** Keys the sorting rows type while the call records hold them as sent. */
+function typedInSorting<const K extends FieldKind>(kind: K) {
+  return { sorting: kind, call: untyped, detail: untyped } as const
+}
+
+export const transportColumns = columnFamily(['sorting', 'call', 'detail'], {
+  id: int,
+  orderNumber: text,
+  memberId: int,
+  memberName: text,
+  callingSiteId: int,
+  callingSite: text,
+  callingPhone: text,
+  callingAddress: text,
+  sortingCenterId: int,
+  sortingCenterName: text,
+  sortingCenterPhone: text,
+  sortingCenterAddress: text,
+  haulDistance: double,
+  cargoCompartmentNumber: text,
+  cargoCompartmentName: text,
+  callingTime: untyped,
+  orderStatus: text,
+  assignedDriverId: typedInSorting(int),
+  assignedDriver: typedInSorting(text),
+  driverPhone: typedInSorting(text),
+  driveNumber: typedInSorting(text),
+  assignmentMethod: typedInSorting(text),
+  acceptanceTimeOut: text,
+  acceptanceTime: typedInSorting(text),
+  pickupTime: typedInSorting(text),
+  pickupTimeOut: text,
+  deliveryTime: typedInSorting(text),
+  deliveryTimeOut: text,
+  pickupPerson: typedInSorting(text),
+  pickupPersonId: typedInSorting(int),
+  deliveryConfirmationPerson: typedInSorting(text),
+  deliveryConfirmationPersonId: typedInSorting(int),
+  isFullyLoaded: int,
+  imageUrl: text,
+  orderNotes: text,
+  customerReviewStar: typedInSorting(int),
+  customerReview: typedInSorting(text),
+  driverReviewStar: typedInSorting(int),
+  driverReview: typedInSorting(text),
+  timelyOut: text,
+  isTimely: int,
+  urgeProcessing: int,
+  urgeProcessingTime: typedInSorting(text),
+  isWeighing: { sorting: int },
+  isSettled: { sorting: int },
+  recyclingOrderCode: { sorting: untyped },
+  cancelPeople: { sorting: untyped },
+  cancelTime: { sorting: untyped },
+  closePeople: { sorting: untyped },
+  closeTime: { sorting: untyped },
+  allocationPeople: { sorting: untyped },
+  allocationTime: { sorting: untyped },
+  createTime: text,
+  createUser: untyped,
+  updateTime: text,
+  updateUser: untyped,
+  // The supplier choice's selection flag; read from the JSON like any other key.
+  isSelected: { sorting: bool },
+  vehicleType: { detail: text },
+})
