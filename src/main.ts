@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
     bleCentral()
     registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
+    void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
   }
 
   void routeStack.push(AppPages.initial)
