@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from '../server/app'
-import { BENCH_LOGIN } from './bench_login'
+import { benchLogin } from './bench_login'
 
 const RUNS = 5
 const API_PORT = 8899
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       standIn.state.reset()
-      const login = BENCH_LOGIN(standIn)
+      const login = await benchLogin(standIn)
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
       await context.addInitScript((stored: Record<string, string>) => {
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)

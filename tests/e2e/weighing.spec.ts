@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_codec'
+import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
@@ -95,5 +96,8 @@ test.describe('weighing and the cart', () => {
     ].map((row) => parseJson(stringifyJson(row))))
     expect(typeof lines[0].classifyId).toBe('string')
     expect(lines.every((line) => typeof line.imageUrl === 'string' && line.imageUrl !== '')).toBe(true)
+
+    const held = worldOf(standIn.state, { origin: standIn.origin }).hungOrders[0]
+    expect([held.recycleStaff, held.deviceType, held.paymentMethod, held.orderDetailEntities.length]).toEqual(['王小明', 'phone', '线上结算', 2])
   })
 })

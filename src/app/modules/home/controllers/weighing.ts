@@ -23,8 +23,8 @@ export function firstWeighing(): itemDataType {
 /** A fresh weighing of the item at the supplier's price; an absent price keeps the previous one. */
 export function startWeighing(previous: itemDataType, item: WeighedGoods, price: number | null): itemDataType {
   return previous.copyWith({
-    unitPrice: price,
-    oldPrice: price,
+    unitPrice: price ?? undefined,
+    oldPrice: price ?? undefined,
     measurementType: item.measurementType,
     image: '',
     grossWeight: 0,
@@ -54,7 +54,7 @@ export function weighingProblem(data: itemDataType): string | null {
 export function lineFromWeighing(data: itemDataType, item: WeighedGoods): CreateOrderDetailVo {
   const repriced = data.oldPrice !== 0 && data.price !== data.oldPrice
   return CreateOrderDetailVo.from({
-    imageUrl: data.image,
+    imageUrl: data.image ?? null,
     measuringUnit: item.measurementUnit,
     netWeight: data.netWeight,
     practicalUnitPrice: data.price,
@@ -62,7 +62,7 @@ export function lineFromWeighing(data: itemDataType, item: WeighedGoods): Create
     productName: item.productName,
     roughWeight: data.grossWeight,
     tareWeight: data.removeThePeel,
-    unitPrice: data.oldPrice,
+    unitPrice: data.oldPrice ?? null,
     weightingMethod: item.measurementType,
     totalPrice: data.unitPrice,
     unitPriceType: repriced ? 1 : 0,
