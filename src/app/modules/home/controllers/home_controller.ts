@@ -45,12 +45,7 @@ import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
 import { extractNumber, readScalePacket } from './scale_reader'
 import { BY_WEIGHT, cartTotals, firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
-import HomeShopCat from '../views/widget/HomeShopCat.vue'
-import MemberUserInfo from '../views/widget/MemberUserInfo.vue'
-import SelectItem from '../views/widget/SelectItem.vue'
-import SelectUser from '../views/widget/SelectUser.vue'
-import FullLoadChoice from '../views/widget/FullLoadChoice.vue'
-import HomeDrawer from '../views/widget/HomeDrawer.vue'
+import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem, SelectUser } from '../views/widget/dialog_bodies'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
