@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     CustomDialog: typeof import('./src/components/CustomDialog.vue')['default']
     Privacy: typeof import('./src/components/Privacy.vue')['default']
+    VanCell: typeof import('vant/es')['Cell']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
     VanNavBar: typeof import('vant/es')['NavBar']
   }

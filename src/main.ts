@@ -7,6 +7,8 @@ import { routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
+import { installBleManager } from './utils/bluetooth/install_ble_manager'
+import { bleCentral } from './platform/ble'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -26,10 +28,14 @@ async function main(): Promise<void> {
   routeStack.register(AppPages.routes)
   routeStack.onExit(() => shell.exit())
   shell.onBackButton(() => routeStack.back())
+  installBleManager()
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
   if (import.meta.env.MODE !== 'production') {
     installSimulations()
+    // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
+    bleCentral()
+    registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
     void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
   }
 

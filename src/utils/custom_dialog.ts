@@ -20,6 +20,8 @@ export interface CustomDialogOptions {
 export interface DialogHandle {
   close(): void
   readonly isOpen: boolean
+  /** Settles when the dialog has closed, however that happened (a button, a tap outside, back). */
+  readonly closed: Promise<void>
 }
 
 /**
@@ -61,11 +63,12 @@ export function showCustomDialog(options: CustomDialogOptions = {}): DialogHandl
   })
   const opened = routeStack.open({ kind: 'dialog', component: body })
   closeEntry = () => opened.close()
-  void opened.result.then(() => {
+  const closed = opened.result.then(() => {
     open = false
   })
   return {
     close,
+    closed,
     get isOpen() {
       return open
     },

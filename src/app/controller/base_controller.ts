@@ -6,6 +6,7 @@ import { showCustomDialog } from '@/utils/custom_dialog'
 import { createScaleLink, type ScaleLink } from '@/utils/bluetooth/scale_link'
 import { $UserInfoMoEntityFromJson, UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import Privacy from '@/components/Privacy.vue'
+import { debugLog } from '@/utils/debug_log'
 
 /** The app-wide controller: login state, the scale link; lives for the whole run. */
 export class BaseController extends Controller {
@@ -23,7 +24,7 @@ export class BaseController extends Controller {
   })
 
   override onInit(): void {
-    void this.showPrivacyDialogUser()
+    this.showPrivacyDialogUser().catch((error: unknown) => debugLog(`登录信息恢复失败 ${String(error)}`))
   }
 
   override onReady(): void {
@@ -50,7 +51,7 @@ export class BaseController extends Controller {
       onCancel: () => ports().appShell.exit(),
       onConfirm: () => {
         dialog.close()
-        void this.acceptPrivacy()
+        this.acceptPrivacy().catch((error: unknown) => debugLog(`登录信息恢复失败 ${String(error)}`))
       },
     })
   }

@@ -3,6 +3,7 @@ import type { Binding, RouteDefinition } from '@/platform/navigation'
 import HomeView from '@/app/modules/home/views/home_view.vue'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding'
+import { BluetoothBinding } from '@/app/modules/bluetooth/bindings/bluetooth_binding'
 
 /** Screens other than the counter load with their route, so the first screen stays small. */
 const lazy = (load: () => Promise<{ default: Component }>): Component => markRaw(defineAsyncComponent(load))
@@ -14,5 +15,6 @@ export const AppPages = {
   routes: [
     route('/home', HomeView, HomeBinding),
     route('/login', lazy(() => import('@/app/modules/login/views/login_view.vue')), LoginBinding),
+    route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
   ] as readonly RouteDefinition[],
 }

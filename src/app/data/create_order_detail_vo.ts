@@ -1,0 +1,60 @@
+import { LosslessNumber } from 'lossless-json'
+import type { JsonValue } from '@/utils/json_codec'
+import { doubleText } from '@/utils/number_format'
+
+/** A double on the wire keeps a fractional part (19.0), as the server has always received it. */
+function wireDouble(value: number | null): LosslessNumber | null {
+  return value === null ? null : new LosslessNumber(doubleText(value))
+}
+
+/** One goods line of an order, as kept in the cart and sent to the server. Every field may be absent. */
+export class CreateOrderDetailVo {
+  amount: JsonValue = null
+  imageUrl: string | null = null
+  impurity: JsonValue = null
+  measuringUnit: string | null = null
+  netWeight: number | null = null
+  practicalUnitPrice: number | null = null
+  productId: bigint | null = null
+  productName: string | null = null
+  roughWeight: number | null = null
+  tareWeight: number | null = null
+  unitPrice: number | null = null
+  weightingMethod: string | null = null
+  totalPrice: number | null = null
+  unitPriceType: number | null = null
+  classifyId: string | null = null
+  classifyName: string | null = null
+  productImages: string | null = null
+
+  static from(fields: Partial<CreateOrderDetailVo>): CreateOrderDetailVo {
+    return Object.assign(new CreateOrderDetailVo(), fields)
+  }
+
+  copy(): CreateOrderDetailVo {
+    return Object.assign(new CreateOrderDetailVo(), this)
+  }
+
+  /** The wire form: all seventeen keys in the server's order, absent values as null. */
+  toJson(): Record<string, JsonValue | LosslessNumber> {
+    return {
+      amount: this.amount,
+      classifyName: this.classifyName,
+      classifyId: this.classifyId,
+      imageUrl: this.imageUrl,
+      impurity: this.impurity,
+      measuringUnit: this.measuringUnit,
+      netWeight: wireDouble(this.netWeight),
+      practicalUnitPrice: wireDouble(this.practicalUnitPrice),
+      productId: this.productId,
+      productName: this.productName,
+      roughWeight: wireDouble(this.roughWeight),
+      tareWeight: wireDouble(this.tareWeight),
+      unitPrice: wireDouble(this.unitPrice),
+      weightingMethod: this.weightingMethod,
+      totalPrice: wireDouble(this.totalPrice),
+      unitPriceType: this.unitPriceType,
+      productImages: this.productImages,
+    }
+  }
+}

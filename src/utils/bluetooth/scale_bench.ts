@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { SimulatedBleCentral } from '@/platform/ble/simulated_ble_central'
+import { BleManager } from './ble_manager'
+
+const SCALE_ID = 'C8:47:8C:42:19:A0'
+const FIRST_NUMBER = /[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/
+
+/** The counter's reading of a packet: drop every space character, take the first decimal number. */
+export function readGrossWeight(text: string): number | undefined {
+  const match = FIRST_NUMBER.exec(text.replaceAll(' ', ''))
+  return match ? Number(match[0]) : undefined
+}
+
+const PACKETS = ['ST,GS,+  12.345kg\r\n', 'US,GS,-   0.020kg', 'ST,NT,+1.25e1kg', 'OL,GS,         kg', 'ST,GS,+ 104.900kg']
+
+export interface ScaleBenchFigures {
+  notifications: number
+  totalMs: number
+  perNotificationMs: number
+  weightsRead: number
+}
+
+/** Feeds notifications through the simulated central, the link's decoding and a weight reader. */
+export async function runScaleBench(notifications: number): Promise<ScaleBenchFigures> {
+  const central = new SimulatedBleCentral([{ remoteId: SCALE_ID, platformName: 'XK3190-BLE' }])
+  central.timing.connectMs = 0
+  central.timing.discoverMs = 0
+  central.timing.notifyMs = 0
+  const link = new BleManager({ central: () => central, scaleConnected: () => ref(true) })
+  link.device = central.deviceFromId(SCALE_ID)
+  await central.connect(link.device, { timeoutMs: 1_000 })
+  await link.subscribeData()
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  let weightsRead = 0
+  link.onDataReceived = (text) => {
+    if (readGrossWeight(text) !== undefined) weightsRead++
+  }
+  const encoded = PACKETS.map((packet) => new TextEncoder().encode(packet))
+  for (let i = 0; i < 1_000; i++) central.emitBytes(encoded[i % encoded.length])
+  weightsRead = 0
+  const started = performance.now()
+  for (let i = 0; i < notifications; i++) central.emitBytes(encoded[i % encoded.length])
+  const totalMs = performance.now() - started
+  return { notifications, totalMs, perNotificationMs: totalMs / notifications, weightsRead }
+}

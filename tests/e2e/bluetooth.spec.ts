@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const SCALE_ID = 'C8:47:8C:42:19:A0'
+const userInfo = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
+
+/** The parts of window.__sim this test drives. */
+interface TestHooks {
+  nav: { push(name: string): void }
+  scale: { timing: { connectMs: number }; connectedIds(): string[]; setInRange(remoteId: string, inRange: boolean): void }
+}
+
+const openScaleScreen = (page: Page) => page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.nav.push('/bluetooth'))
+const connectedIds = (page: Page) => page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.scale.connectedIds())
+
+test.describe('scale screen', () => {
+  test('lists the simulated scale, connects it, and a reload reconnects it', async ({ openApp, page }) => {
+    await openApp({ acceptedGuide: true, login: { token: 'tok-1', userInfo } })
+    await expect(page.locator('[data-route="/home"]')).toBeVisible()
+    await openScaleScreen(page)
+
+    const screen = page.locator('[data-route="/bluetooth"]')
+    const found = screen.locator('[data-test="found-devices"]')
+    await expect(found.getByText('XK3190-BLE')).toBeVisible()
+    await expect(screen.locator('[data-test="scan-picture"]')).toHaveAttribute('data-scanning', 'true')
+    // the nameless beacon next to it is never listed
+    await expect(found.locator('.van-cell')).toHaveCount(1)
+    await expect(screen.locator('[data-test="my-devices"]')).toHaveCount(0)
+
+    await page.evaluate(() => {
+      ;(window as unknown as { __sim: TestHooks }).__sim.scale.timing.connectMs = 1_200
+    })
+    await found.getByText('XK3190-BLE').click()
+    await expect(page.getByText('正在连接蓝牙设备...')).toBeVisible()
+    await expect(page.getByText('设备连接成功')).toBeVisible()
+    const mine = screen.locator('[data-test="my-devices"]')
+    await expect(mine.getByText('XK3190-BLE')).toBeVisible()
+    await expect(mine.getByText('已连接')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('lvlan.prefs.remoteId'))).toBe(
+      `{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"${SCALE_ID}"}`,
+    )
+
+    await page.reload()
+    await expect(page.locator('[data-route="/home"]')).toBeVisible()
+    await expect.poll(() => connectedIds(page)).toEqual([SCALE_ID])
+    await openScaleScreen(page)
+    await expect(screen.locator('[data-test="my-devices"]').getByText('已连接')).toBeVisible()
+  })
+
+  test('reports a scale that switches off, once', async ({ openApp, page }) => {
+    await openApp({
+      acceptedGuide: true,
+      login: { token: 'tok-1', userInfo },
+      preferences: { 'lvlan.prefs.remoteId': `{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"${SCALE_ID}"}` },
+    })
+    await expect.poll(() => connectedIds(page)).toEqual([SCALE_ID])
+    await page.evaluate((id) => (window as unknown as { __sim: TestHooks }).__sim.scale.setInRange(id, false), SCALE_ID)
+    const dialog = page.getByRole('dialog', { name: '温馨提示' })
+    await expect(dialog.getByText('称重机已断开连接')).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(1)
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    // the link was dropped, so the scale coming back does not reconnect by itself
+    await page.evaluate((id) => (window as unknown as { __sim: TestHooks }).__sim.scale.setInRange(id, true), SCALE_ID)
+    await page.waitForTimeout(800)
+    expect(await connectedIds(page)).toEqual([])
+  })
+})
