@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer } from 'node:net'
+import { inspect } from 'node:util'
 import { startStandIn, type StandIn } from '../../../server/app'
 import type { Override } from '../../../server/core/control'
 import { HiNet } from './hi_net'
 import { HiNetError } from './hi_net_error'
 import { ClassRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
+import { LoginRequest } from '@/http/request/login_request'
 
 const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: 'tok-123' }))
 
@@ -115,6 +117,17 @@ describe('answer policy', () => {
     expect(seen().pushed).toEqual(['/login', '/login'])
     expect(UtilsToast.showOverlayToast).toHaveBeenCalledTimes(2)
     expect(UtilsToast.showOverlayToast).toHaveBeenCalledWith('登录状态过期，重新登录', 2300)
+  })
+
+  it.each([
+    ['a refused status', { status: 500, body: { code: 500 } }],
+    ['no answer in time', { delayMs: 1000 }],
+  ])('keeps the URL with the login password out of the failure after %s', async (_case, answer) => {
+    standIn.control.addOverride({ path: '/api/auth/login', ...answer })
+    const request = new LoginRequest().addQuery('loginacct', '13800000001').addQuery('password', 'Secret-pw-42')
+    const error = await HiNet.getInstance().fire(request).catch((failure: unknown) => failure)
+    expect(error).toBeInstanceOf(HiNetError)
+    expect(inspect(error, { depth: 10 })).not.toMatch(/Secret-pw-42|loginacct|api\/auth/)
   })
 
   it('refuses a plain-http origin in production without sending anything', async () => {
