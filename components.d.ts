@@ -14,6 +14,8 @@ declare module 'vue' {
     CustomDialog: typeof import('./src/components/CustomDialog.vue')['default']
     Privacy: typeof import('./src/components/Privacy.vue')['default']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
+    VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
+    WebViewInAppScreen: typeof import('./src/components/WebViewInAppScreen.vue')['default']
   }
 }

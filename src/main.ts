@@ -7,6 +7,7 @@ import { routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations } from './platform/simulations'
+import { installScanSimulation } from './utils/scan_dispatch'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -28,7 +29,10 @@ async function main(): Promise<void> {
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
-  if (import.meta.env.MODE !== 'production') installSimulations()
+  if (import.meta.env.MODE !== 'production') {
+    installScanSimulation()
+    installSimulations()
+  }
 
   void routeStack.push(AppPages.initial)
   createApp(App).mount('#app')
