@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
+import { startScan } from './support/scan_sim'
+
+const MEMBER_CLIP = fakeCameraPath('counter-member-code')
 
 async function openCounter(openApp: (options: object) => Promise<Page>, login: Awaited<ReturnType<typeof staffLogin>>): Promise<Page> {
   const page = await openApp({ acceptedGuide: true, login })
@@ -92,5 +96,24 @@ test.describe('counter', () => {
     await expect(drawer).toBeVisible()
     await drawer.locator('[data-test="drawer-close"]').click()
     await expect(drawer).toHaveCount(0)
+  })
+})
+
+test.describe('a scanned member code', () => {
+  let app: CameraApp | undefined
+  test.beforeAll(() => writeQrCamera('userId=1790000000000011003', MEMBER_CLIP))
+  test.afterEach(async () => app?.close())
+
+  test('selects that member as the supplier, with its key-customer prices', async ({ playwright, standIn }) => {
+    const login = await staffLogin(standIn, STAFF_PHONE.manager)
+    const stored = { 'lvlan.prefs.isFirstOpen': 'true', 'lvlan.secrets.token': login.token, 'lvlan.secrets.userInfo': login.userInfo }
+    app = await openAppWithCamera(playwright.chromium, standIn, MEMBER_CLIP, { stored, cameraAllowed: true })
+    const page = app.page
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    const before = await page.locator('[data-test="goods-card"]', { hasText: '黄纸板' }).innerText()
+    await startScan(page)
+    await expect(page.locator('[data-test="supplier-text"]')).toHaveText('139****0003', { timeout: 15_000 })
+    await expect(page.locator('[data-test="settlement-banner"] img')).toHaveAttribute('src', 'assets/image/kehujiesuan.png')
+    await expect(page.locator('[data-test="goods-card"]', { hasText: '黄纸板' })).not.toHaveText(before)
   })
 })
