@@ -28,7 +28,10 @@ async function main(): Promise<void> {
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
-  if (import.meta.env.MODE !== 'production') installSimulations()
+  if (import.meta.env.MODE !== 'production') {
+    installSimulations()
+    void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
+  }
 
   void routeStack.push(AppPages.initial)
   createApp(App).mount('#app')

@@ -1,0 +1,12 @@
+/** One row of the scale screen's own devices: the remembered scale. */
+export class bluetoothDataType {
+  platformName?: string
+  remoteId?: string
+  connected: boolean
+
+  constructor(fields: { platformName?: string; remoteId?: string; connected: boolean }) {
+    this.platformName = fields.platformName
+    this.remoteId = fields.remoteId
+    this.connected = fields.connected
+  }
+}
