@@ -1,7 +1,7 @@
-/** One row of the scale screen's own devices: the remembered scale while it is connected. */
+/** One row of the scale screen's own devices: the remembered scale. */
 export class bluetoothDataType {
-  platformName: string | undefined
-  remoteId: string | undefined
+  platformName?: string
+  remoteId?: string
   connected: boolean
 
   constructor(fields: { platformName?: string; remoteId?: string; connected: boolean }) {
