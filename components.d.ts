@@ -30,7 +30,15 @@ declare module 'vue' {
     RPasswordField: typeof import('./src/components/RPasswordField.vue')['default']
     RSwitch: typeof import('./src/components/RSwitch.vue')['default']
     Tabs: typeof import('./src/components/Tabs.vue')['default']
+    VanCell: typeof import('vant/es')['Cell']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
+    VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    WebViewInAppScreen: typeof import('./src/components/WebViewInAppScreen.vue')['default']
   }
 }

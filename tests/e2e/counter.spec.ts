@@ -86,7 +86,7 @@ test.describe('counter', () => {
 
   test('the side menu lists every area in order and opens none that is not built', async ({ openApp, standIn }) => {
     const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 150, y: 20 } })
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 80, y: 20 } })
     const drawer = page.locator('[data-test="home-drawer"]')
     await expect(drawer.locator('[data-test="template-name"]')).not.toBeEmpty()
     await expect(drawer.locator('[data-test="menu-entry"]')).toHaveText([
