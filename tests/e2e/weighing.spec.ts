@@ -57,7 +57,7 @@ test.describe('weighing and the cart', () => {
     await page.locator('[data-test="cart-icon"]').click()
     const sheet = page.locator('[data-test="cart-sheet"]')
     await expect(sheet.locator('[data-test="cart-tag"]')).toHaveText(['01'])
-    await expect(sheet.locator('[data-test="cart-line"]')).toContainText(['10.50', '0.5', '10.0'])
+    await expect(sheet.locator('[data-test="cart-line"]')).toContainText(`黄纸板10.50毛重（kg）0.5皮重（kg）0.5扣杂（kg）10.0净重（kg）${unitPrice}单价（元）`)
     await sheet.locator('[data-test="cart-clear"]').click()
     await expect(page.getByText('清空成功')).toBeVisible()
     await expect(sheet).toHaveCount(0)
