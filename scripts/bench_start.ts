@@ -13,19 +13,17 @@ const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
-/** Records, inside the page, when the first goods card with its picture slot has been laid out. */
-function watchForGoods(): void {
-  const seen = () => {
-    if (document.querySelector('[data-test="goods-card"]')) {
-      ;(window as unknown as { __goodsDrawnAt: number }).__goodsDrawnAt = performance.now()
-      return true
-    }
-    return false
-  }
-  new MutationObserver((_records, observer) => {
-    if (seen()) observer.disconnect()
+/**
+ * Records, inside the page, when the first goods card has been laid out. Given as text: the script
+ * runner renames functions, and a compiled function would not run in the page.
+ */
+const WATCH_FOR_GOODS = `
+  new MutationObserver((records, observer) => {
+    if (!document.querySelector('[data-test="goods-card"]')) return
+    observer.disconnect()
+    requestAnimationFrame(() => { window.__goodsDrawnAt = performance.now() })
   }).observe(document, { childList: true, subtree: true })
-}
+`
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({ port: API_PORT, appDir: APP_DIR, appPort: APP_PORT })
@@ -42,7 +40,7 @@ async function main(): Promise<void> {
       await context.addInitScript((stored: Record<string, string>) => {
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
       }, login)
-      await context.addInitScript(watchForGoods)
+      await context.addInitScript({ content: WATCH_FOR_GOODS })
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
