@@ -3,8 +3,8 @@ import type { Binding, RouteDefinition } from '@/platform/navigation'
 import HomeView from '@/app/modules/home/views/home_view.vue'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding'
-import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan_binding'
 import { BluetoothBinding } from '@/app/modules/bluetooth/bindings/bluetooth_binding'
+import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 
 /** Screens other than the counter load with their route, so the first screen stays small. */

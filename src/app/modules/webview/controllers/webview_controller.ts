@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { isJsonObject, stringifyJson } from '@/utils/json_codec'
 import type { InAppWebViewController } from '@/components/web_view_controller'
+import { debugLog } from '@/utils/debug_log'
 
 export const CLICK_EVENT_HANDLER = 'clickEvent'
 
@@ -25,7 +26,7 @@ function logClickEvent(args: readonly unknown[]): void {
   if (args.length === 0) return
   const first = args[0]
   const data = typeof first === 'object' && first !== null ? (first as { data?: unknown }).data : undefined
-  console.debug(`message${asText(data)}`)
+  debugLog(`message${asText(data)}`)
 }
 
 /** The in-app web page: one address under the caller's title. */
