@@ -23,7 +23,7 @@ const images = [
     size: [200, 200],
     draw: glyph(text, ['#3A6FF7', '#0DA750', '#F5A623', '#7B61FF', '#13C2C2', '#FA8C16', '#EB2F96', '#2F54EB', '#F5222D', '#595959'][i]),
   })),
-  { name: 'lanya.png', size: [200, 200], draw: glyph('ᛒ', '#1677FF') },
+  { name: 'lanya.png', size: [200, 200], draw: glyph('B', '#1677FF') },
   { name: 'shouqi.png', size: [80, 80], draw: { kind: 'chevron' } },
   { name: 'm-bg.png', size: [620, 420], draw: { kind: 'gradient' } },
   { name: 'tips-sort.png', size: [80, 40], draw: { kind: 'tag' } },
