@@ -6,6 +6,7 @@ import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import type { BaseRequest } from '@/http/request/base_request'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
+import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
@@ -338,5 +339,43 @@ describe('supplier choice', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('订单已完成'))
     const request = fire.mock.calls[0][0]
     expect([request.path(), request.query.isFullyLoaded]).toEqual(['api/order/transportOrder/completeOrder/YS2024', '1'])
+  })
+})
+
+describe('catalogue', () => {
+  it('loads the goods of a class tab by its title, the first class of a name, pictures as text', async () => {
+    home.classList.value = [
+      Object.assign(new ClassListMoPageList(), { id: 41n, classifyName: '废纸' }),
+      Object.assign(new ClassListMoPageList(), { id: 42n, classifyName: '废纸' }),
+    ]
+    home.classTabs.value = ['全部', '废纸', '废纸']
+    home.templateId.value = '9001'
+    fire.mockResolvedValue({ code: 0, data: [{ productName: '报纸', price: 1.1, imageUrl: null }, { productName: '书本纸', imageUrl: 'http://img/b.png' }] })
+    await home.getPriceTemplateByClassId(2)
+    expect(fire.mock.calls[0][0].path()).toBe('api/org/priceTemplateDetail/findByTemIdAndCatId/9001/41')
+    expect(home.goodsList.value.map((item) => [item.productName, item.imageUrl, item.price])).toEqual([
+      ['报纸', '', 1.1],
+      ['书本纸', 'http://img/b.png', null],
+    ])
+  })
+
+  it('asks for the day figures by the outlet level and takes the stored picture switch', async () => {
+    localStorage.setItem('lvlan.prefs.isShowImage', 'false')
+    home.organizationalInfo.value.infoLever = 4
+    fire.mockResolvedValue({ code: 0, data: { totalWeight: 12.5, totalOrder: 3 } })
+    await home.getStatisticsData()
+    localStorage.removeItem('lvlan.prefs.isShowImage')
+    expect(home.isShowImage.value).toBe(false)
+    expect(fire.mock.calls[0][0].query).toEqual({ recycleStaffId: '7', recycleId: '12', findType: '1' })
+    expect(home.statisticsData.value.totalOrder).toBe(3)
+  })
+
+  // Last in the file: once the login is known it stays known for the tests' shared app-wide controller.
+  it('starts only once the stored login has been read, whichever comes first', async () => {
+    await new Promise((done) => setTimeout(done, 50))
+    expect(fire).not.toHaveBeenCalled()
+    base().applyLogin('tok', base().userInfo.value)
+    await vi.waitFor(() => expect(fire.mock.calls.map(([request]) => request.path())).toEqual(['api/org/templateClassify/list', 'api/org/organizationalInfo/detailPriceTem/12']))
+    expect(fire.mock.calls[0][0].query).toEqual({ currPage: '1', limit: '10' })
   })
 })
