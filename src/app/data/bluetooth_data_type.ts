@@ -1,7 +1,7 @@
-/** One row of the scale screen's own devices: the remembered scale. */
+/** One row of the scale screen's own devices: the remembered scale while it is connected. */
 export class bluetoothDataType {
-  platformName?: string
-  remoteId?: string
+  platformName: string | undefined
+  remoteId: string | undefined
   connected: boolean
 
   constructor(fields: { platformName?: string; remoteId?: string; connected: boolean }) {

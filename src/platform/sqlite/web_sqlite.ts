@@ -22,18 +22,10 @@ function readFile(store: IDBDatabase, name: string): Promise<Uint8Array | null> 
   })
 }
 
-/** Writes are coalesced: the file is saved once the changes of one moment are done. */
+/** Each change saves the whole file; transactions of one store commit in order, so the last write wins. */
 function saver(store: IDBDatabase, name: string): (bytes: Uint8Array) => void {
-  let latest: Uint8Array | null = null
-  let scheduled = false
   return (bytes) => {
-    latest = bytes
-    if (scheduled) return
-    scheduled = true
-    setTimeout(() => {
-      scheduled = false
-      store.transaction(STORE, 'readwrite').objectStore(STORE).put(latest, name)
-    }, 200)
+    store.transaction(STORE, 'readwrite').objectStore(STORE).put(bytes, name)
   }
 }
 
