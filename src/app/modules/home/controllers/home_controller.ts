@@ -101,10 +101,6 @@ export class HomeController extends Controller {
     return this.base.organizerPeople.value.organizationalId.toString()
   }
 
-  get roleId(): number {
-    return this.base.organizerPeople.value.roleId
-  }
-
   /** Whether a supplier is chosen: the empty member has no mobile. */
   get hasSupplier(): boolean {
     return this.memberInfo.value.mobile !== ''
