@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/app'
 import type { LoggedRequest } from '../../server/core/control'
-import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+import { test, expect, type StoredLogin } from './fixtures'
 
-const MANAGER = '13800000001'
-const TOKEN = 'tok-upload'
 const UPLOAD_PATH = '/oss-upload'
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
 
@@ -20,23 +20,20 @@ interface LoggedPart {
   size?: number
 }
 
-function storedLogin() {
-  const userInfo = `{"msg":"success","code":0,"data":{"id":1790000000000010001,"nickname":"王小明","mobile":"${MANAGER}","loginToken":"${TOKEN}","organizerPeopleResVo":{"id":1790000000000009001,"organizationalId":1790000000000003001,"organizationalName":"文三路回收站","roleId":1}}}`
-  return { token: TOKEN, userInfo }
-}
-
 const harness = (page: Page) => page.locator('[data-test="upload-harness"]')
 const tiles = (page: Page) => harness(page).locator('[data-test="photo-tile"]')
 const addTile = (page: Page) => harness(page).getByRole('button', { name: '添加图片' })
 const reports = async (page: Page) => (await page.locator('[data-test="upload-report"]').allTextContents()).map((text) => JSON.parse(text))
 
-async function openHarness(page: Page, openApp: (options: object) => Promise<Page>, standIn: { state: { tokens: Map<string, string> } }): Promise<void> {
-  standIn.state.tokens.set(TOKEN, MANAGER)
-  await openApp({ acceptedGuide: true, login: storedLogin() })
+/** Signed in, the counter loaded, then the grid for one photo above it. */
+async function openHarness(page: Page, openApp: (options: { acceptedGuide: boolean; login: StoredLogin }) => Promise<Page>, standIn: StandIn): Promise<string> {
+  const login = await staffLogin(standIn, STAFF_PHONE.manager)
+  await openApp({ acceptedGuide: true, login })
   await expect(page.locator('[data-route="/home"]')).toBeVisible()
   await page.waitForFunction(() => Boolean((window as unknown as SimWindow).__sim?.upload))
   await page.evaluate(() => (window as unknown as SimWindow).__sim?.upload?.open(1))
   await expect(harness(page)).toBeVisible()
+  return login.token
 }
 
 /** Add tile, "拍摄", then the file chooser gets the picture. */
@@ -51,7 +48,7 @@ const uploadPosts = (log: LoggedRequest[]) => log.filter((entry) => entry.method
 
 test.describe('photo upload', () => {
   test('a picked photo goes to the storage under the policy and the grid reports host + "/" + key', async ({ openApp, page, standIn }) => {
-    await openHarness(page, openApp, standIn)
+    const token = await openHarness(page, openApp, standIn)
     await pickPhoto(page)
 
     await expect(page.getByText('图片上传成功')).toBeVisible()
@@ -65,7 +62,7 @@ test.describe('photo upload', () => {
     await expect(addTile(page)).toHaveCount(0)
 
     const policyCall = standIn.control.log.find((entry) => entry.path === '/api/thirdparty/policy')
-    expect(policyCall?.headers.authorization).toBe(TOKEN)
+    expect(policyCall?.headers.authorization).toBe(token)
     const [post] = uploadPosts(standIn.control.log)
     const parts = (post.body as { parts: LoggedPart[] }).parts
     expect(parts.map((part) => part.name)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'])
