@@ -23,8 +23,3 @@ export class ImgItem {
     return this.path || this.url
   }
 }
-
-/** The stored addresses of the photos whose upload succeeded, in grid order. */
-export function storedAddresses(items: readonly ImgItem[]): string[] {
-  return items.filter((item) => item.uploaded).map((item) => item.url)
-}
