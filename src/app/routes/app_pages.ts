@@ -6,6 +6,7 @@ import { LoginBinding } from '@/app/modules/login/bindings/login_binding'
 import { BluetoothBinding } from '@/app/modules/bluetooth/bindings/bluetooth_binding'
 import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
+import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
 /** Screens other than the counter load with their route, so the first screen stays small. */
 const lazy = (load: () => Promise<{ default: Component }>): Component => markRaw(defineAsyncComponent(load))
@@ -20,5 +21,6 @@ export const AppPages = {
     route('/mobile-scan', lazy(() => import('@/app/modules/mobileScan/views/mobile_scan_view.vue')), MobileScanBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
+    route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),
   ] as readonly RouteDefinition[],
 }
