@@ -3,9 +3,9 @@ import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_
 import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { attachPhoto } from './support/photo'
 
 const SCALE = '{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"C8:47:8C:42:19:A0"}'
-const PHOTO = { name: 'goods.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
 interface ScaleHook {
   scale: { emit(text: string): boolean; connectedIds(): string[] }
@@ -28,7 +28,7 @@ async function weigh(page: Page, name: string, packet: string, tare: string): Pr
   await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('0.0')
   await expect.poll(() => emit(page, packet)).toBe(true)
   await dialog.locator('[data-test="tare-input"]').fill(tare)
-  await dialog.locator('[data-test="photo-input"]').setInputFiles(PHOTO)
+  await attachPhoto(page, dialog)
   await dialog.getByRole('button', { name: '提交' }).click()
   await expect(dialog).toHaveCount(0)
 }
@@ -47,7 +47,7 @@ test.describe('weighing and the cart', () => {
     await expect(dialog.locator('[data-test="line-amount"]')).toHaveText((10 * unitPrice).toFixed(2))
     await dialog.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('请上传图片')).toBeVisible()
-    await dialog.locator('[data-test="photo-input"]').setInputFiles(PHOTO)
+    await attachPhoto(page, dialog)
     await dialog.getByRole('button', { name: '提交' }).click()
     await expect(dialog).toHaveCount(0)
 
@@ -95,7 +95,7 @@ test.describe('weighing and the cart', () => {
       ['报纸', 1.2, 0, 1.2, '计重'],
     ].map((row) => parseJson(stringifyJson(row))))
     expect(typeof lines[0].classifyId).toBe('string')
-    expect(lines.every((line) => typeof line.imageUrl === 'string' && line.imageUrl !== '')).toBe(true)
+    expect(lines.every((line) => typeof line.imageUrl === 'string' && line.imageUrl.startsWith(`${standIn.origin}/oss-upload/`))).toBe(true)
 
     const held = worldOf(standIn.state, { origin: standIn.origin }).hungOrders[0]
     expect([held.recycleStaff, held.deviceType, held.paymentMethod, held.orderDetailEntities.length]).toEqual(['王小明', 'phone', '线上结算', 2])
