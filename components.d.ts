@@ -15,6 +15,8 @@ declare module 'vue' {
     Privacy: typeof import('./src/components/Privacy.vue')['default']
     VanCell: typeof import('vant/es')['Cell']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
+    VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
+    WebViewInAppScreen: typeof import('./src/components/WebViewInAppScreen.vue')['default']
   }
 }

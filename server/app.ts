@@ -116,8 +116,8 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   const state = new StandInState()
   const control = new Control()
   const router = new Router()
-  const origin = `http://${host}:${options.port}`
-  registerAllRoutes(router, state, { origin })
+  // Port 0 asks for any free port; the origin is known once the server listens.
+  let origin = `http://${host}:${options.port}`
 
   router.get('/health', () => ({ json: { ok: true } }), { auth: false })
   router.get('/__control/log', () => ({ json: control.log }), { auth: false })
@@ -188,6 +188,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     }
   })
   await listen(api, options.port, host)
+  const address = api.address()
+  if (address && typeof address === 'object') origin = `http://${host}:${address.port}`
+  registerAllRoutes(router, state, { origin })
 
   let appServer: Server | undefined
   if (options.appDir && options.appPort) {

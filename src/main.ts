@@ -9,6 +9,7 @@ import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { installBleManager } from './utils/bluetooth/install_ble_manager'
 import { bleCentral } from './platform/ble'
+import { installScanSimulation } from './utils/scan_dispatch'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -32,10 +33,12 @@ async function main(): Promise<void> {
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
   if (import.meta.env.MODE !== 'production') {
+    installScanSimulation()
     installSimulations()
     // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
     bleCentral()
     registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
+    void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
   }
 
   void routeStack.push(AppPages.initial)

@@ -1,5 +1,11 @@
 import type { Router } from '../core/router'
 import type { StandInState } from '../state'
+import { registerHomeRoutes } from './home'
+import { registerLoginRoutes } from './login'
+import { registerOrderRoutes } from './order'
+import { registerOssRoutes } from './oss'
+import { registerUserRoutes } from './user'
+import { registerWalletRoutes } from './wallet'
 
 export interface RouteContext {
   /** The stand-in's own address, for image and upload links it hands out. */
@@ -7,4 +13,11 @@ export interface RouteContext {
 }
 
 /** Every area of the REST API registers its paths here. */
-export function registerAllRoutes(_router: Router, _state: StandInState, _context: RouteContext): void {}
+export function registerAllRoutes(router: Router, state: StandInState, context: RouteContext): void {
+  registerHomeRoutes(router, state, context)
+  registerLoginRoutes(router, state, context)
+  registerOrderRoutes(router, state, context)
+  registerOssRoutes(router, state, context)
+  registerUserRoutes(router, state, context)
+  registerWalletRoutes(router, state, context)
+}

@@ -4,6 +4,8 @@ import HomeView from '@/app/modules/home/views/home_view.vue'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { LoginBinding } from '@/app/modules/login/bindings/login_binding'
 import { BluetoothBinding } from '@/app/modules/bluetooth/bindings/bluetooth_binding'
+import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan_binding'
+import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 
 /** Screens other than the counter load with their route, so the first screen stays small. */
 const lazy = (load: () => Promise<{ default: Component }>): Component => markRaw(defineAsyncComponent(load))
@@ -15,6 +17,8 @@ export const AppPages = {
   routes: [
     route('/home', HomeView, HomeBinding),
     route('/login', lazy(() => import('@/app/modules/login/views/login_view.vue')), LoginBinding),
+    route('/mobile-scan', lazy(() => import('@/app/modules/mobileScan/views/mobile_scan_view.vue')), MobileScanBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
+    route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
   ] as readonly RouteDefinition[],
 }

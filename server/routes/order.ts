@@ -1,0 +1,277 @@
+import type { Router, StandInRequest } from '../core/router'
+import type { StandInState } from '../state'
+import type { JsonObject } from '../../src/utils/json_codec'
+import type { Order, TransportOrder } from '../seed/types'
+import type { World } from '../seed/world'
+import type { RouteContext } from './index'
+import { bodyOf, caller, idOf, intQuery, numberOf, ok, page, refuse, textOf, worldOf } from './common'
+import { makeOrder, type LineParts, type OrderParts } from '../seed/orders'
+import { makeTransportOrder } from '../seed/transport'
+import { parseDateParam, timeText } from '../seed/clock'
+import { categoriesOf, ordersFor, periodOf, summaryOf, trendOf } from './order_statistics'
+
+const VOID_STATUS = 6
+
+/** A goods line of an order body; its amount is the net quantity at the unit price applied. */
+function lineFromBody(line: JsonObject): LineParts {
+  const net = numberOf(line.netWeight)
+  const applied = numberOf(line.totalPrice) || numberOf(line.unitPrice) || 0
+  return {
+    productId: idOf(line.productId) ?? 0n,
+    productName: textOf(line.productName),
+    weightingMethod: textOf(line.weightingMethod),
+    measuringUnit: textOf(line.measuringUnit),
+    roughWeight: numberOf(line.roughWeight),
+    tareWeight: numberOf(line.tareWeight),
+    impurity: numberOf(line.impurity),
+    netWeight: net,
+    unitPrice: numberOf(line.unitPrice),
+    practicalUnitPrice: numberOf(line.practicalUnitPrice),
+    amount: Number(((net ?? 0) * applied).toFixed(2)),
+    imageUrl: textOf(line.imageUrl),
+  }
+}
+
+function orderPartsFromBody(body: JsonObject): OrderParts | string {
+  const lines = body.createOrderDetailVos
+  if (!Array.isArray(lines) || lines.length === 0) return '请添加回收物品'
+  const objects = lines.filter((line): line is JsonObject => typeof line === 'object' && line !== null && !Array.isArray(line))
+  if (objects.length !== lines.length) return '回收物品格式不正确'
+  return {
+    memberId: idOf(body.memberId) ?? 0n,
+    memberName: textOf(body.memberName),
+    memberPhone: textOf(body.memberPhone),
+    recycleId: idOf(body.recycleId) ?? 0n,
+    recyclePoint: textOf(body.recyclePoint),
+    recycleStaffId: idOf(body.recycleStaffId) ?? 0n,
+    recycleStaff: textOf(body.recycleStaff),
+    recycleSource: textOf(body.recycleSource),
+    userAccount: textOf(body.userAccount),
+    paymentMethod: textOf(body.paymentMethod),
+    deviceType: textOf(body.deviceType),
+    filterOrderType: numberOf(body.filterOrderType) ?? 1,
+    lines: objects.map(lineFromBody),
+  }
+}
+
+/** The command reply's order row; its goods lines travel as they are. */
+function okRow(order: Order) {
+  const { orderCases: _orderCases, ...row } = order
+  return row
+}
+
+function newestFirst<T extends { recycleTime: string } | { createTime: string }>(rows: readonly T[]): T[] {
+  const key = (row: T) => ('recycleTime' in row ? row.recycleTime : row.createTime)
+  return [...rows].sort((a, b) => key(b).localeCompare(key(a)))
+}
+
+/** Online settlement pays the supplier from the outlet's wallet. */
+function payFromWallet(world: World, order: Order): string | null {
+  if (order.paymentMethod !== '线上结算') return null
+  const wallet = world.wallets.find((row) => row.organizationalId === order.recycleId)
+  if (!wallet || wallet.walletBalance < order.amount) return '钱包余额不足'
+  wallet.walletBalance = Number((wallet.walletBalance - order.amount).toFixed(2))
+  wallet.updateTime = Date.now()
+  world.walletRecords.unshift({
+    id: world.ids.id(),
+    organizationalId: order.recycleId,
+    changeBalance: order.amount,
+    walletFlowType: 'OUT',
+    walletRecord: '回收订单支付',
+    remark: order.orderCode,
+    createTime: Date.now(),
+    updateTime: Date.now(),
+  })
+  return null
+}
+
+/** Recycling orders, hung orders, truck calls and the statistics. */
+export function registerOrderRoutes(router: Router, state: StandInState, context: RouteContext): void {
+  const world = () => worldOf(state, context)
+  const transport = (number: string): TransportOrder | undefined => world().transportOrders.find((row) => row.orderNumber === number)
+  const ownOrganization = (request: StandInRequest): bigint => caller(state, world(), request)?.organizationalId ?? 0n
+
+  router.post('/api/order/order/createOrder', (request) => {
+    const body = bodyOf(request)
+    const parts = orderPartsFromBody(body)
+    if (typeof parts === 'string') return refuse(parts)
+    const continued = textOf(body.orderCode)
+    const order = makeOrder(world().ids, parts, new Date(), true, continued || undefined)
+    const refused = payFromWallet(world(), order)
+    if (refused) return refuse(refused)
+    if (continued) world().hungOrders = world().hungOrders.filter((row) => row.orderCode !== continued)
+    const carried = transport(textOf(body.transportOrderCode))
+    if (carried) Object.assign(carried, { isWeighing: 1, isSettled: 1, recyclingOrderCode: order.orderCode, updateTime: timeText(new Date()) })
+    world().orders.unshift(order)
+    return ok('data', okRow(order))
+  })
+
+  router.post('/api/order/order/pendingOrder', (request) => {
+    const body = bodyOf(request)
+    const parts = orderPartsFromBody(body)
+    if (typeof parts === 'string') return refuse(parts)
+    const code = textOf(body.orderCode)
+    const hung = makeOrder(world().ids, parts, new Date(), false, code || undefined)
+    world().hungOrders = [hung, ...world().hungOrders.filter((row) => row.orderCode !== code)]
+    return ok('data', okRow(hung))
+  })
+
+  router.post('/api/order/order/searchOrder', (request) => {
+    const q = request.query
+    const recycleId = idOf(q.get('recycleId'))
+    const from = parseDateParam(q.get('startDate'))?.getTime() ?? 0
+    const to = parseDateParam(q.get('endDate'))?.getTime() ?? Number.MAX_SAFE_INTEGER
+    const wanted = (key: 'userAccount' | 'recycleSource' | 'paymentMethod' | 'deviceType', order: Order) => !q.get(key) || order[key] === q.get(key)
+    const rows = world().orders.filter((order) => {
+      const at = parseDateParam(order.recycleTime)?.getTime() ?? 0
+      return (
+        order.recycleId === recycleId &&
+        at >= from &&
+        at <= to &&
+        wanted('userAccount', order) &&
+        wanted('recycleSource', order) &&
+        wanted('paymentMethod', order) &&
+        wanted('deviceType', order)
+      )
+    })
+    const orders = newestFirst(rows).map(okRow)
+    return ok('data', page(orders, intQuery(request, 'page', 1), intQuery(request, 'limit', 10)))
+  })
+
+  router.post('/api/order/order/updateOrderStatus/:orderCode/:status', (request) => {
+    const order = world().orders.find((row) => row.orderCode === request.params.orderCode)
+    const status = Number(request.params.status)
+    if (!order) return refuse('订单不存在')
+    if (!Number.isInteger(status)) return refuse('订单状态不正确')
+    if (order.orderStatus === VOID_STATUS) return refuse('订单已作废')
+    order.orderStatus = status
+    return ok()
+  })
+
+  router.post('/api/order/order/myPendingOrder', (request) => {
+    const staffId = idOf(request.query.get('recycleStaffId'))
+    const rows = newestFirst(world().hungOrders.filter((order) => order.recycleStaffId === staffId))
+    return ok('page', page(rows, intQuery(request, 'page', 1), intQuery(request, 'limit', 10)))
+  })
+
+  router.post('/api/order/order/deletePendingOrder/:orderCode', (request) => {
+    const before = world().hungOrders.length
+    world().hungOrders = world().hungOrders.filter((row) => row.orderCode !== request.params.orderCode)
+    return world().hungOrders.length < before ? ok() : refuse('挂单不存在')
+  })
+
+  router.get('/api/order/order/summary', (request) => {
+    const orders = ordersFor(world(), ownOrganization(request), periodOf(request.query), request.query)
+    return ok('data', summaryOf(orders))
+  })
+
+  router.get('/api/order/order/trend', (request) => {
+    const period = periodOf(request.query)
+    const orders = ordersFor(world(), ownOrganization(request), period, request.query)
+    return ok('data', trendOf(orders, request.query, period))
+  })
+
+  router.get('/api/order/order/productCategoryStatistics', (request) => {
+    const orders = ordersFor(world(), ownOrganization(request), periodOf(request.query), request.query)
+    return ok('data', categoriesOf(world(), orders, request.query))
+  })
+
+  router.post('/api/order/transportOrder/createOrder', (request) => {
+    const body = bodyOf(request)
+    const siteId = idOf(body.callingSiteId)
+    if (!siteId || !world().organizations.some((org) => org.id === siteId)) return refuse('网点信息不完整')
+    const centerId = idOf(body.sortingCenterId) ?? 0n
+    const call = makeTransportOrder(
+      world().ids,
+      {
+        memberId: idOf(body.memberId) ?? 0n,
+        memberName: textOf(body.memberName),
+        callingSiteId: siteId,
+        callingSite: textOf(body.callingSite),
+        callingPhone: textOf(body.callingPhone),
+        callingAddress: textOf(body.callingAddress),
+        sortingCenterId: centerId,
+        sortingCenterName: textOf(body.sortingCenterName),
+        cargoCompartmentNumber: textOf(body.cargoCompartmentNumber),
+        cargoCompartmentName: textOf(body.cargoCompartmentName),
+        imageUrl: textOf(body.imageUrl),
+        orderNotes: textOf(body.orderNotes),
+        vehicleType: textOf(body.vehicleType),
+      },
+      new Date(),
+      world().organizations.find((org) => org.id === centerId),
+    )
+    world().transportOrders.unshift(call)
+    return ok('data', null)
+  })
+
+  router.get('/api/order/transportOrder/callRecord', (request) => {
+    const siteId = idOf(request.query.get('callingSiteId'))
+    const rows = newestFirst(world().transportOrders.filter((row) => row.callingSiteId === siteId))
+    return ok('page', page(rows, intQuery(request, 'page', 1), intQuery(request, 'limit', 10)))
+  })
+
+  router.post('/api/order/transportOrder/cancelOrder/:orderNumber', (request) => {
+    const call = transport(request.params.orderNumber)
+    if (!call) return refuse('订单不存在')
+    if (call.orderStatus !== '待接单') return refuse('司机已接单，无法取消')
+    Object.assign(call, { orderStatus: '已取消', cancelTime: timeText(new Date()), updateTime: timeText(new Date()) })
+    return ok()
+  })
+
+  router.get('/api/order/transportOrder/urgeProcessing/:orderNumber', (request) => {
+    const call = transport(request.params.orderNumber)
+    if (!call) return refuse('订单不存在')
+    if (call.orderStatus === '已取消') return refuse('订单已取消')
+    if (call.urgeProcessing === 1) return refuse('已催处理，请耐心等待')
+    Object.assign(call, { urgeProcessing: 1, urgeProcessingTime: timeText(new Date()) })
+    return ok()
+  })
+
+  router.get('/api/order/transportOrder/orderDetail/:orderNumber', (request) => {
+    const call = transport(request.params.orderNumber)
+    return call ? ok('data', call) : refuse('订单不存在')
+  })
+
+  router.get('/api/order/transportOrder/pickOrder/:code', (request) => {
+    const call = transport(request.params.code)
+    if (!call) return refuse('订单不存在')
+    if (call.orderStatus !== '已接单') return refuse(`订单${call.orderStatus}，无法确认取货`)
+    const now = timeText(new Date())
+    Object.assign(call, { orderStatus: '取货中', pickupTime: now, pickupPerson: call.assignedDriver, pickupPersonId: call.assignedDriverId, updateTime: now })
+    return ok()
+  })
+
+  router.get('/api/order/transportOrder/completeOrder/:code', (request) => {
+    const call = transport(request.params.code)
+    if (!call) return refuse('订单不存在')
+    if (call.orderStatus !== '取货中') return refuse(`订单${call.orderStatus}，无法完成送达`)
+    const staff = caller(state, world(), request)
+    if (staff?.organizationalId !== call.sortingCenterId) return refuse('不是送往本分拣中心的订单')
+    const now = timeText(new Date())
+    Object.assign(call, {
+      orderStatus: '已完成',
+      deliveryTime: now,
+      isFullyLoaded: intQuery(request, 'isFullyLoaded', 0),
+      deliveryConfirmationPerson: staff.memberName,
+      deliveryConfirmationPersonId: staff.memberId,
+      updateTime: now,
+    })
+    return ok()
+  })
+
+  router.post('/api/order/transportOrder/evaluateOrder', (request) => {
+    const body = bodyOf(request)
+    const call = transport(textOf(body.orderNumber))
+    if (!call) return refuse('订单不存在')
+    if (call.orderStatus !== '已完成' || call.customerReview !== null) return refuse('该订单不可评价')
+    Object.assign(call, { customerReviewStar: numberOf(body.customerReviewStar) ?? 5, customerReview: textOf(body.customerReview), updateTime: timeText(new Date()) })
+    return ok()
+  })
+
+  router.get('/api/order/transportOrder/notWeighingOrder', (request) => {
+    const centerId = idOf(request.query.get('sortingCenterId'))
+    const rows = world().transportOrders.filter((row) => row.sortingCenterId === centerId && row.orderStatus === '已完成' && row.isWeighing === 0)
+    return ok('page', page(rows, 1, Math.max(rows.length, 10)))
+  })
+}

@@ -1,0 +1,64 @@
+import { ref } from 'vue'
+import { Controller } from '@/platform/navigation'
+import { isJsonObject, stringifyJson } from '@/utils/json_codec'
+import type { InAppWebViewController } from '@/components/web_view_controller'
+import { debugLog } from '@/utils/debug_log'
+
+export const CLICK_EVENT_HANDLER = 'clickEvent'
+
+function textArgument(args: unknown, key: string): string | undefined {
+  if (!isJsonObject(args)) return undefined
+  const value = args[key]
+  return typeof value === 'string' ? value : undefined
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  try {
+    return stringifyJson(value)
+  } catch {
+    return String(value)
+  }
+}
+
+/** The page's "clickEvent" calls only leave a line in the debug log. */
+function logClickEvent(args: readonly unknown[]): void {
+  if (args.length === 0) return
+  const first = args[0]
+  const data = typeof first === 'object' && first !== null ? (first as { data?: unknown }).data : undefined
+  debugLog(`message${asText(data)}`)
+}
+
+/** The in-app web page: one address under the caller's title. */
+export class WebviewController extends Controller {
+  readonly url = ref('')
+  readonly title = ref('')
+  private webView: InAppWebViewController | undefined
+  private loaded = false
+
+  override onReady(): void {
+    const args = this.route.args
+    const url = textArgument(args, 'url')
+    const title = textArgument(args, 'title')
+    if (url !== undefined) this.url.value = url
+    if (title !== undefined) this.title.value = title
+    this.loadWhenReady()
+  }
+
+  /** The web view may exist before the arguments are read: the page loads once both are there. */
+  onWebViewCreated(webView: InAppWebViewController): void {
+    this.webView = webView
+    this.loadWhenReady()
+    webView.addJavaScriptHandler(CLICK_EVENT_HANDLER, logClickEvent)
+  }
+
+  leave(): void {
+    this.route.close()
+  }
+
+  private loadWhenReady(): void {
+    if (this.loaded || !this.webView || this.url.value === '') return
+    this.loaded = true
+    this.webView.loadUrl(this.url.value)
+  }
+}

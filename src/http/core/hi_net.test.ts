@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createServer } from 'node:net'
+import { inspect } from 'node:util'
+import { startStandIn, type StandIn } from '../../../server/app'
+import type { Override } from '../../../server/core/control'
+import { HiNet } from './hi_net'
+import { HiNetError } from './hi_net_error'
+import { ClassRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
+import { LoginRequest } from '@/http/request/login_request'
+
+const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: 'tok-123' }))
+
+vi.mock('@/app/config', () => ({ AppConfig: fixture.config }))
+vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
+vi.mock('@/platform/navigation', () => ({
+  routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
+  findOrNull: () => ({ token: fixture.token }),
+}))
+vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() } }))
+vi.mock('./timeouts', () => ({ API_TIMEOUT_MS: 300, UPLOAD_TIMEOUT_MS: 600 }))
+
+const { routeStack } = await import('@/platform/navigation')
+const { UtilsToast } = await import('@/utils/utils_toast')
+
+const PATH = '/api/org/templateClassify/list'
+let standIn: StandIn
+
+async function closedPortOrigin(): Promise<string> {
+  const server = createServer()
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()))
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  await new Promise<void>((done) => server.close(() => done()))
+  return `http://127.0.0.1:${port}`
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 })
+})
+afterAll(() => standIn.close())
+beforeEach(() => {
+  vi.clearAllMocks()
+  standIn.control.reset()
+  fixture.config.apiOrigin = standIn.origin
+  fixture.config.isProduction = false
+})
+
+type Outcome = { kind: 'body'; body: unknown } | { kind: 'none' } | { kind: 'error'; message: string }
+
+async function fireWith(answer: Omit<Override, 'path'> | 'no answer'): Promise<Outcome> {
+  if (answer === 'no answer') fixture.config.apiOrigin = await closedPortOrigin()
+  else standIn.control.addOverride({ path: PATH, ...answer })
+  try {
+    const body = await HiNet.getInstance().fire(new ClassRequest())
+    return body === null ? { kind: 'none' } : { kind: 'body', body }
+  } catch (error) {
+    if (error instanceof HiNetError) return { kind: 'error', message: error.message }
+    throw error
+  }
+}
+
+const seen = () => ({
+  error: vi.mocked(UtilsToast.showError).mock.calls.map((call) => call[0]),
+  overlayToast: vi.mocked(UtilsToast.showOverlayToast).mock.calls.map((call) => call[0]),
+  pushed: vi.mocked(routeStack.push).mock.calls.map((call) => call[0]),
+  replacedBy: vi.mocked(routeStack.replaceAll).mock.calls.map((call) => call[0]),
+})
+const nothing = { error: [], overlayToast: [], pushed: [], replacedBy: [] }
+const EXPIRED = { ...nothing, overlayToast: ['登录状态过期，重新登录'], pushed: ['/login'] }
+
+describe('answer policy', () => {
+  it.each([
+    ['HTTP 200, code 0', { body: { code: 0, msg: 'success' } }, { kind: 'body', body: { code: 0, msg: 'success' } }, nothing],
+    ['HTTP 200, code 500 with msg', { body: { code: 500, msg: '库存不足' } }, { kind: 'body', body: { code: 500, msg: '库存不足' } }, { ...nothing, error: ['库存不足'] }],
+    ['HTTP 200, code 15003', { body: { code: 15003, msg: '余额不足' } }, { kind: 'body', body: { code: 15003, msg: '余额不足' } }, { ...nothing, error: ['余额不足'] }],
+    ['HTTP 200, code 10005', { body: { code: 10005, msg: '参数错误' } }, { kind: 'body', body: { code: 10005, msg: '参数错误' } }, { ...nothing, error: ['参数错误'] }],
+    ['HTTP 200, code 500 without msg', { body: { code: 500 } }, { kind: 'body', body: { code: 500 } }, { ...nothing, error: ['请求失败'] }],
+    ['HTTP 200, code "500" as text', { body: { code: '500', msg: 'x' } }, { kind: 'body', body: { code: '500', msg: 'x' } }, nothing],
+    ['HTTP 200, code 401 in the body', { body: { code: 401, msg: 'token失效' } }, { kind: 'body', body: { code: 401, msg: 'token失效' } }, { ...nothing, replacedBy: ['/login'] }],
+    ['HTTP 200, another code', { body: { code: 1, msg: '失败' } }, { kind: 'body', body: { code: 1, msg: '失败' } }, nothing],
+    ['HTTP 200, a body that is no map', { body: 'ok' }, { kind: 'body', body: 'ok' }, nothing],
+    ['HTTP 401', { status: 401, body: { code: 401 } }, { kind: 'none' }, EXPIRED],
+    ['HTTP 403', { status: 403, body: { code: 403 } }, { kind: 'none' }, EXPIRED],
+    ['HTTP 404', { status: 404, body: { code: 404, msg: 'not found' } }, { kind: 'error', message: '{"code":404,"msg":"not found"}' }, nothing],
+    ['HTTP 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, { kind: 'error', message: '{"code":500,"msg":"服务器错误"}' }, nothing],
+    ['HTTP 201', { status: 201, body: { code: 0 } }, { kind: 'error', message: '{"code":0}' }, nothing],
+    ['no answer', 'no answer', { kind: 'error', message: 'null' }, nothing],
+    ['no answer in time', { delayMs: 1000, body: { code: 0 } }, { kind: 'error', message: 'null' }, nothing],
+  ] as const)('%s', async (_case, answer, outcome, userSees) => {
+    expect(await fireWith(answer)).toEqual(outcome)
+    expect(seen()).toEqual(userSees)
+    expect(UtilsToast.dismiss).toHaveBeenCalled()
+  })
+
+  it('gives null for an empty answer body', async () => {
+    standIn.router.get('/api/empty/answer', () => ({ text: '' }), { auth: false })
+    const request = new (class extends ClassRequest {
+      override path() {
+        return 'api/empty/answer'
+      }
+    })()
+    expect(await HiNet.getInstance().fire(request)).toBeNull()
+    expect(UtilsToast.dismiss).toHaveBeenCalled()
+  })
+
+  it('hands the failed body to the caller in the error', async () => {
+    standIn.control.addOverride({ path: PATH, status: 502, body: { code: 502 } })
+    const error = await HiNet.getInstance().fire(new ClassRequest()).catch((failure: unknown) => failure)
+    expect(error).toBeInstanceOf(HiNetError)
+    expect((error as HiNetError).data).toEqual({ code: 502 })
+  })
+
+  it('answers each of two expired requests with the login page and the toast', async () => {
+    standIn.control.addOverride({ path: PATH, status: 401 })
+    await Promise.all([HiNet.getInstance().fire(new ClassRequest()), HiNet.getInstance().fire(new ClassRequest())])
+    expect(seen().pushed).toEqual(['/login', '/login'])
+    expect(UtilsToast.showOverlayToast).toHaveBeenCalledTimes(2)
+    expect(UtilsToast.showOverlayToast).toHaveBeenCalledWith('登录状态过期，重新登录', 2300)
+  })
+
+  it.each([
+    ['a refused status', { status: 500, body: { code: 500 } }],
+    ['no answer in time', { delayMs: 1000 }],
+  ])('keeps the URL with the login password out of the failure after %s', async (_case, answer) => {
+    standIn.control.addOverride({ path: '/api/auth/login', ...answer })
+    const request = new LoginRequest().addQuery('loginacct', '13800000001').addQuery('password', 'Secret-pw-42')
+    const error = await HiNet.getInstance().fire(request).catch((failure: unknown) => failure)
+    expect(error).toBeInstanceOf(HiNetError)
+    expect(inspect(error, { depth: 10 })).not.toMatch(/Secret-pw-42|loginacct|api\/auth/)
+  })
+
+  it('refuses a plain-http origin in production without sending anything', async () => {
+    fixture.config.isProduction = true
+    await expect(HiNet.getInstance().fire(new ClassRequest())).rejects.toBeInstanceOf(HiNetError)
+    expect(standIn.control.log).toHaveLength(0)
+    expect(UtilsToast.dismiss).toHaveBeenCalled()
+  })
+
+  it('refuses a path value that would climb out of its path, without sending anything', async () => {
+    await expect(HiNet.getInstance().fire(new UserInfoByMobileRequest('..', 12))).rejects.toBeInstanceOf(HiNetError)
+    expect(standIn.control.log).toHaveLength(0)
+    expect(UtilsToast.dismiss).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,32 @@
+/** The camera permission as the flows see it: denied can still be asked for, permanently denied cannot. */
+export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'other'
+
+/** One code of a detection report; a code without a text has no rawValue. */
+export interface ScanCode {
+  readonly rawValue?: string
+}
+
+export type ScanReportHandler = (codes: readonly ScanCode[]) => void
+
+/** A running camera; stopping it twice is harmless. */
+export interface ScanSession {
+  /** Switches the torch; ignored when the camera has none. */
+  setTorch(on: boolean): Promise<void>
+  stop(): Promise<void>
+}
+
+/** The rear-camera code scanner. */
+export interface ScannerPort {
+  cameraPermission(): Promise<CameraPermission>
+  /** Shows the system prompt and reports the state after it. */
+  requestCameraPermission(): Promise<CameraPermission>
+  openAppSettings(): Promise<void>
+  /**
+   * Starts the rear camera and reports detections. The preview element shows the picture where the
+   * camera is drawn by the page; a native preview ignores it.
+   */
+  start(preview: HTMLVideoElement, onReport: ScanReportHandler): Promise<ScanSession>
+}
+
+/** Detections are reported at most this often. */
+export const SCAN_REPORT_INTERVAL_MS = 250
