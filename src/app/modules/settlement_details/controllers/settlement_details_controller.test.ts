@@ -248,7 +248,7 @@ describe('the secondary password', () => {
     expect(toast).toHaveBeenCalledWith('支付成功')
   })
 
-  it('after a failed payment asks for the digits again', async () => {
+  it('asks for the digits again after a failed payment', async () => {
     answer({ code: 500, msg: '钱包余额不足' })
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
@@ -260,6 +260,19 @@ describe('the secondary password', () => {
     passwordDialog()?.onConfirm?.()
     expect(toast).toHaveBeenCalledWith('二级密码错误')
     expect(sent(SubOrderRequest)).toHaveLength(1)
+  })
+
+  it('asks for the digits again after a cancelled dialog', async () => {
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    type(PASSWORD)
+    passwordDialog()?.onCancel?.()
+    expect(passwordDialog()?.open).toBe(false)
+    dialogs.length = 0
+    await controller.hangOrder('支付')
+    passwordDialog()?.onConfirm?.()
+    expect(toast).toHaveBeenCalledWith('二级密码错误')
+    expect(sent(SubOrderRequest)).toHaveLength(0)
   })
 
   it.each([
