@@ -11,12 +11,32 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
+    CachedImage: typeof import('./src/components/CachedImage.vue')['default']
+    CustomCheckbox: typeof import('./src/components/CustomCheckbox.vue')['default']
     CustomDialog: typeof import('./src/components/CustomDialog.vue')['default']
+    CustomRefresh: typeof import('./src/components/CustomRefresh.vue')['default']
+    DatePickerSheet: typeof import('./src/components/pickers/DatePickerSheet.vue')['default']
+    DateRangePanel: typeof import('./src/components/pickers/DateRangePanel.vue')['default']
+    Empty: typeof import('./src/components/Empty.vue')['default']
+    ItemPickerSheet: typeof import('./src/components/pickers/ItemPickerSheet.vue')['default']
+    MSearch: typeof import('./src/components/MSearch.vue')['default']
     Privacy: typeof import('./src/components/Privacy.vue')['default']
+    RButton: typeof import('./src/components/RButton.vue')['default']
+    RCard: typeof import('./src/components/RCard.vue')['default']
+    RCell: typeof import('./src/components/RCell.vue')['default']
+    RInput: typeof import('./src/components/RInput.vue')['default']
+    RoundUnderlineTabIndicator: typeof import('./src/components/RoundUnderlineTabIndicator.vue')['default']
+    RPasswordField: typeof import('./src/components/RPasswordField.vue')['default']
+    RSwitch: typeof import('./src/components/RSwitch.vue')['default']
+    Tabs: typeof import('./src/components/Tabs.vue')['default']
     VanCell: typeof import('vant/es')['Cell']
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     WebViewInAppScreen: typeof import('./src/components/WebViewInAppScreen.vue')['default']
   }
 }

@@ -11,6 +11,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' } },
+    // vue-tsc checks names in components, DOM types included, as tsc does for .ts files
+    rules: { 'no-undef': 'off' },
   },
   {
     languageOptions: {

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { APP_PORT } from './tests/e2e/ports'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -9,8 +10,6 @@ function chromiumPath(): string | undefined {
     return undefined
   }
 }
-
-export const APP_PORT = 4174
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     bleCentral()
     registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
     void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
+    void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
   }
 
   void routeStack.push(AppPages.initial)

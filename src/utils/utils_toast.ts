@@ -5,6 +5,7 @@ import { LOADING_MESSAGE_MS } from '@/theme/themes'
 allowMultipleToast(true)
 
 const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
+const TEXT_TOAST_MS = 700
 
 let overlay: ToastWrapperInstance | undefined
 let showingProgress = false
@@ -15,7 +16,7 @@ function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
   showingProgress = progress
 }
 
-/** The loading overlay (one at a time, with a mask that blocks input) and plain text toasts. */
+/** The loading overlay and its messages; it shows one thing at a time, each replacing the last. */
 export const UtilsToast = {
   showLoading(message = '加载中...'): void {
     replaceOverlay(
@@ -47,9 +48,14 @@ export const UtilsToast = {
     showingProgress = false
   },
 
-  /** A short text toast that does not block input. */
-  showToast(message: string, duration = 2000): void {
-    showToast({ message, duration, className: 'app-toast' })
+  /** A short text toast near the top; its transparent mask takes every touch while it shows. */
+  showToast(message: string, duration = TEXT_TOAST_MS): void {
+    replaceOverlay(showToast({ message, duration, position: 'top', forbidClick: true, overlay: false, className: 'app-toast' }))
+  },
+
+  /** A text message on the overlay itself, over the black mask (the range picker's refusal). */
+  showInfo(message: string, duration = LOADING_MESSAGE_MS): void {
+    replaceOverlay(showToast({ message, duration, forbidClick: true, overlay: true, overlayStyle: MASK, className: 'app-info' }))
   },
 
   /** The second overlay, above the loading overlay (the expired-login message). */

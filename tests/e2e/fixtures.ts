@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startStandIn, type StandIn } from '../../server/app'
+import { STAND_IN_PORT_BASE } from './ports'
 
 export interface StoredLogin {
   token: string
@@ -26,7 +27,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use, workerInfo) => {
-      const standIn = await startStandIn({ port: 8800 + workerInfo.parallelIndex })
+      const standIn = await startStandIn({ port: STAND_IN_PORT_BASE + workerInfo.parallelIndex })
       await use(standIn)
       await standIn.close()
     },

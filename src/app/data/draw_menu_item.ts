@@ -1,0 +1,8 @@
+/** One entry of the counter's side menu; a filler entry has an empty title and route. */
+export class DrawMenuItem {
+  constructor(
+    readonly title: string,
+    readonly icon: string,
+    readonly route: string,
+  ) {}
+}

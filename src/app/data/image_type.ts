@@ -1,0 +1,4 @@
+/** Where an upload item's picture lies. */
+export enum ImageType {
+  file = 'file',
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Tabs from './Tabs.vue'
+import { indicatorRectFor, underlineStroke } from './round_underline'
+
+const tabsOf = (titles: string[]) =>
+  mount(Tabs, { props: { titles, selectedColor: '#002FA7', unselectedColor: '#333333', labelSize: 30 } })
+
+const selectedTitle = (wrapper: ReturnType<typeof tabsOf>) => wrapper.find('[aria-selected="true"]').text()
+
+describe('Tabs', () => {
+  it('a tap selects the tab and reports its index; setTabs selects the second without reporting', async () => {
+    const tabs = tabsOf(['呼叫司机', '呼叫记录'])
+    expect(selectedTitle(tabs)).toBe('呼叫司机')
+    ;(tabs.vm as unknown as { setTabs(): void }).setTabs()
+    await tabs.vm.$nextTick()
+    expect(selectedTitle(tabs)).toBe('呼叫记录')
+    expect(tabs.emitted('tap')).toBeUndefined()
+    await tabs.findAll('[role="tab"]')[0].trigger('click')
+    expect(tabs.emitted('tap')).toEqual([[0]])
+  })
+
+  it('titles that arrive later draw one tab each with the first selected; an empty list draws an empty bar', async () => {
+    const tabs = tabsOf([])
+    expect(tabs.findAll('[role="tab"]')).toHaveLength(0)
+    await tabs.setProps({ titles: ['全部', '纸类', '金属'] })
+    await tabs.findAll('[role="tab"]')[2].trigger('click')
+    await tabs.setProps({ titles: ['全部', '塑料'] })
+    expect(tabs.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['全部', '塑料'])
+    expect(selectedTitle(tabs)).toBe('全部')
+  })
+
+  it.each([
+    ['a short label', { left: 0, top: 0, width: 28, height: 40 }],
+    ['a long label', { left: 100, top: 0, width: 160, height: 40 }],
+  ])('the underline under %s is 25 long, 3.5 thick, centred and on the bottom edge', (_label, area) => {
+    const rect = indicatorRectFor(area, 3.5)
+    expect(rect).toEqual({ left: area.left + area.width / 2 - 12.5, top: 36.5, width: 25, height: 3.5 })
+    const stroke = underlineStroke(area, 3.5)
+    expect([stroke.x2 - stroke.x1 + stroke.width, stroke.y + stroke.width / 2]).toEqual([25, 40])
+  })
+})

@@ -1,0 +1,16 @@
+import { shallowRef, type ShallowRef } from 'vue'
+
+/** What a caller reaches through its handle on the list. */
+export interface CustomRefreshState {
+  /** false shows the empty view and withdraws loading more; true shows the content. */
+  setNullData(hasData: boolean): void
+  /** Page 1 again, refreshed as if pulled. */
+  triggerRefresh(): void
+  /** Page 1 again, nothing else. */
+  resetPage(): void
+}
+
+/** A controller's handle on its list; bind it with :ref="(state) => (key.value = state)". */
+export type RefreshKey = ShallowRef<CustomRefreshState | null>
+
+export const createRefreshKey = (): RefreshKey => shallowRef<CustomRefreshState | null>(null)

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest'
+import { PagedLoader, type PageAction } from './paged_loader'
+import { setDebugLogSink } from '@/utils/debug_log'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+function loaderWith(refresh: PageAction, load: PageAction = vi.fn(async () => true)) {
+  return new PagedLoader({ refresh, load: () => load })
+}
+
+describe('paged list rules', () => {
+  it('runs one load or refresh at a time', async () => {
+    const pending = deferred<boolean>()
+    const load = vi.fn(() => pending.promise)
+    const refresh = vi.fn(async () => true)
+    const loader = loaderWith(refresh, load)
+    const first = loader.loadNext()
+    void loader.loadNext()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(load).toHaveBeenCalledWith(2)
+    const queued = loader.refresh()
+    expect(refresh).not.toHaveBeenCalled()
+    pending.resolve(true)
+    await first
+    await queued
+    expect(refresh).toHaveBeenCalledWith(1)
+    expect(loader.page).toBe(1)
+  })
+
+  it('an empty page ends loading until a refresh, which restarts at page 1', async () => {
+    const load = vi.fn(async (page: number) => page < 3)
+    const refresh = vi.fn(async () => true)
+    const loader = loaderWith(refresh, load)
+    await loader.refresh()
+    await loader.loadNext()
+    await loader.loadNext()
+    expect(loader.footer.value).toBe('noMore')
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3])
+    await loader.refresh()
+    expect(loader.footer.value).toBe('idle')
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3, 2])
+  })
+
+  it('an empty first page shows the empty view and offers no loading', async () => {
+    const load = vi.fn(async () => true)
+    const loader = loaderWith(async () => false, load)
+    await loader.refresh()
+    expect(loader.hasData.value).toBe(false)
+    await loader.loadNext()
+    expect(load).not.toHaveBeenCalled()
+    loader.setNullData(true)
+    await loader.loadNext()
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('without a load action, or with load more off, nothing further loads', async () => {
+    const loader = new PagedLoader({ refresh: async () => true, load: () => undefined })
+    await loader.loadNext()
+    expect(loader.page).toBe(1)
+  })
+
+  it('a failed load keeps the page counter moving; a failed refresh keeps what it showed', async () => {
+    const lines: string[] = []
+    const previous = setDebugLogSink((line) => lines.push(line))
+    const load = vi.fn(async (page: number) => {
+      if (page === 3) throw new Error('offline')
+      return true
+    })
+    const refresh = vi.fn(async (): Promise<boolean> => {
+      throw new Error('offline')
+    })
+    const loader = loaderWith(refresh, load)
+    await loader.loadNext()
+    await loader.loadNext()
+    expect(loader.footer.value).toBe('failed')
+    loader.retry()
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3, 4])
+    await loader.refresh()
+    expect(loader.hasData.value).toBe(true)
+    expect(lines).toEqual(['Error loading more data: Error: offline', 'Error refreshing data: Error: offline'])
+    setDebugLogSink(previous)
+  })
+
+  it('a refresh answer that is not a boolean counts as a failure', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const loader = loaderWith(async () => undefined as unknown as boolean)
+    loader.setNullData(false)
+    await loader.refresh()
+    expect(loader.hasData.value).toBe(false)
+    setDebugLogSink(previous)
+  })
+
+  it('resetPage only resets the counter', async () => {
+    const refresh = vi.fn(async () => true)
+    const load = vi.fn(async (_page: number) => true)
+    const loader = loaderWith(refresh, load)
+    await loader.loadNext()
+    loader.resetPage()
+    expect(refresh).not.toHaveBeenCalled()
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 2])
+  })
+})

@@ -1,0 +1,26 @@
+import { isNative } from '@/platform/ports'
+import { registerSimulation } from '@/platform/simulations'
+import type { PermissionsPort } from './permissions_port'
+import { capacitorPermissions } from './capacitor_permissions'
+import { createSimulatedPermissions } from './simulated_permissions'
+
+export type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions_port'
+export { isRefused } from './permissions_port'
+
+let current: PermissionsPort | undefined
+
+function createPermissions(): PermissionsPort {
+  if (isNative()) return capacitorPermissions
+  const simulated = createSimulatedPermissions()
+  if (import.meta.env.MODE !== 'production') registerSimulation('permissions', simulated)
+  return simulated
+}
+
+export function permissions(): PermissionsPort {
+  current ??= createPermissions()
+  return current
+}
+
+export function setPermissions(replacement: PermissionsPort): void {
+  current = replacement
+}

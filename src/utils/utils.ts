@@ -1,0 +1,84 @@
+import dayjs from 'dayjs'
+import { dialer } from '@/platform/dialer'
+import { clipboard } from '@/platform/clipboard'
+import { UtilsToast } from './utils_toast'
+
+export interface DateRange {
+  start: Date
+  end: Date
+}
+
+export interface DateRanges {
+  today: DateRange
+  last7Days: DateRange
+  last30Days: DateRange
+}
+
+const GUID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
+const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
+const DATE_TIME_PREFIX = /^\s*(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/
+const SECOND_MS = 1000
+const DAY_MS = 86_400 * SECOND_MS
+
+/** Date, phone and clipboard helpers shared by the screens. Local time throughout. */
+export const Utils = {
+  /** Today, the last 7 and the last 30 days, each from 00:00:00 of its first day to 23:59:59 today. */
+  getDateRanges(now: Date = new Date()): DateRanges {
+    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59)
+    return {
+      today: { start: startOfToday, end },
+      last7Days: { start: new Date(startOfToday.getTime() - 6 * DAY_MS), end },
+      last30Days: { start: new Date(startOfToday.getTime() - 29 * DAY_MS), end },
+    }
+  },
+
+  /** Four distinct letters or digits, for object-storage keys. */
+  stringGuid(random: () => number = Math.random): string {
+    let text = ''
+    while (text.length < 4) {
+      const next = GUID_ALPHABET[Math.floor(random() * GUID_ALPHABET.length)]
+      if (!text.includes(next)) text += next
+    }
+    return text
+  },
+
+  async makePhoneCall(phoneNumber: string): Promise<void> {
+    const uri = `tel:${encodeURIComponent(phoneNumber)}`
+    if (!(await dialer().open(uri))) throw new Error(`Could not launch ${uri}`)
+  },
+
+  /** Copies the text, then confirms with a toast; a failed copy shows nothing. */
+  async copyToClipboard(text: string): Promise<void> {
+    try {
+      await clipboard().write(text)
+    } catch {
+      return
+    }
+    UtilsToast.showToast('已复制到剪贴板')
+  },
+
+  /** An 11-character number keeps its first three and last four characters; any other text is returned as is. */
+  maskPhoneNumber(phone: string): string {
+    if (phone.length !== 11) return phone
+    return `${phone.slice(0, 3)}****${phone.slice(7)}`
+  },
+
+  formatMilliseconds(milliseconds: number): string {
+    const date = new Date(milliseconds)
+    if (Number.isNaN(date.getTime())) throw new RangeError(`Milliseconds out of range: ${milliseconds}`)
+    return dayjs(date).format(DATE_TIME_FORMAT)
+  },
+
+  /** Reads "yyyy-MM-dd HH:mm:ss" as local time; text after the seconds is ignored. */
+  getMillisecondsFromDate(text: string): number {
+    const match = DATE_TIME_PREFIX.exec(text)
+    if (!match) throw new Error(`Invalid date format or string: FormatException: Trying to read yyyy-MM-dd HH:mm:ss from ${text}`)
+    const [year, month, day, hour, minute, second] = match.slice(1).map(Number)
+    const date = new Date(year, month - 1, day, hour, minute, second)
+    if (year < 100) date.setFullYear(year)
+    const milliseconds = date.getTime()
+    if (Number.isNaN(milliseconds)) throw new Error(`Invalid date format or string: RangeError: ${text}`)
+    return Math.floor(milliseconds)
+  },
+}
