@@ -14,7 +14,9 @@ const openScaleScreen = (page: Page) => page.evaluate(() => (window as unknown a
 const connectedIds = (page: Page) => page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.scale.connectedIds())
 
 test.describe('scale screen', () => {
-  test('lists the simulated scale, connects it, and a reload reconnects it', async ({ openApp, page }) => {
+  test('lists the simulated scale, connects it, and a reload reconnects it', async ({ openApp, page, standIn }) => {
+    // The counter loads its catalogue at once, so the stand-in must know the token.
+    standIn.state.tokens.set('tok-1', '13800000001')
     await openApp({ acceptedGuide: true, login: { token: 'tok-1', userInfo } })
     await expect(page.locator('[data-route="/home"]')).toBeVisible()
     await openScaleScreen(page)
@@ -47,7 +49,8 @@ test.describe('scale screen', () => {
     await expect(screen.locator('[data-test="my-devices"]').getByText('已连接')).toBeVisible()
   })
 
-  test('reports a scale that switches off, once', async ({ openApp, page }) => {
+  test('reports a scale that switches off, once', async ({ openApp, page, standIn }) => {
+    standIn.state.tokens.set('tok-1', '13800000001')
     await openApp({
       acceptedGuide: true,
       login: { token: 'tok-1', userInfo },

@@ -35,14 +35,17 @@ test.describe('answer policy in the app', () => {
     expect(standIn.control.log.find((entry) => entry.path === CLASSES_PATH)?.headers.authorization).toBe('tok-e2e')
   })
 
-  test('HTTP 401 on a load opens the login above the screen with the expired-login toast', async ({ openApp }) => {
+  test('HTTP 401 on a load opens the login above the screen with the expired-login toast', async ({ standIn, openApp }) => {
+    // The counter loads its catalogue at once: the token expires only after that.
+    standIn.state.tokens.set('tok-stale', MANAGER)
     const page = await openApp({ acceptedGuide: true, login: storedLogin('tok-stale') })
-    await expect(page.locator('[data-route="/home"]')).toBeVisible()
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    standIn.state.tokens.delete('tok-stale')
     expect(await loadClasses(page)).toEqual({ kind: 'none' })
     await expect(page.locator('[data-route="/login"]')).toBeVisible()
     await expect(page.locator('[data-route="/home"]')).toHaveCount(1)
     await expect(page.getByText('登录状态过期，重新登录')).toBeVisible()
-    await expect(page.locator('.app-loading')).toBeHidden()
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
   })
 
   test('body code 401 replaces every screen with the login', async ({ standIn, openApp }) => {

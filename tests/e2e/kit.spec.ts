@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/app'
 
 const userInfo = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
 
@@ -13,7 +14,9 @@ interface KitHook {
 /** The simulations the test build publishes on window; typed here for the kit's hook only. */
 type KitWindow = { __sim?: { kit?: KitHook } }
 
-async function openKit(openApp: (options?: object) => Promise<Page>): Promise<Page> {
+async function openKit(openApp: (options?: object) => Promise<Page>, standIn: StandIn): Promise<Page> {
+  // The counter loads its catalogue at once, so the stand-in must know the token.
+  standIn.state.tokens.set('tok-1', '13800000001')
   const page = await openApp({ acceptedGuide: true, login: { token: 'tok-1', userInfo } })
   await expect(page.locator('[data-route="/home"]')).toBeVisible()
   await page.waitForFunction(() => Boolean((window as unknown as KitWindow).__sim?.kit))
@@ -36,8 +39,8 @@ const days = (page: Page) =>
   })
 
 test.describe('shared pickers', () => {
-  test('the date picker hands today, then the day picked on the wheels; back closes it', async ({ openApp }) => {
-    const page = await openKit(openApp)
+  test('the date picker hands today, then the day picked on the wheels; back closes it', async ({ openApp, standIn }) => {
+    const page = await openKit(openApp, standIn)
     const { today, yearBefore, year } = await days(page)
     await kit(page, 'showDatePicker')
     const picker = page.locator('[data-test="date-picker"]')
@@ -55,8 +58,8 @@ test.describe('shared pickers', () => {
     expect(await results(page)).toEqual([today, yearBefore])
   })
 
-  test('the range picker refuses an end before the start, keeps the sheet, and cancel hands an empty list', async ({ openApp }) => {
-    const page = await openKit(openApp)
+  test('the range picker refuses an end before the start, keeps the sheet, and cancel hands an empty list', async ({ openApp, standIn }) => {
+    const page = await openKit(openApp, standIn)
     const { today, year } = await days(page)
     await kit(page, 'showDatePickerTime')
     const sheet = page.locator('[data-test="date-range-picker"]')
@@ -76,8 +79,8 @@ test.describe('shared pickers', () => {
 })
 
 test.describe('network image view', () => {
-  test('keeps a downloaded image on disk, indexed in SQLite, and shows it again after a reload without the network', async ({ openApp }) => {
-    const page = await openKit(openApp)
+  test('keeps a downloaded image on disk, indexed in SQLite, and shows it again after a reload without the network', async ({ openApp, standIn }) => {
+    const page = await openKit(openApp, standIn)
     const address = new URL('assets/image/logo.png', page.url()).href
     const image = page.locator('[data-test="cached-image"] img')
     const show = () => page.evaluate((url) => (window as unknown as KitWindow).__sim?.kit?.showImage(url), address)

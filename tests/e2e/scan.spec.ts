@@ -17,19 +17,21 @@ test.describe('scanning a member code from the camera', () => {
   test.use({ permissions: ['camera'] })
 
   test('the scanner reads the code, beeps, stops the camera and hands the member id on', async ({ openApp, page, standIn }) => {
+    // The counter loads its catalogue at once, so the stand-in must know the token.
+    standIn.state.tokens.set('tok-1', '13800000001')
     await openApp(SIGNED_IN)
     await expect(page.locator('[data-route="/home"]')).toBeVisible()
     await startScan(page)
     const scanner = page.locator('[data-route="/mobile-scan"]')
-    await expect(scanner).toBeVisible()
-    await expect(page.getByRole('dialog')).toHaveCount(0)
+    // The scanner may read the code within moments, so its page is checked in one look.
     await expect(scanner.getByText('支持扫描用户、司机、分拣等二维码')).toBeVisible()
 
     await expect(scanner).toHaveCount(0, { timeout: 15_000 })
     await expect(page.locator('[data-route="/home"]')).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect.poll(() => scanState(page)).toEqual({
       returned: MEMBER_CODE,
-      last: { kind: 'userId', value: '1234567890123456789', delivered: false },
+      last: { kind: 'userId', value: '1234567890123456789', delivered: true },
       liveStreams: 0,
     })
     await expect.poll(() => standIn.control.log.some((entry) => entry.path === '/sounds/beep.wav')).toBe(true)

@@ -1,3 +1,595 @@
-import { Controller } from '@/platform/navigation'
+import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import { Controller, find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { DrawMenuItem } from '@/app/data/draw_menu_item'
+import type { itemDataType } from '@/app/data/item_data_type'
+import { buildOrderBody, linesForWire } from '@/app/data/order_body'
+import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
+import { HiNet } from '@/http/core/hi_net'
+import type { BaseRequest, RequestBody } from '@/http/request/base_request'
+import {
+  ClassListRequest,
+  ClassRequest,
+  NetWorkRequest,
+  PriceTemplateRequest,
+  StatisticsRequest,
+  UserInfoByMobileRequest,
+  UserInfoRequest,
+  UserStatisticsRequest,
+} from '@/http/request/home_request'
+import { DeliveredOrderRequest, HangOrderRequest, ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
+import { $ClassListMoEntityFromJson, type ClassListMoPageList } from '@/model/home/class_list_mo_entity'
+import { $ClassTempMoEntityFromJson, type ClassTempMoData } from '@/model/home/class_temp_mo_entity'
+import { $OuMoEntityFromJson, type OuMoPageList } from '@/model/home/ou_mo_entity'
+import { $StatisticsMoEntityFromJson, StatisticsMoData } from '@/model/home/statistics_mo_entity'
+import {
+  $TemplatePriceMoEntityFromJson,
+  TemplatePriceMoOrganizationalInfo,
+  TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList,
+} from '@/model/home/template_price_mo_entity'
+import { $MemInfoVipMoEntityFromJson, MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import { isSuccess } from '@/model/ok_check'
+import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/sorting_mo_entity'
+import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
+import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
+import type { JsonObject } from '@/utils/json_codec'
+import { doubleText } from '@/utils/number_format'
+import { parseStrictNumber } from '@/utils/number_text'
+import { RCache } from '@/utils/r_cache'
+import { goScan } from '@/utils/scan_dispatch'
+import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
+import { UtilsToast } from '@/utils/utils_toast'
+import { goodsPriceText, supplierPrice } from './goods_price'
+import { MENU_ENTRIES } from './menu_entries'
+import { extractNumber, readScalePacket } from './scale_reader'
+import { BY_WEIGHT, cartTotals, firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
+import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem, SelectUser } from '../views/widget/dialog_bodies'
 
-export class HomeController extends Controller {}
+/** A goods item of the catalogue or of one class. */
+export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
+
+/** The empty member: no supplier chosen. */
+const emptyMember = (): MemInfoVipMoMember => new MemInfoVipMoMember()
+
+/** The counter: catalogue, supplier, weighing, cart and the hand-offs to settle or hang it. */
+export class HomeController extends Controller {
+  readonly classTabs = ref<string[]>(['全部'])
+  readonly classList = shallowRef<ClassListMoPageList[]>([])
+  readonly isFullyLoaded = ref(0)
+  private weighingState: ShallowRef<itemDataType> | undefined
+  readonly searchInputKey = Symbol('supplier-search')
+  readonly tareController = ref('')
+  readonly unitPriceController = ref('')
+  readonly historyData = shallowRef(new HisMoData())
+  readonly outletTab = ref(0)
+  readonly deliveredOrders = shallowRef<SortingMoPageList[]>([])
+  readonly menuList = shallowRef<DrawMenuItem[]>(MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)))
+  readonly goodsList = shallowRef<GoodsItem[]>([])
+  readonly allGoodsList = shallowRef<GoodsItem[]>([])
+  readonly organizationalInfo = shallowRef(new TemplatePriceMoOrganizationalInfo())
+  readonly memberInfo = shallowRef(emptyMember())
+  readonly totalWeight = ref(0)
+  readonly totalAmount = ref(0)
+  /** The cart; handed to the settlement screen as this very list, so it is deeply observed. */
+  readonly catList = ref([]) as Ref<CreateOrderDetailVo[]>
+  readonly searchMember = shallowRef(emptyMember())
+  readonly templateId = ref('')
+  readonly userMobile = ref('')
+  readonly outletList = shallowRef<OuMoPageList[]>([])
+  readonly templateName = ref('')
+  readonly isShowImage = ref(true)
+  orderCode = ''
+  readonly settlementType = ref(0)
+  readonly statisticsData = shallowRef(new StatisticsMoData())
+  readonly transportNumber = ref('')
+
+  private weighingDialog: DialogHandle | undefined
+
+  /** The goods line being weighed; made at its first use. */
+  get selectItemData(): ShallowRef<itemDataType> {
+    this.weighingState ??= shallowRef(firstWeighing())
+    return this.weighingState
+  }
+
+  private get base(): BaseController {
+    return find(BaseController)
+  }
+
+  private get organizationalId(): string {
+    return this.base.organizerPeople.value.organizationalId.toString()
+  }
+
+  /** Whether a supplier is chosen: the empty member has no mobile. */
+  get hasSupplier(): boolean {
+    return this.memberInfo.value.mobile !== ''
+  }
+
+  override onReady(): void {
+    void this.startCatalogue()
+  }
+
+  /** Waits for the stored login to be read, so it does not matter whether that or this screen came first. */
+  private async startCatalogue(): Promise<void> {
+    await this.base.restored
+    if (!this.route.alive || this.base.token === '') return
+    void this.getTypeList()
+    void this.getPriceTemplate()
+  }
+
+  /** Sends a request; an answer the HTTP layer did not hand on, or that failed, ends the caller's action. */
+  private async fire(request: BaseRequest): Promise<JsonObject | null> {
+    try {
+      const raw = await HiNet.getInstance().fire(request)
+      return isSuccess(raw) ? (raw as JsonObject) : null
+    } catch {
+      return null
+    }
+  }
+
+  // Catalogue
+
+  async getTypeList(): Promise<void> {
+    const raw = await this.fire(new ClassRequest().addQuery('currPage', '1').addQuery('limit', '10'))
+    if (!raw) return
+    const page = $ClassListMoEntityFromJson(raw).page
+    this.classTabs.value = ['全部']
+    if (!page) return
+    this.classList.value = page.list
+    this.classTabs.value = ['全部', ...page.list.map((row) => row.classifyName)]
+  }
+
+  async getPriceTemplate(): Promise<void> {
+    UtilsToast.showLoading()
+    const raw = await this.fire(new PriceTemplateRequest(this.organizationalId))
+    if (!raw) return
+    const info = $TemplatePriceMoEntityFromJson(raw).organizationalInfo
+    const template = info?.priceTemplateEntity
+    if (!info || !template) return
+    this.organizationalInfo.value = info
+    this.goodsList.value = template.priceTemplateDetailList
+    this.allGoodsList.value = template.priceTemplateDetailList
+    this.templateId.value = template.id.toString()
+    this.templateName.value = template.templateName
+    void this.getStatisticsData()
+  }
+
+  async getPriceTemplateByClassId(index: number): Promise<void> {
+    const goodsClass = this.classList.value.find((row) => row.classifyName === this.classTabs.value[index])
+    if (!goodsClass) return
+    UtilsToast.showLoading()
+    const raw = await this.fire(new ClassListRequest(this.templateId.value, goodsClass.id.toString()))
+    if (!raw) return
+    let rows: ClassTempMoData[]
+    try {
+      rows = $ClassTempMoEntityFromJson(raw).data
+    } catch {
+      return
+    }
+    this.goodsList.value = rows.map(goodsFromClassRow)
+  }
+
+  async getStatisticsData(): Promise<void> {
+    const stored = await RCache.getInstance().getBool('isShowImage')
+    if (stored !== null) this.isShowImage.value = stored
+    const request = new StatisticsRequest()
+      .addQuery('recycleStaffId', this.base.userInfo.value.id)
+      .addQuery('recycleId', this.base.organizerPeople.value.organizationalId)
+      .addQuery('findType', this.organizationalInfo.value.infoLever === 4 ? '1' : '2')
+    const raw = await this.fire(request)
+    if (!raw) return
+    const data = $StatisticsMoEntityFromJson(raw).data
+    if (data) this.statisticsData.value = data
+  }
+
+  getPrice(item: GoodsItem): string {
+    return goodsPriceText(item, this.memberInfo.value)
+  }
+
+  changeTab(index: number): void {
+    if (index === 0) void this.getPriceTemplate()
+    else void this.getPriceTemplateByClassId(index)
+  }
+
+  // Side menu
+
+  openDrawer(): void {
+    routeStack.open({ kind: 'drawer', component: HomeDrawer })
+  }
+
+  /** Opens a screen over the counter; one that is not built yet opens nothing. */
+  openScreen(route: string, args?: Record<string, unknown>): void {
+    if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route, args)
+  }
+
+  // Weighing
+
+  selectItem(item: GoodsItem): void {
+    const state = this.selectItemData
+    state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
+    this.unitPriceController.value = doubleText(state.value.unitPrice)
+    this.tareController.value = doubleText(state.value.removeThePeel)
+    if (!this.base.scaleConnected.value) {
+      UtilsToast.showError('请连接称重机')
+      return
+    }
+    const scale = BleManager.getInstance()
+    if (item.measurementType === BY_WEIGHT) {
+      void scale.subscribeData()
+      scale.onDataReceived = (text: string) => this.readScaleData(text)
+    }
+    this.weighingDialog = showCustomDialog({
+      title: `${item.productName} (${item.price === null ? '' : doubleText(item.price)}元/${item.measurementUnit})`,
+      contentChild: SelectItem,
+      confirmText: '提交',
+      isClose: false,
+      barrierDismissible: false,
+      onCancel: () => {
+        this.weighingDialog?.close()
+        scale.setNotifyValueFalse()
+      },
+      onConfirm: () => this.subData(item),
+    })
+  }
+
+  /** One scale packet: the first number after dropping the spaces becomes the gross weight. */
+  readScaleData(text: string): void {
+    const reading = readScalePacket(text)
+    if (reading.kind === 'blank') return
+    if (reading.value !== null) this.selectItemData.value = this.selectItemData.value.copyWith({ grossWeight: reading.value })
+    this.calculatePrice()
+  }
+
+  extractNumber(text: string): number | null {
+    return extractNumber(text)
+  }
+
+  calculatePrice(): void {
+    this.selectItemData.value = priceWeighing(this.selectItemData.value)
+  }
+
+  /** The tare field; text that is no number (an emptied field too) keeps the value in force. */
+  inputTare(text: string): void {
+    this.tareController.value = text
+    this.applyTyped(text, (value) => ({ removeThePeel: value }))
+  }
+
+  inputCount(text: string): void {
+    this.tareController.value = text
+    this.applyTyped(text, (value) => ({ netWeight: value }))
+  }
+
+  inputUnitPrice(text: string): void {
+    this.unitPriceController.value = text
+    this.applyTyped(text, (value) => ({ unitPrice: value }))
+  }
+
+  setWeighingPhoto(url: string): void {
+    this.selectItemData.value = this.selectItemData.value.copyWith({ image: url })
+  }
+
+  private applyTyped(text: string, fields: (value: number) => Partial<itemDataType>): void {
+    const value = parseStrictNumber(text)
+    if (value === null || !Number.isFinite(value)) return
+    this.selectItemData.value = this.selectItemData.value.copyWith(fields(value))
+    this.calculatePrice()
+  }
+
+  subData(item: GoodsItem): void {
+    const data = this.selectItemData.value
+    const problem = weighingProblem(data)
+    if (problem) {
+      UtilsToast.showToast(problem)
+      return
+    }
+    this.catList.value.push(lineFromWeighing(data, item))
+    BleManager.getInstance().setNotifyValueFalse()
+    this.calculateTotalPrice()
+    this.weighingDialog?.close()
+  }
+
+  calculateTotalPrice(): void {
+    const totals = cartTotals(this.catList.value)
+    this.totalWeight.value = totals.weight
+    this.totalAmount.value = totals.amount
+  }
+
+  resetWeight(): void {
+    showCustomDialog({ content: '确认重置称重信息？', confirmText: '重置', onConfirm: () => this.restData() })
+  }
+
+  /** Clears the cart, the supplier and the totals; the transport order goes too, so it never rides on a later order. */
+  restData(): void {
+    this.catList.value.splice(0)
+    this.memberInfo.value = emptyMember()
+    this.totalAmount.value = 0
+    this.totalWeight.value = 0
+    this.transportNumber.value = ''
+  }
+
+  changeSettlementType(): void {
+    this.settlementType.value = this.settlementType.value === 1 ? 0 : 1
+  }
+
+  // Cart and settlement
+
+  showBottomSheetCat(): void {
+    if (this.catList.value.length === 0) return
+    showCustomModalBottomSheet(HomeShopCat, { enableDrag: false })
+  }
+
+  /** Empties the cart from its sheet; the supplier and the codes stay. */
+  clearCart(): void {
+    this.catList.value.splice(0)
+    this.totalWeight.value = 0
+    this.totalAmount.value = 0
+    UtilsToast.showToast('清空成功')
+  }
+
+  settlement(): void {
+    if (!this.hasSupplier && this.settlementType.value === 0) {
+      this.showUserDialog()
+      return
+    }
+    if (this.catList.value.length === 0) {
+      UtilsToast.showToast('请添加称重的商品')
+      return
+    }
+    const info: Record<string, unknown> = {
+      catList: this.catList.value,
+      memberInfo: this.memberInfo.value,
+      transportNumber: this.transportNumber.value,
+    }
+    if (this.orderCode !== '') info.orderCode = this.orderCode
+    void routeStack.push('/settlement-details', { info })
+    this.orderCode = ''
+  }
+
+  async hangOrder(): Promise<void> {
+    if (this.catList.value.length === 0) {
+      UtilsToast.showToast('请添加要结算的货物')
+      return
+    }
+    const member = this.memberInfo.value
+    const body = buildOrderBody({
+      supplier: member,
+      recycleSource: this.getUserLabel(),
+      outlet: this.base.organizerPeople.value,
+      staff: this.base.userInfo.value,
+      deviceType: 'phone',
+      paymentMethod: '线上结算',
+      lines: linesForWire(this.catList.value, (line) => line.practicalUnitPrice),
+      orderCode: this.orderCode,
+    })
+    const request = new HangOrderRequest()
+    request.body = body as unknown as RequestBody
+    UtilsToast.showLoading()
+    const raw = await this.fire(request)
+    if (!raw) return
+    UtilsToast.showToast('挂单成功')
+    this.restData()
+    this.orderCode = ''
+  }
+
+  // Supplier
+
+  getUserLabel(): SupplyLabel {
+    return supplierLabel(this.memberInfo.value)
+  }
+
+  async getHistoryData(): Promise<void> {
+    const raw = await this.fire(new UserStatisticsRequest().addQuery('memberId', this.memberInfo.value.id.toString()))
+    if (!raw) return
+    const data = $HisMoEntityFromJson(raw).data
+    if (data) this.historyData.value = data
+  }
+
+  showUserDialog(): void {
+    void this.getHistoryData()
+    const member = this.memberInfo.value
+    const chosen = this.hasSupplier
+    const title = member.memberType === 3 ? (chosen ? '网点信息' : '未选择网点') : chosen ? '用户信息' : '未选择用户信息'
+    showCustomDialog({
+      title,
+      contentChild: MemberUserInfo,
+      barrierDismissible: false,
+      ...(chosen ? { conCancelText: '确定', isConfirm: false } : {}),
+    })
+  }
+
+  showUserSearchDialog(): void {
+    this.userMobile.value = ''
+    this.searchMember.value = emptyMember()
+    const dialog = showCustomDialog({
+      title: '查询用户',
+      contentChild: SelectUser,
+      contentProps: { type: 1 },
+      isClose: false,
+      onCancel: () => dialog.close(),
+      onConfirm: () => {
+        if (this.searchMember.value.mobile === '') {
+          UtilsToast.showToast('请输入手机号码查询用户')
+          return
+        }
+        this.memberInfo.value = this.searchMember.value
+        triggerRef(this.memberInfo)
+        dialog.close()
+      },
+    })
+  }
+
+  async getUserInfoByMobile(): Promise<void> {
+    if (this.userMobile.value === '') {
+      UtilsToast.showToast('请输入手机号')
+      return
+    }
+    UtilsToast.showLoading('查询用户中...')
+    const raw = await this.fire(new UserInfoByMobileRequest(this.userMobile.value, this.organizationalId))
+    if (!raw) return
+    const member = $MemInfoVipMoEntityFromJson(raw).member
+    if (member) this.searchMember.value = member
+    else UtilsToast.showToast('未查询到用户信息')
+  }
+
+  async getSiteInfoByName(): Promise<void> {
+    if (this.userMobile.value === '') {
+      UtilsToast.showToast('请输入网点名称')
+      return
+    }
+    UtilsToast.showLoading('查询网点中...')
+    const request = new NetWorkRequest()
+      .addQuery('curPage', 1)
+      .addQuery('limit', 500)
+      .addQuery('status', 1)
+      .addQuery('parentId', this.base.organizerPeople.value.organizationalId)
+      .addQuery('infoName', this.userMobile.value)
+    const raw = await this.fire(request)
+    if (!raw) return
+    const page = $OuMoEntityFromJson(raw).page
+    if (!page) return
+    if (page.list.length > 0) this.outletList.value = page.list
+    else UtilsToast.showToast('未查询到网点信息')
+  }
+
+  handleSelectOut(index: number): void {
+    markOnly(this.outletList.value, index)
+    triggerRef(this.outletList)
+  }
+
+  handleSelectOutOrder(index: number): void {
+    markOnly(this.deliveredOrders.value, index)
+    triggerRef(this.deliveredOrders)
+  }
+
+  showUserOutletsDialog(): void {
+    this.outletList.value = []
+    this.userMobile.value = ''
+    void this.getDeliveredOrderList()
+    const dialog = showCustomDialog({
+      title: '选择网点',
+      contentChild: SelectUser,
+      contentProps: { type: 2 },
+      isClose: false,
+      onCancel: () => dialog.close(),
+      onConfirm: () => {
+        if (this.confirmOutlet()) dialog.close()
+      },
+    })
+  }
+
+  /** Writes the marked row of the open tab into the supplier record; false when none is marked. */
+  private confirmOutlet(): boolean {
+    const member = this.memberInfo.value
+    if (this.outletTab.value === 1) {
+      const outlet = this.outletList.value.find((row) => row.isSelected)
+      if (!outlet) return refuse('请选择网点')
+      member.id = outlet.id
+      member.nickname = outlet.infoName
+      member.mobile = outlet.principalPhone
+    } else {
+      const order = this.deliveredOrders.value.find((row) => row.isSelected)
+      if (!order) return refuse('请选择网点')
+      member.id = order.id
+      member.nickname = order.callingSite
+      member.mobile = order.callingPhone
+      this.transportNumber.value = order.orderNumber
+    }
+    member.memberType = 3
+    triggerRef(this.memberInfo)
+    return true
+  }
+
+  async getDeliveredOrderList(): Promise<void> {
+    const outlet = this.base.userInfo.value.organizerPeopleResVo
+    if (!outlet) return
+    const raw = await this.fire(new DeliveredOrderRequest().addQuery('sortingCenterId', outlet.organizationalId))
+    if (!raw) return
+    const page = $SortingMoEntityFromJson(raw).page
+    if (page) this.deliveredOrders.value = page.list
+  }
+
+  // Scan targets
+
+  async scanResult(memberId: string): Promise<void> {
+    if (memberId === '') {
+      UtilsToast.showToast('未获取到用户信息')
+      return
+    }
+    const raw = await this.fire(new UserInfoRequest(memberId, this.organizationalId))
+    if (!raw) return
+    const member = $MemInfoVipMoEntityFromJson(raw).member
+    if (!member) return
+    member.memberType = 1
+    this.memberInfo.value = member
+    triggerRef(this.memberInfo)
+  }
+
+  async scanOrder(code: string): Promise<void> {
+    if (code === '') {
+      UtilsToast.showToast('未获取到订单信息')
+      return
+    }
+    UtilsToast.showLoading('订单确认收货中...')
+    const raw = await this.fire(new ScanConfirmRequest(code))
+    if (raw) UtilsToast.showToast('订单确认取货完成')
+  }
+
+  scanResultOrder(code: string): void {
+    if (code === '') {
+      UtilsToast.showToast('未获取到订单信息')
+      return
+    }
+    const dialog = showCustomDialog({
+      title: '货物满载状态',
+      contentChild: FullLoadChoice,
+      isClose: false,
+      onCancel: () => dialog.close(),
+      onConfirm: () => {
+        dialog.close()
+        void this.completeOrder(code)
+      },
+    })
+  }
+
+  async completeOrder(code: string): Promise<void> {
+    UtilsToast.showLoading('订单确认完成中...')
+    const raw = await this.fire(new ScanCompleteRequest(code).addQuery('isFullyLoaded', String(this.isFullyLoaded.value)))
+    if (raw) UtilsToast.showToast('订单已完成')
+  }
+
+  startScan(): void {
+    void goScan()
+  }
+}
+
+/** A class row read as a catalogue item: the same keys, the picture address as text. */
+function goodsFromClassRow(row: ClassTempMoData): GoodsItem {
+  const item = new TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList()
+  item.id = row.id
+  item.templateId = row.templateId
+  item.classifyId = row.classifyId
+  item.classifyName = row.classifyName
+  item.productName = row.productName
+  item.productId = row.productId
+  item.productCode = row.productCode
+  item.measurementType = row.measurementType
+  item.measurementUnit = row.measurementUnit
+  item.price = row.price
+  item.premiumCustomerPricing = row.premiumCustomerPricing
+  item.vipCustomerPricing = row.vipCustomerPricing
+  item.templateSort = row.templateSort
+  item.imageUrl = row.imageUrl === null ? '' : String(row.imageUrl)
+  return item
+}
+
+function markOnly(rows: readonly { isSelected: boolean }[], index: number): void {
+  rows.forEach((row, i) => {
+    row.isSelected = i === index
+  })
+}
+
+function refuse(message: string): false {
+  UtilsToast.showToast(message)
+  return false
+}

@@ -1,0 +1,381 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import type { BaseRequest } from '@/http/request/base_request'
+import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
+import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
+import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
+import { SortingMoPageList } from '@/model/order/sorting_mo_entity'
+import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import { stringifyJson, type JsonValue } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { HomeBinding } from '../bindings/home_binding'
+import { HomeController, type GoodsItem } from './home_controller'
+
+const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
+const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn> })[] = []
+vi.mock('@/utils/custom_dialog', () => ({
+  showCustomDialog: (options: CustomDialogOptions) => {
+    const opened = { ...options, close: vi.fn() }
+    dialogs.push(opened)
+    return { close: opened.close, isOpen: true }
+  },
+}))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
+}))
+
+const scale = vi.hoisted(() => ({
+  subscribeData: vi.fn(async () => undefined),
+  setNotifyValueFalse: vi.fn(),
+  onDataReceived: undefined as ((text: string) => void) | undefined,
+}))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
+
+/** The app-wide controller without its start-up dialogs, signed in as a staff member of a recycling point. */
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.token = 'tok'
+    this.applyStaff(1)
+  }
+  override onReady(): void {}
+  applyStaff(roleId: number): void {
+    const outlet = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: 12n, organizationalName: '城东回收点', roleId })
+    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三', organizerPeopleResVo: outlet })
+    this.organizerPeople.value = outlet
+  }
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/home', view: blank, binding: HomeBinding },
+  { name: '/settlement-details', view: blank, binding: { dependencies: () => undefined } },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const toast = vi.mocked(UtilsToast.showToast)
+const base = () => find(BaseController) as SignedInBase
+
+function member(fields: Partial<MemInfoVipMoMember> = {}, customerType?: number): MemInfoVipMoMember {
+  const record = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' }, fields)
+  if (customerType !== undefined) record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
+  return record
+}
+
+function goods(fields: Partial<GoodsItem> = {}): GoodsItem {
+  return Object.assign(new TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList(), {
+    productId: 31n,
+    productName: '废纸',
+    classifyId: 12n,
+    classifyName: '纸类',
+    measurementType: '计重',
+    measurementUnit: 'kg',
+    imageUrl: 'http://img/paper.png',
+    price: 2,
+    premiumCustomerPricing: 2.3,
+    vipCustomerPricing: 2.5,
+    ...fields,
+  })
+}
+
+let home: HomeController
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  dialogs.length = 0
+  fire.mockResolvedValue(null)
+  void routeStack.replaceAll('/home')
+  home = find(HomeController)
+  base().applyStaff(1)
+  base().scaleConnected.value = true
+})
+
+describe('prices by the supplier’s customer type', () => {
+  it.each([
+    ['a resident', member(), '2.0元/'],
+    ['a key customer of type 1', member({}, 1), '2.3元/'],
+    ['a key customer of type 2', member({}, 2), '2.5元/'],
+    ['a key customer of another type', member({}, 7), '2.0元/'],
+  ])('%s sees its own column', (_name, supplier, text) => {
+    home.memberInfo.value = supplier
+    expect(home.getPrice(goods())).toBe(text)
+  })
+
+  it('writes whole prices with ".0" and keeps short fractions', () => {
+    expect(home.getPrice(goods({ price: 12 }))).toBe('12.0元/')
+    expect(home.getPrice(goods({ price: 0.35 }))).toBe('0.35元/')
+  })
+})
+
+describe('weighing', () => {
+  it('opens at the key customer’s price, titled with the base price, and follows the scale', () => {
+    home.memberInfo.value = member({}, 1)
+    home.selectItem(goods())
+    expect(dialogs[0]).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', isClose: false, barrierDismissible: false })
+    expect(home.unitPriceController.value).toBe('2.3')
+    expect(home.tareController.value).toBe('0.0')
+    expect(scale.subscribeData).toHaveBeenCalledOnce()
+    scale.onDataReceived?.('ST,GS,+  10.000kg')
+    home.inputTare('0.5')
+    expect(home.selectItemData.value).toMatchObject({ grossWeight: 10, removeThePeel: 0.5, netWeight: 9.5, unitPrice: 2.3, oldPrice: 2.3 })
+    expect(home.selectItemData.value.price).toBeCloseTo(21.85, 12)
+    scale.onDataReceived?.('     ')
+    scale.onDataReceived?.('ST,GS,kg')
+    expect(home.selectItemData.value.grossWeight).toBe(10)
+  })
+
+  it('with no scale shows "请连接称重机", prepares the item and opens nothing, by piece too', () => {
+    base().scaleConnected.value = false
+    home.selectItem(goods({ measurementType: '计件', price: 1.5 }))
+    expect(UtilsToast.showError).toHaveBeenCalledWith('请连接称重机')
+    expect(dialogs).toHaveLength(0)
+    expect(home.unitPriceController.value).toBe('1.5')
+    expect(scale.subscribeData).not.toHaveBeenCalled()
+  })
+
+  it('ignores typed text that is no number and keeps the value in force', () => {
+    home.selectItem(goods({ measurementType: '计件' }))
+    home.inputCount('3')
+    home.inputCount('')
+    home.inputCount('-')
+    home.inputCount('0x10')
+    expect(home.selectItemData.value.netWeight).toBe(3)
+    expect(home.selectItemData.value.price).toBe(6)
+    expect(home.tareController.value).toBe('0x10')
+  })
+
+  it('checks the photo, then the unit price, then appends the line and recomputes the totals', () => {
+    const item = goods({ price: 0, premiumCustomerPricing: 0, vipCustomerPricing: 0 })
+    home.selectItem(item)
+    home.subData(item)
+    expect(toast).toHaveBeenLastCalledWith('请上传图片')
+    home.setWeighingPhoto('http://oss/p.jpg')
+    home.subData(item)
+    expect(toast).toHaveBeenLastCalledWith('请输入净重')
+    expect(home.catList.value).toHaveLength(0)
+    home.inputUnitPrice('1.5')
+    scale.onDataReceived?.('ST,GS,+  4.000kg')
+    home.subData(item)
+    expect(home.catList.value).toHaveLength(1)
+    expect(home.catList.value[0]).toMatchObject({ netWeight: 4, practicalUnitPrice: 6, unitPrice: 0, totalPrice: 1.5, unitPriceType: 0 })
+    expect([home.totalWeight.value, home.totalAmount.value]).toEqual([4, 6])
+    expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
+    expect(dialogs[0].close).toHaveBeenCalledOnce()
+  })
+
+  it('adds the cart totals in list order', () => {
+    home.catList.value.push(...[0.1, 0.2, 0.3].map((amount) => CreateOrderDetailVo.from({ netWeight: 0.1, practicalUnitPrice: amount })))
+    home.calculateTotalPrice()
+    expect(home.totalAmount.value).toBe(0.1 + 0.2 + 0.3)
+    expect(home.totalWeight.value).toBe(0.1 + 0.1 + 0.1)
+  })
+})
+
+describe('settlement hand-off', () => {
+  const push = () => vi.spyOn(routeStack, 'push')
+
+  it('asks for a supplier first when settling online, even with an empty cart', () => {
+    const spy = push()
+    home.settlement()
+    expect(dialogs.map((dialog) => dialog.title)).toEqual(['未选择用户信息'])
+    expect(toast).not.toHaveBeenCalled()
+    expect(spy).not.toHaveBeenCalled()
+  })
+
+  it('then refuses an empty cart', () => {
+    home.memberInfo.value = member()
+    home.settlement()
+    expect(toast).toHaveBeenCalledWith('请添加称重的商品')
+  })
+
+  it('hands over the cart and the supplier themselves, with the order code once', () => {
+    const spy = push()
+    home.changeSettlementType()
+    home.catList.value.push(CreateOrderDetailVo.from({ netWeight: 1, practicalUnitPrice: 2 }))
+    home.orderCode = 'GD001'
+    home.settlement()
+    const args = spy.mock.calls[0][1] as { info: Record<string, unknown> }
+    expect(spy.mock.calls[0][0]).toBe('/settlement-details')
+    expect(Object.keys(args.info)).toEqual(['catList', 'memberInfo', 'transportNumber', 'orderCode'])
+    expect(args.info.catList).toBe(home.catList.value)
+    expect(args.info.memberInfo).toBe(home.memberInfo.value)
+    expect(args.info).toMatchObject({ transportNumber: '', orderCode: 'GD001' })
+    expect(home.orderCode).toBe('')
+    routeStack.back()
+    home.settlement()
+    expect(Object.keys((spy.mock.calls[1][1] as { info: object }).info)).toEqual(['catList', 'memberInfo', 'transportNumber'])
+  })
+})
+
+describe('restData', () => {
+  it('empties the very cart, the supplier, the totals and the transport order, and nothing else', () => {
+    const cart = home.catList.value
+    cart.push(CreateOrderDetailVo.from({ netWeight: 1, practicalUnitPrice: 2 }))
+    home.calculateTotalPrice()
+    home.memberInfo.value = member({}, 1)
+    home.transportNumber.value = 'T-9'
+    home.orderCode = 'GD001'
+    home.changeSettlementType()
+    home.restData()
+    expect(home.catList.value).toBe(cart)
+    expect(cart).toHaveLength(0)
+    expect(home.memberInfo.value.toJson()).toEqual(new MemInfoVipMoMember().toJson())
+    expect([home.totalWeight.value, home.totalAmount.value, home.transportNumber.value]).toEqual([0, 0, ''])
+    expect([home.settlementType.value, home.orderCode]).toEqual([1, 'GD001'])
+  })
+})
+
+describe('hanging from the counter', () => {
+  function cartOfOne(): CreateOrderDetailVo {
+    const line = CreateOrderDetailVo.from({ productId: 31n, productName: '废纸', netWeight: 9.5, practicalUnitPrice: 19, totalPrice: 2, unitPrice: 2, classifyId: '12' })
+    home.catList.value.push(line)
+    home.calculateTotalPrice()
+    return line
+  }
+
+  it('sends the counter body online from a phone, with the order code, and clears the counter', async () => {
+    cartOfOne()
+    home.memberInfo.value = member({}, 2)
+    home.changeSettlementType()
+    home.transportNumber.value = 'T-9'
+    home.orderCode = 'GD001'
+    fire.mockResolvedValue({ code: 0, msg: 'ok' })
+    await home.hangOrder()
+    const request = fire.mock.calls[0][0]
+    expect(request.path()).toBe('api/order/order/pendingOrder')
+    expect(stringifyJson(request.body)).toBe(
+      '{"memberId":501,"memberName":"王五","memberPhone":"13900001111","recycleId":12,"recyclePoint":"城东回收点","recycleStaffId":7,"recycleStaff":"张三",' +
+        '"recycleSource":"重要客户","userAccount":"13900001111","deviceType":"phone","paymentMethod":"线上结算","filterOrderType":1,' +
+        '"createOrderDetailVos":[{"amount":null,"classifyName":null,"classifyId":"12","imageUrl":null,"impurity":null,"measuringUnit":null,"netWeight":9.5,' +
+        '"practicalUnitPrice":19.0,"productId":31,"productName":"废纸","roughWeight":null,"tareWeight":null,"unitPrice":2.0,"weightingMethod":null,' +
+        '"totalPrice":2.0,"unitPriceType":null,"productImages":null}],"orderCode":"GD001"}',
+    )
+    expect(toast).toHaveBeenCalledWith('挂单成功')
+    expect(home.catList.value).toHaveLength(0)
+    expect(home.orderCode).toBe('')
+  })
+
+  it('refuses an empty cart and sends nothing', async () => {
+    await home.hangOrder()
+    expect(toast).toHaveBeenCalledWith('请添加要结算的货物')
+    expect(fire).not.toHaveBeenCalled()
+  })
+
+  it('leaves the cart, the supplier and the order code as they were when the server refuses', async () => {
+    const line = cartOfOne()
+    const supplier = member()
+    home.memberInfo.value = supplier
+    home.orderCode = 'GD001'
+    fire.mockResolvedValue({ code: 500, msg: '失败' })
+    await home.hangOrder()
+    expect(home.catList.value).toEqual([line])
+    expect(home.catList.value[0].practicalUnitPrice).toBe(19)
+    expect(home.memberInfo.value).toBe(supplier)
+    expect(home.orderCode).toBe('GD001')
+  })
+})
+
+describe('supplier choice', () => {
+  const order = () => Object.assign(new SortingMoPageList(), { id: 88n, callingSite: '北郊回收点', callingPhone: '13700002222', orderNumber: 'YS2024' })
+
+  it('takes a marked delivered order into the supplier record in place, keeping its other keys', async () => {
+    base().applyStaff(3)
+    fire.mockResolvedValue({ code: 0, page: { list: [order().toJson(), order().toJson()] } })
+    const record = member({}, 1)
+    home.memberInfo.value = record
+    home.showUserOutletsDialog()
+    await vi.waitFor(() => expect(home.deliveredOrders.value).toHaveLength(2))
+    const dialog = dialogs[0]
+    dialog.onConfirm?.()
+    expect(toast).toHaveBeenLastCalledWith('请选择网点')
+    expect(dialog.close).not.toHaveBeenCalled()
+    home.handleSelectOutOrder(0)
+    home.handleSelectOutOrder(1)
+    expect(home.deliveredOrders.value.map((row) => row.isSelected)).toEqual([false, true])
+    dialog.onConfirm?.()
+    expect(dialog.close).toHaveBeenCalledOnce()
+    expect(home.memberInfo.value).toBe(record)
+    expect(record).toMatchObject({ id: 88n, nickname: '北郊回收点', mobile: '13700002222', memberType: 3 })
+    expect(record.institutionalClientVo?.customerType).toBe(1)
+    expect(home.transportNumber.value).toBe('YS2024')
+    expect(home.getUserLabel()).toBe('居民')
+    expect(fire.mock.calls[0][0].query).toEqual({ sortingCenterId: '12' })
+  })
+
+  it('keeps the earlier member when a later phone search finds nobody', async () => {
+    home.showUserSearchDialog()
+    home.userMobile.value = '13900001111'
+    fire.mockResolvedValue({ code: 0, member: member().toJson() })
+    await home.getUserInfoByMobile()
+    fire.mockResolvedValue({ code: 0, msg: 'ok' })
+    home.userMobile.value = '13900002222'
+    await home.getUserInfoByMobile()
+    expect(toast).toHaveBeenLastCalledWith('未查询到用户信息')
+    dialogs[0].onConfirm?.()
+    expect(home.memberInfo.value.mobile).toBe('13900001111')
+    expect(fire.mock.calls[1][0].path()).toBe('api/member/member/syPhoneMemberDe/13900002222/12')
+  })
+
+  it('marks a scanned member as such, and asks for nothing on an empty code', async () => {
+    await home.scanResult('')
+    expect(toast).toHaveBeenLastCalledWith('未获取到用户信息')
+    expect(fire).not.toHaveBeenCalled()
+    fire.mockResolvedValue({ code: 0, member: member({}, 2).toJson() })
+    await home.scanResult('501')
+    expect(fire.mock.calls[0][0].path()).toBe('api/member/member/syIdDe/501/12')
+    expect(home.memberInfo.value).toMatchObject({ memberType: 1, mobile: '13900001111' })
+    expect(home.getUserLabel()).toBe('重要客户')
+  })
+
+  it('asks about the full load and sends the last answer', async () => {
+    home.scanResultOrder('YS2024')
+    home.isFullyLoaded.value = 1
+    fire.mockResolvedValue({ code: 0 })
+    dialogs[0].onConfirm?.()
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('订单已完成'))
+    const request = fire.mock.calls[0][0]
+    expect([request.path(), request.query.isFullyLoaded]).toEqual(['api/order/transportOrder/completeOrder/YS2024', '1'])
+  })
+})
+
+describe('catalogue', () => {
+  it('loads the goods of a class tab by its title, the first class of a name, pictures as text', async () => {
+    home.classList.value = [
+      Object.assign(new ClassListMoPageList(), { id: 41n, classifyName: '废纸' }),
+      Object.assign(new ClassListMoPageList(), { id: 42n, classifyName: '废纸' }),
+    ]
+    home.classTabs.value = ['全部', '废纸', '废纸']
+    home.templateId.value = '9001'
+    fire.mockResolvedValue({ code: 0, data: [{ productName: '报纸', price: 1.1, imageUrl: null }, { productName: '书本纸', imageUrl: 'http://img/b.png' }] })
+    await home.getPriceTemplateByClassId(2)
+    expect(fire.mock.calls[0][0].path()).toBe('api/org/priceTemplateDetail/findByTemIdAndCatId/9001/41')
+    expect(home.goodsList.value.map((item) => [item.productName, item.imageUrl, item.price])).toEqual([
+      ['报纸', '', 1.1],
+      ['书本纸', 'http://img/b.png', null],
+    ])
+  })
+
+  it('asks for the day figures by the outlet level and takes the stored picture switch', async () => {
+    localStorage.setItem('lvlan.prefs.isShowImage', 'false')
+    home.organizationalInfo.value.infoLever = 4
+    fire.mockResolvedValue({ code: 0, data: { totalWeight: 12.5, totalOrder: 3 } })
+    await home.getStatisticsData()
+    localStorage.removeItem('lvlan.prefs.isShowImage')
+    expect(home.isShowImage.value).toBe(false)
+    expect(fire.mock.calls[0][0].query).toEqual({ recycleStaffId: '7', recycleId: '12', findType: '1' })
+    expect(home.statisticsData.value.totalOrder).toBe(3)
+  })
+
+  // Last in the file: once the login is known it stays known for the tests' shared app-wide controller.
+  it('starts only once the stored login has been read, whichever comes first', async () => {
+    await new Promise((done) => setTimeout(done, 50))
+    expect(fire).not.toHaveBeenCalled()
+    base().applyLogin('tok', base().userInfo.value)
+    await vi.waitFor(() => expect(fire.mock.calls.map(([request]) => request.path())).toEqual(['api/org/templateClassify/list', 'api/org/organizationalInfo/detailPriceTem/12']))
+    expect(fire.mock.calls[0][0].query).toEqual({ currPage: '1', limit: '10' })
+  })
+})

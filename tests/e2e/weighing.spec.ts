@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_codec'
+import { worldOf } from '../../server/routes/common'
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+
+const SCALE = '{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"C8:47:8C:42:19:A0"}'
+const PHOTO = { name: 'goods.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+
+interface ScaleHook {
+  scale: { emit(text: string): boolean; connectedIds(): string[] }
+}
+
+const emit = (page: Page, text: string) => page.evaluate((packet) => (window as unknown as { __sim: ScaleHook }).__sim.scale.emit(packet), text)
+
+async function openWithScale(page: Page, openApp: (options: object) => Promise<Page>, login: Awaited<ReturnType<typeof staffLogin>>): Promise<void> {
+  await openApp({ acceptedGuide: true, login, preferences: { 'lvlan.prefs.remoteId': SCALE } })
+  await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: ScaleHook }).__sim.scale.connectedIds().length)).toBe(1)
+}
+
+const card = (page: Page, name: string) => page.locator('[data-test="goods-card"]', { hasText: name })
+
+/** Weighs one goods item: gross weight from the scale, a tare, a photo, submit. */
+async function weigh(page: Page, name: string, packet: string, tare: string): Promise<void> {
+  await card(page, name).click()
+  const dialog = page.getByRole('dialog', { name: new RegExp(`^${name} \\(`) })
+  await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('0.0')
+  await expect.poll(() => emit(page, packet)).toBe(true)
+  await dialog.locator('[data-test="tare-input"]').fill(tare)
+  await dialog.locator('[data-test="photo-input"]').setInputFiles(PHOTO)
+  await dialog.getByRole('button', { name: '提交' }).click()
+  await expect(dialog).toHaveCount(0)
+}
+
+test.describe('weighing and the cart', () => {
+  test('weighs from the scale with a tare and a photo, then shows the line in the cart', async ({ openApp, page, standIn }) => {
+    await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+    await card(page, '黄纸板').click()
+    const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
+    const unitPrice = Number(await dialog.locator('[data-test="unit-price-input"]').inputValue())
+    await expect(dialog.locator('[data-test="unit-price-input"]')).toHaveAttribute('readonly', '')
+    await expect.poll(() => emit(page, 'ST,GS,+  10.500kg')).toBe(true)
+    await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('10.5')
+    await dialog.locator('[data-test="tare-input"]').fill('0.5')
+    await expect(dialog.locator('[data-test="net-weight"]')).toHaveText('10.00')
+    await expect(dialog.locator('[data-test="line-amount"]')).toHaveText((10 * unitPrice).toFixed(2))
+    await dialog.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('请上传图片')).toBeVisible()
+    await dialog.locator('[data-test="photo-input"]').setInputFiles(PHOTO)
+    await dialog.getByRole('button', { name: '提交' }).click()
+    await expect(dialog).toHaveCount(0)
+
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
+    await expect(page.locator('[data-test="total-weight"]')).toHaveText('10.00kg')
+    await expect(page.locator('[data-test="total-amount"]')).toHaveText(`¥${(10 * unitPrice).toFixed(2)}`)
+    await page.locator('[data-test="cart-icon"]').click()
+    const sheet = page.locator('[data-test="cart-sheet"]')
+    await expect(sheet.locator('[data-test="cart-tag"]')).toHaveText(['01'])
+    await expect(sheet.locator('[data-test="cart-line"]')).toContainText(`黄纸板10.50毛重（kg）0.5皮重（kg）0.5扣杂（kg）10.0净重（kg）${unitPrice}单价（元）`)
+    await sheet.locator('[data-test="cart-clear"]').click()
+    await expect(page.getByText('清空成功')).toBeVisible()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
+    await expect(page.locator('[data-test="total-amount"]')).toHaveText('¥0.00')
+  })
+
+  test('hangs the cart: the counter clears and the stand-in holds the order with the exact body', async ({ openApp, page, standIn }) => {
+    await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+    await weigh(page, '黄纸板', 'ST,GS,+  2.000kg', '0.25')
+    await weigh(page, '报纸', 'ST,GS,+  1.200kg', '0')
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('2')
+    await page.locator('[data-test="hang-icon"]').click()
+    await expect(page.getByText('挂单成功')).toBeVisible()
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
+    await expect(page.locator('[data-test="supplier-text"]')).toHaveText('--')
+
+    const sent = standIn.control.log.filter((entry) => entry.method === 'POST' && entry.path === '/api/order/order/pendingOrder')
+    expect(sent).toHaveLength(1)
+    const body = sent[0].body as JsonObject
+    expect(Object.keys(body)).toEqual([
+      'memberId', 'memberName', 'memberPhone', 'recycleId', 'recyclePoint', 'recycleStaffId', 'recycleStaff',
+      'recycleSource', 'userAccount', 'deviceType', 'paymentMethod', 'filterOrderType', 'createOrderDetailVos',
+    ])
+    expect(stringifyJson({ ...body, createOrderDetailVos: [] })).toMatch(
+      /^\{"memberId":0,"memberName":"","memberPhone":"","recycleId":\d+,"recyclePoint":"文三路回收站","recycleStaffId":\d+,"recycleStaff":"王小明","recycleSource":"居民","userAccount":"","deviceType":"phone","paymentMethod":"线上结算","filterOrderType":1,"createOrderDetailVos":\[\]\}$/,
+    )
+    const lines = body.createOrderDetailVos as JsonObject[]
+    expect(lines.map((line) => Object.keys(line))).toEqual([0, 1].map(() => [
+      'amount', 'classifyName', 'classifyId', 'imageUrl', 'impurity', 'measuringUnit', 'netWeight', 'practicalUnitPrice', 'productId',
+      'productName', 'roughWeight', 'tareWeight', 'unitPrice', 'weightingMethod', 'totalPrice', 'unitPriceType', 'productImages',
+    ]))
+    expect(lines.map((line) => [line.productName, line.roughWeight, line.tareWeight, line.netWeight, line.weightingMethod])).toEqual([
+      ['黄纸板', 2, 0.25, 1.75, '计重'],
+      ['报纸', 1.2, 0, 1.2, '计重'],
+    ].map((row) => parseJson(stringifyJson(row))))
+    expect(typeof lines[0].classifyId).toBe('string')
+    expect(lines.every((line) => typeof line.imageUrl === 'string' && line.imageUrl !== '')).toBe(true)
+
+    const held = worldOf(standIn.state, { origin: standIn.origin }).hungOrders[0]
+    expect([held.recycleStaff, held.deviceType, held.paymentMethod, held.orderDetailEntities.length]).toEqual(['王小明', 'phone', '线上结算', 2])
+  })
+})
