@@ -8,6 +8,7 @@ import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan
 import { ManualBinding } from '@/app/modules/manual/bindings/manual_binding'
 import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindings/settlement_details_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
+import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
 /** Screens other than the counter load with their route, so the first screen stays small. */
 const lazy = (load: () => Promise<{ default: Component }>): Component => markRaw(defineAsyncComponent(load))
@@ -24,5 +25,6 @@ export const AppPages = {
     route('/settlement-details', lazy(() => import('@/app/modules/settlement_details/views/settlement_details_view.vue')), SettlementDetailsBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
+    route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),
   ] as readonly RouteDefinition[],
 }

@@ -1,0 +1,167 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { routeStack } from '@/platform/navigation'
+import { setPorts } from '@/platform/ports'
+import { createMemoryStore } from '@/platform/storage/web_stores'
+import { BaseController } from '@/app/controller/base_controller'
+import { HiNet } from '@/http/core/hi_net'
+import { HiNetError } from '@/http/core/hi_net_error'
+import type { BaseRequest } from '@/http/request/base_request'
+import { LoginRequest } from '@/http/request/login_request'
+import { UtilsToast } from '@/utils/utils_toast'
+import { setDebugLogSink } from '@/utils/debug_log'
+import { parseJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
+import { LoginController } from './login_controller'
+
+/** The app-wide controller without its start-up work. */
+class QuietBaseController extends BaseController {
+  override onInit(): void {}
+  override onReady(): void {}
+}
+
+const outlet = { id: 1_790_000_000_000_009_001n, memberId: 7n, memberPhone: '13800000001', memberName: '王小明', address: '', organizationalId: 1_790_000_000_000_002_001n, organizationalName: '文三路回收站', roleId: '2', roleName: '回收员', backManage: '0' }
+const goodReply = (data: Record<string, JsonValue> = {}): JsonObject => ({
+  msg: 'success',
+  code: 0,
+  data: { id: 7n, nickname: '王小明', mobile: '13800000001', loginToken: 'tok-9', organizerPeopleResVo: outlet, extra: 'dropped', ...data },
+})
+
+let events: string[]
+let debugLines: string[]
+let secrets: ReturnType<typeof createMemoryStore>
+let preferences: ReturnType<typeof createMemoryStore>
+let sent: BaseRequest[]
+let answer: () => Promise<JsonValue | null>
+let base: BaseController
+
+function filled(account = '13800000001', password = '123456', checked = true): LoginController {
+  const controller = new LoginController()
+  controller.account.value = account
+  controller.password.value = password
+  controller.setChecked(checked)
+  return controller
+}
+
+beforeAll(() => {
+  routeStack.root.lazyPut(BaseController, () => new QuietBaseController())
+  base = routeStack.find(BaseController) as BaseController
+})
+
+beforeEach(() => {
+  events = []
+  debugLines = []
+  setDebugLogSink((line) => void debugLines.push(line))
+  sent = []
+  answer = async () => goodReply()
+  preferences = createMemoryStore()
+  secrets = createMemoryStore()
+  const set = secrets.set
+  secrets.set = async (key, value) => {
+    events.push(`store ${key}`)
+    await set(key, value)
+  }
+  setPorts({ preferences, secrets })
+  base.token = ''
+  vi.spyOn(HiNet.getInstance(), 'fire').mockImplementation((request) => {
+    sent.push(request)
+    events.push('send')
+    return answer()
+  })
+  vi.spyOn(UtilsToast, 'showLoading').mockImplementation((text) => void events.push(`loading ${text}`))
+  vi.spyOn(UtilsToast, 'showToast').mockImplementation((text) => void events.push(`toast ${text}`))
+  vi.spyOn(base, 'applyLogin').mockImplementation(() => void events.push('apply'))
+  vi.spyOn(routeStack, 'replaceAll').mockImplementation((name) => {
+    events.push(`replaceAll ${name}`)
+    return new Promise(() => undefined)
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  setDebugLogSink(null)
+  expect(debugLines.join('\n')).not.toContain('123456')
+})
+
+describe('staff login checks', () => {
+  it.each([
+    ['', '', false, '请输入账号'],
+    ['', '123456', true, '请输入账号'],
+    ['13800000001', '', false, '请输入密码'],
+    ['13800000001', '123456', false, '请勾选同意用户协议和隐私协议'],
+  ])('account %j, password %j, ticked %s: only "%s", nothing sent', async (account, password, checked, toast) => {
+    await filled(account, password, checked).login()
+    expect(events).toEqual([`toast ${toast}`])
+  })
+
+  it('sends account and password exactly as typed, as the query of the POST, with an empty body', async () => {
+    await filled(' ', ' 12 34 ').login()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toBeInstanceOf(LoginRequest)
+    expect(Object.entries(sent[0].query)).toEqual([['loginacct', ' '], ['password', ' 12 34 ']])
+    expect(sent[0].body).toEqual({})
+  })
+})
+
+describe('staff login answer', () => {
+  it('toasts, stores the reply before the token, then fills the app-wide controller and opens the counter', async () => {
+    vi.mocked(base.applyLogin).mockRestore()
+    vi.spyOn(base, 'applyLogin').mockImplementation((token, data) => {
+      events.push('apply')
+      BaseController.prototype.applyLogin.call(base, token, data)
+    })
+    await filled().login()
+    expect(events).toEqual(['loading 登录中...', 'send', 'toast 登录成功', 'store userInfo', 'store token', 'apply', 'replaceAll /home'])
+    expect(secrets.data.get('token')).toBe('tok-9')
+    expect(preferences.data.size).toBe(0)
+    const stored = parseJson(secrets.data.get('userInfo') ?? '') as JsonObject
+    expect(Object.keys(stored)).toEqual(['msg', 'code', 'data'])
+    const data = stored.data as JsonObject
+    expect(data).not.toHaveProperty('extra')
+    expect(Object.keys(data)).toHaveLength(19)
+    expect((data.organizerPeopleResVo as JsonObject).organizationalId).toBe(outlet.organizationalId)
+    expect(base.token).toBe('tok-9')
+    expect(base.userInfo.value.nickname).toBe('王小明')
+    expect(base.organizerPeople.value.roleId).toBe(2)
+  })
+
+  it('a success without "loginToken" stores and sets the empty token', async () => {
+    answer = async () => goodReply({ loginToken: null })
+    await filled().login()
+    expect(secrets.data.get('token')).toBe('')
+    expect(base.applyLogin).toHaveBeenCalledWith('', expect.objectContaining({ nickname: '王小明' }))
+  })
+
+  it.each<[string, JsonValue | null]>([
+    ['a refusal', { msg: '账号或密码错误', code: 500 }],
+    ['a body without "code"', { msg: '', data: goodReply().data }],
+    ['no body', null],
+    ['text instead of a body', 'Bad Gateway'],
+    ['code 0 without "data"', { msg: 'success', code: 0 }],
+    ['code 0 with a null "data"', { msg: 'success', code: 0, data: null }],
+    ['code 0 with an unreadable "data"', { msg: 'success', code: 0, data: 'abc' }],
+    ['code 0 without an outlet record', goodReply({ organizerPeopleResVo: null })],
+    ['code 0 with an unreadable outlet record', goodReply({ organizerPeopleResVo: [1, 2] })],
+  ])('%s: no success toast, nothing stored, the login stays', async (_case, body) => {
+    answer = async () => body
+    const controller = filled()
+    await controller.login()
+    expect(events).toEqual(['loading 登录中...', 'send'])
+    expect(secrets.data.size).toBe(0)
+    expect(controller.account.value).toBe('13800000001')
+    expect(controller.password.value).toBe('123456')
+  })
+
+  it('a failed request ends the action without rejecting', async () => {
+    answer = () => Promise.reject(new HiNetError('Service Unavailable'))
+    await expect(filled().login()).resolves.toBeUndefined()
+    expect(events).toEqual(['loading 登录中...', 'send'])
+  })
+
+  it('a failed write of the reply writes no token and leaves the app-wide controller and the route alone', async () => {
+    secrets.set = async (key) => {
+      events.push(`store ${key}`)
+      throw new Error('keystore locked')
+    }
+    await expect(filled().login()).resolves.toBeUndefined()
+    expect(events).toEqual(['loading 登录中...', 'send', 'toast 登录成功', 'store userInfo'])
+  })
+})
