@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { parseJson, stringifyJson } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
+import { SEED_PASSWORD, STAFF } from '../../server/seed/accounts'
 import { POINT_TEMPLATE_ID } from '../../server/seed/goods'
 import { MEMBER } from '../../server/seed/members'
 import { ORG } from '../../server/seed/organizations'
@@ -42,19 +43,26 @@ function expectedLine(standIn: StandIn, name: string, gross: number, tare: numbe
 /** The body text as the stand-in received it; doubles keep their ".0" on the wire, so compare the numbers as read back. */
 const readBack = (text: string): string => stringifyJson(parseJson(text))
 
-async function openCounter(page: Page, openApp: (options: object) => Promise<Page>, standIn: StandIn, preferences: Record<string, string> = {}): Promise<string> {
+/** Opens the counter signed in as the recycling point's manager, with the scale linked. */
+async function openCounter(page: Page, openApp: (options: object) => Promise<Page>, standIn: StandIn, preferences: Record<string, string>): Promise<void> {
   const login = await staffLogin(standIn, STAFF_PHONE.manager)
   await openApp({ acceptedGuide: true, login, preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE, ...preferences } })
   await waitForCounterWithScale(page)
-  const staff = (parseJson(login.userInfo) as { data: { id: bigint } }).data.id
-  return staff.toString()
 }
 
 test.describe('settlement', () => {
   test('the main road: a member’s two weighed goods settled online', async ({ openApp, page, standIn }) => {
     let staffId = ''
     await test.step('log in', async () => {
-      staffId = await openCounter(page, openApp, standIn)
+      await openApp({ acceptedGuide: true, preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE } })
+      const login = page.locator('[data-route="/login"]')
+      await login.getByPlaceholder('请输入账号').fill(STAFF.manager)
+      await login.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+      await login.getByRole('checkbox').click()
+      await login.getByRole('button', { name: '登录', exact: true }).click()
+      await waitForCounterWithScale(page)
+      const stored = await page.evaluate(() => localStorage.getItem('lvlan.secrets.userInfo'))
+      staffId = String((parseJson(stored ?? '{}') as { data: { id: bigint } }).data.id)
     })
 
     await test.step('choose a member', async () => {
