@@ -9,12 +9,18 @@ import { HiNetError } from './hi_net_error'
 import { ClassRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
 import { LoginRequest } from '@/http/request/login_request'
 
-const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: 'tok-123' }))
+const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: 'tok-123', page: undefined as { name: string } | undefined }))
 
 vi.mock('@/app/config', () => ({ AppConfig: fixture.config }))
 vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
 vi.mock('@/platform/navigation', () => ({
-  routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
+  routeStack: {
+    push: vi.fn(() => Promise.resolve()),
+    replaceAll: vi.fn(() => Promise.resolve()),
+    get currentPage() {
+      return fixture.page
+    },
+  },
   findOrNull: () => ({ token: fixture.token }),
 }))
 vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() } }))
@@ -41,6 +47,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close())
 beforeEach(() => {
   vi.clearAllMocks()
+  fixture.page = undefined
   standIn.control.reset()
   fixture.config.apiOrigin = standIn.origin
   fixture.config.isProduction = false
@@ -111,11 +118,14 @@ describe('answer policy', () => {
     expect((error as HiNetError).data).toEqual({ code: 502 })
   })
 
-  it('answers each of two expired requests with the login page and the toast', async () => {
+  it('opens one login page for expired requests while the login is already on top', async () => {
     standIn.control.addOverride({ path: PATH, status: 401 })
+    vi.mocked(routeStack.push).mockImplementation(async (name: string) => {
+      fixture.page = { name }
+      return undefined
+    })
     await Promise.all([HiNet.getInstance().fire(new ClassRequest()), HiNet.getInstance().fire(new ClassRequest())])
-    expect(seen().pushed).toEqual(['/login', '/login'])
-    expect(UtilsToast.showOverlayToast).toHaveBeenCalledTimes(2)
+    expect(seen().pushed).toEqual(['/login'])
     expect(UtilsToast.showOverlayToast).toHaveBeenCalledWith('登录状态过期，重新登录', 2300)
   })
 

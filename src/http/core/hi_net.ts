@@ -75,7 +75,8 @@ export class HiNet {
 
   private onLoginExpired(): void {
     UtilsToast.dismiss()
-    void routeStack.push('/login')
+    // Parallel loads of one screen expire together; one login page above them is enough.
+    if (routeStack.currentPage?.name !== '/login') void routeStack.push('/login')
     UtilsToast.showOverlayToast(LOGIN_EXPIRED_TOAST, LOGIN_EXPIRED_TOAST_MS)
   }
 }

@@ -17,12 +17,14 @@ import { HomeController, type GoodsItem } from './home_controller'
 
 const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
 vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn> })[] = []
+const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn>; dismiss: () => void })[] = []
 vi.mock('@/utils/custom_dialog', () => ({
   showCustomDialog: (options: CustomDialogOptions) => {
-    const opened = { ...options, close: vi.fn() }
+    let dismiss: () => void = () => undefined
+    const closed = new Promise<void>((resolve) => (dismiss = resolve))
+    const opened = { ...options, close: vi.fn(), dismiss: () => dismiss() }
     dialogs.push(opened)
-    return { close: opened.close, isOpen: true }
+    return { close: opened.close, isOpen: true, closed }
   },
 }))
 vi.mock('@/utils/utils_toast', () => ({
@@ -126,6 +128,12 @@ describe('weighing', () => {
     scale.onDataReceived?.('     ')
     scale.onDataReceived?.('ST,GS,kg')
     expect(home.selectItemData.value.grossWeight).toBe(10)
+  })
+
+  it('stops the scale when the dialog is closed by the back button', async () => {
+    home.selectItem(goods())
+    dialogs[0].dismiss()
+    await vi.waitFor(() => expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce())
   })
 
   it('with no scale shows "请连接称重机", prepares the item and opens nothing, by piece too', () => {

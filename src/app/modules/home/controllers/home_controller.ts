@@ -219,17 +219,22 @@ export class HomeController extends Controller {
       void scale.subscribeData()
       scale.onDataReceived = (text: string) => this.readScaleData(text)
     }
-    this.weighingDialog = showCustomDialog({
+    const dialog = showCustomDialog({
       title: `${item.productName} (${item.price === null ? '' : doubleText(item.price)}元/${item.measurementUnit})`,
       contentChild: SelectItem,
       confirmText: '提交',
       isClose: false,
       barrierDismissible: false,
       onCancel: () => {
-        this.weighingDialog?.close()
+        dialog.close()
         scale.setNotifyValueFalse()
       },
       onConfirm: () => this.subData(item),
+    })
+    this.weighingDialog = dialog
+    // The system back button closes the dialog too; the scale must stop notifying then as well.
+    void dialog.closed.then(() => {
+      if (this.weighingDialog === dialog) scale.setNotifyValueFalse()
     })
   }
 
