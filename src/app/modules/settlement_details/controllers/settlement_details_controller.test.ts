@@ -20,19 +20,23 @@ import { SettlementDetailsController, type SettlementInfo } from './settlement_d
 
 const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
 vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn>; open: boolean })[] = []
+const dialogs: (CustomDialogOptions & { close: () => void; open: boolean })[] = []
 vi.mock('@/utils/custom_dialog', () => ({
   showCustomDialog: (options: CustomDialogOptions) => {
+    let settle: () => void = () => undefined
+    const closed = new Promise<void>((resolve) => (settle = resolve))
     const opened = {
       ...options,
       open: true,
       close: vi.fn(() => {
         opened.open = false
+        settle()
       }),
     }
     dialogs.push(opened)
     return {
       close: opened.close,
+      closed,
       get isOpen() {
         return opened.open
       },
@@ -329,6 +333,16 @@ describe('the line editor', () => {
     expect(home.catList.value[1]).toMatchObject({ netWeight: 3, unitPrice: 1.5, practicalUnitPrice: 4.5 })
     expect(controller.totalAmount.value).toBeCloseTo(25.4, 12)
     expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
+  })
+
+  it('stops the scale when the back button closes the editor', async () => {
+    const controller = await openFromCounter()
+    controller.editCatData(home.catList.value[0], 0)
+    dialogs[0].close()
+    await flush()
+    expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
+    scale.onDataReceived?.('ST,NT,+ 5.000kg')
+    expect(controller.editingLine.value.roughWeight).toBe(10)
   })
 
   it('ignores typed text that is no number', async () => {

@@ -140,17 +140,22 @@ export class SettlementDetailsController extends Controller {
       void scale.subscribeData()
       scale.onDataReceived = (text: string) => this.readScaleData(text)
     }
-    this.editor = showCustomDialog({
+    const editor = showCustomDialog({
       title: `${line.productName ?? ''} (${numberText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
       contentChild: EditCat,
       confirmText: '提交',
       isClose: false,
       barrierDismissible: false,
       onCancel: () => {
-        this.editor?.close()
+        editor.close()
         scale.setNotifyValueFalse()
       },
       onConfirm: () => this.subData(index),
+    })
+    this.editor = editor
+    // The system back button closes the editor too; the scale stops notifying then as well.
+    void editor.closed.then(() => {
+      if (this.editor === editor) scale.setNotifyValueFalse()
     })
   }
 
