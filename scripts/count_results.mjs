@@ -8,7 +8,9 @@ let failed = 0
 if (unitPath && existsSync(unitPath)) {
   const unit = JSON.parse(readFileSync(unitPath, 'utf8'))
   passed += unit.numPassedTests ?? 0
-  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0)
+  const unitFailed = (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0)
+  // Unhandled errors fail the run without failing a test; count them as one failure.
+  failed += unitFailed === 0 && unit.success === false ? 1 : unitFailed
 }
 if (e2ePath && existsSync(e2ePath)) {
   const stats = JSON.parse(readFileSync(e2ePath, 'utf8')).stats ?? {}

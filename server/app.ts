@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { parseJson, stringifyJson, type JsonValue } from '../src/utils/json_codec'
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/utils/json_codec'
 import { Control } from './core/control'
 import { Router, type Method, type StandInReply } from './core/router'
 import { StandInState } from './state'
 import { registerAllRoutes } from './routes'
+import { parseMultipart } from './routes/multipart'
 
 const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url))
 
@@ -93,6 +94,17 @@ function headerMap(request: IncomingMessage): Record<string, string> {
   return headers
 }
 
+/** What the request log keeps of a multipart form: its parts in order, text fields with their values, files by size. */
+function formSummary(raw: Buffer, contentType: string): JsonValue {
+  return {
+    parts: parseMultipart(raw, contentType).map((part): JsonObject =>
+      part.filename === undefined
+        ? { name: part.name, value: part.data.toString('utf8') }
+        : { name: part.name, filename: part.filename, contentType: part.contentType ?? null, size: part.data.length },
+    ),
+  }
+}
+
 function decodeBody(raw: Buffer, contentType: string | undefined): JsonValue {
   if (raw.length === 0 || !contentType?.includes('application/json')) return null
   try {
@@ -152,7 +164,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       const body = decodeBody(raw, request.headers['content-type'])
       const path = url.pathname
       if (!path.startsWith('/__control')) {
-        control.record({ method, path, query: Object.fromEntries(url.searchParams), headers: headerMap(request), body, at: Date.now() })
+        const contentType = request.headers['content-type'] ?? ''
+        const logged = contentType.startsWith('multipart/form-data') ? formSummary(raw, contentType) : body
+        control.record({ method, path, query: Object.fromEntries(url.searchParams), headers: headerMap(request), body: logged, at: Date.now() })
       }
       const override = control.take(method, path)
       if (override?.delayMs) await sleep(override.delayMs)

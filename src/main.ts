@@ -40,6 +40,7 @@ async function main(): Promise<void> {
     registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
     void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
     void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
+    void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
   }
 
   void routeStack.push(AppPages.initial)

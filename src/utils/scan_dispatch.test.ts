@@ -58,6 +58,11 @@ describe('goScan', () => {
   let counter: ReturnType<typeof fakeTargets>
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
+  /** The counter without its catalogue start, which needs a signed-in app. */
+  class QuietHome extends HomeController {
+    override onReady(): void {}
+  }
+
   async function scanOpened(): Promise<void> {
     goScan()
     await settle()
@@ -70,7 +75,7 @@ describe('goScan', () => {
     counter = fakeTargets()
     setVibrator(vibrator)
     routeStack.register([
-      { name: '/home', view: {}, binding: binding((scope) => scope.lazyPut(HomeController, () => Object.assign(new HomeController(), counter))) },
+      { name: '/home', view: {}, binding: binding((scope) => scope.lazyPut(HomeController, () => Object.assign(new QuietHome(), counter))) },
       { name: '/login', view: {}, binding: binding(() => undefined) },
       { name: '/mobile-scan', view: {}, binding: binding(() => undefined) },
     ])

@@ -1,0 +1,58 @@
+import { isAxiosError } from 'axios'
+import { HiNetError } from '@/http/core/hi_net_error'
+import type { PickedPhoto } from '@/platform/camera'
+import { debugLog } from '@/utils/debug_log'
+import { UtilsToast } from '@/utils/utils_toast'
+import type { ImgItem } from '../img_item'
+import { uploadPhoto, type UploadServices } from './photo_upload'
+import { UploadError } from './upload_error'
+
+export const UPLOADING_STATUS = '图片上传中...'
+export const UPLOADED_TOAST = '图片上传成功'
+
+/** The grid an upload reports to. */
+export interface UploadTarget {
+  /** False once the item was deleted: its result is then dropped. */
+  holds(item: ImgItem): boolean
+  redraw(): void
+  /** Called after the item took its stored address. */
+  uploaded(): void
+}
+
+/** Our own words for a failure; server texts and addresses stay out of the log. */
+function describe(error: unknown): string {
+  if (error instanceof UploadError) return error.message
+  if (error instanceof HiNetError) return 'the policy request failed'
+  if (isAxiosError(error)) return error.response ? `the storage answered ${error.response.status}` : error.message
+  return error instanceof Error ? error.name : 'unknown error'
+}
+
+/**
+ * Uploads the photo of one item. Only a stored upload gives the item its address, a full bar and
+ * the success toast; any failure leaves it without an address, hides the upload status and is
+ * written to the debug log.
+ */
+export async function uploadImage(item: ImgItem, photo: PickedPhoto, target: UploadTarget, services?: UploadServices): Promise<void> {
+  let sending = false
+  try {
+    const url = await uploadPhoto(
+      photo,
+      (fraction) => {
+        sending = true
+        UtilsToast.showProgress(fraction, UPLOADING_STATUS)
+      },
+      services,
+    )
+    UtilsToast.dismiss()
+    if (!target.holds(item)) return
+    item.url = url
+    item.progress = 1
+    target.redraw()
+    target.uploaded()
+    UtilsToast.showToast(UPLOADED_TOAST)
+  } catch (error) {
+    if (sending) UtilsToast.dismiss()
+    target.redraw()
+    debugLog(`上传图片报错 ${describe(error)}`)
+  }
+}
