@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, findOrNull, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import type { BaseRequest } from '@/http/request/base_request'
+import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
+import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
+import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import { ManualBinding } from '../bindings/manual_binding'
+import { ManualController } from './manual_controller'
+
+const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
+const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn> })[] = []
+vi.mock('@/utils/custom_dialog', () => ({
+  showCustomDialog: (options: CustomDialogOptions) => {
+    const opened = { ...options, close: vi.fn() }
+    dialogs.push(opened)
+    return { close: opened.close, isOpen: true }
+  },
+}))
+const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
+vi.mock('@/utils/pickers', () => ({
+  showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) => pickers.push({ options, confirm }),
+}))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
+}))
+
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.token = 'tok'
+    const outlet = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: 12n, organizationalName: '城东回收点', roleId: 3 })
+    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三', organizerPeopleResVo: outlet })
+    this.organizerPeople.value = outlet
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/home', view: blank, binding: HomeBinding },
+  { name: '/manual', view: blank, binding: ManualBinding },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const toast = vi.mocked(UtilsToast.showToast)
+const lastPicker = () => pickers[pickers.length - 1]
+const pick = (label: string) => {
+  const picker = lastPicker()
+  const option = picker.options.find((candidate) => candidate.label === label)
+  picker.confirm(option ? [option] : [])
+}
+
+function goods(productId: bigint, productName: string, fields: Partial<TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList> = {}) {
+  return Object.assign(new TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList(), {
+    productId,
+    productName,
+    classifyId: 12n,
+    classifyName: '纸类',
+    measurementType: '计重',
+    measurementUnit: 'kg',
+    imageUrl: 'http://img/p.png',
+    price: 2,
+    premiumCustomerPricing: 2.3,
+    ...fields,
+  })
+}
+
+let home: HomeController
+let manual: ManualController
+
+/** Picks every header entry, the member through the counter's phone search. */
+function fillHeader(): void {
+  manual.showGenderPicker()
+  pick('线下结算')
+  manual.showDeviceTypePicker()
+  pick('PDA')
+  manual.showRecycleSourcePicker()
+  pick('大客户')
+  manual.showUserAccountPicker()
+  home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 9007199254740993n, nickname: '王五', mobile: '13900001111' })
+  dialogs[dialogs.length - 1].onConfirm?.()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  dialogs.length = 0
+  pickers.length = 0
+  fire.mockResolvedValue({ code: 0, msg: 'success', data: null })
+  void routeStack.replaceAll('/home')
+  home = find(HomeController)
+  home.allGoodsList.value = [goods(31n, '黄纸板'), goods(32n, '易拉罐', { measurementType: '计件', measurementUnit: '个', price: 2.5, classifyId: 7n })]
+  void routeStack.push('/manual')
+  manual = find(ManualController)
+})
+
+describe('the form', () => {
+  it('runs its checks in order, first failure only, and sends nothing', async () => {
+    const messages: string[] = []
+    const attempt = async () => {
+      toast.mockClear()
+      await manual.hangOrder('支付')
+      messages.push(String(toast.mock.calls[0]?.[0]))
+    }
+    await attempt()
+    manual.showRecycleSourcePicker()
+    pick('居民')
+    manual.showGenderPicker()
+    pick('线上结算')
+    await attempt()
+    manual.showDeviceTypePicker()
+    pick('手机')
+    await attempt()
+    manual.showUserAccountPicker()
+    dialogs[0].onConfirm?.()
+    expect(toast).toHaveBeenLastCalledWith('请输入手机号码查询用户')
+    expect(dialogs[0].close).not.toHaveBeenCalled()
+    await attempt()
+    home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' })
+    dialogs[0].onConfirm?.()
+    await attempt()
+    expect(messages).toEqual(['请选择结算方式', '请选择回收设备', '请选择用户信息', '请选择用户信息', '请添加要结算的货物'])
+    expect(fire).not.toHaveBeenCalled()
+  })
+
+  it('takes the member from the counter’s search without touching the counter’s supplier', () => {
+    home.memberInfo.value = Object.assign(new MemInfoVipMoMember(), { mobile: '13700000000' })
+    fillHeader()
+    expect(manual.formMap.value).toMatchObject({ memberId: 9007199254740993n, memberName: '王五', userAccount: '13900001111', paymentMethod: '线下结算', deviceType: 'PDA', recycleSource: '大客户' })
+    expect(home.searchMember.value.mobile).toBe('')
+    expect(home.memberInfo.value.mobile).toBe('13700000000')
+  })
+})
+
+describe('the lines', () => {
+  it('puts new lines on top and prices them from their boxes', () => {
+    manual.addCat()
+    manual.showCatTemplatePicker(0)
+    expect(lastPicker().options.map((option) => [option.label, option.value])).toEqual([['黄纸板', '31'], ['易拉罐', '32']])
+    pick('黄纸板')
+    expect(manual.catList.value[0]).toMatchObject({ productId: 31n, unitPrice: 2, practicalUnitPrice: 2, classifyId: '12', productImages: 'http://img/p.png', weightingMethod: '计重' })
+    manual.inputRoughWeight(0, '10')
+    manual.inputTareWeight(0, '1.5')
+    manual.inputTareWeight(0, 'abc')
+    expect(manual.catList.value[0]).toMatchObject({ netWeight: 8.5, practicalUnitPrice: 17 })
+    expect(manual.totalAmount.value).toBe(17)
+
+    manual.addCat()
+    manual.showCatTemplatePicker(0)
+    pick('易拉罐')
+    manual.inputCount(0, '3')
+    expect(manual.catList.value.map((line) => line.productName)).toEqual(['易拉罐', '黄纸板'])
+    expect(manual.totalAmount.value).toBe(24.5)
+
+    manual.addCat()
+    manual.inputRoughWeight(0, '5')
+    expect(manual.catList.value[0]).toMatchObject({ netWeight: 0, practicalUnitPrice: 0 })
+    manual.deleteCat(2)
+    manual.deleteCat(1)
+    manual.deleteCat(0)
+    expect(manual.totalAmount.value).toBe(0)
+  })
+
+  it('sends the lines at their unit prices, newest first, with the form’s header', async () => {
+    fillHeader()
+    manual.addCat()
+    manual.showCatTemplatePicker(0)
+    pick('黄纸板')
+    manual.inputRoughWeight(0, '10')
+    manual.addCat()
+    manual.showCatTemplatePicker(0)
+    pick('易拉罐')
+    manual.inputCount(0, '3')
+    await manual.hangOrder('挂单')
+    const [[request]] = fire.mock.calls
+    expect(request).toBeInstanceOf(HangOrderRequest)
+    const body = parseJson(stringifyJson(request.body)) as JsonObject
+    expect(stringifyJson({ ...body, createOrderDetailVos: [] })).toBe(
+      '{"memberId":9007199254740993,"memberName":"王五","memberPhone":"13900001111","recycleId":12,"recyclePoint":"城东回收点","recycleStaffId":7,"recycleStaff":"张三","recycleSource":"大客户","userAccount":"13900001111","deviceType":"PDA","paymentMethod":"线下结算","filterOrderType":2,"createOrderDetailVos":[]}',
+    )
+    expect((body.createOrderDetailVos as JsonObject[]).map((line) => [line.productName, line.practicalUnitPrice, line.netWeight])).toEqual([
+      ['易拉罐', 2.5, 3],
+      ['黄纸板', 2, 10],
+    ])
+    expect(toast).toHaveBeenCalledWith('挂单成功')
+    expect(findOrNull(ManualController)).toBeUndefined()
+  })
+
+  it('pays; a refusal keeps the screen and the lines’ amounts, success leaves the counter’s cart alone', async () => {
+    home.catList.value.push(CreateOrderDetailVo.from({ productName: '柜台的货' }))
+    fillHeader()
+    manual.addCat()
+    manual.showCatTemplatePicker(0)
+    pick('易拉罐')
+    manual.inputCount(0, '4')
+    fire.mockResolvedValueOnce({ code: 500, msg: '钱包余额不足' })
+    await manual.hangOrder('支付')
+    expect(manual.route.alive).toBe(true)
+    expect(manual.catList.value[0].practicalUnitPrice).toBe(10)
+    await manual.hangOrder('支付')
+    expect(fire.mock.calls.map(([request]) => request instanceof SubOrderRequest)).toEqual([true, true])
+    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(manual.route.alive).toBe(false)
+    expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
+  })
+})

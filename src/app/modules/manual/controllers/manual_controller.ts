@@ -1,0 +1,203 @@
+import { ref, shallowRef, triggerRef } from 'vue'
+import { Controller, find } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { SelectUser } from '@/app/modules/home/views/widget/dialog_bodies'
+import type { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { linesTotal, priceLine } from '@/app/data/line_price'
+import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
+import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { HiNet } from '@/http/core/hi_net'
+import type { BaseRequest, RequestBody } from '@/http/request/base_request'
+import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
+import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import { isSuccess } from '@/model/ok_check'
+import { showCustomDialog } from '@/utils/custom_dialog'
+import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
+import { showPicker } from '@/utils/pickers'
+import { UtilsToast } from '@/utils/utils_toast'
+import { emptyManualForm, formProblem, type ManualForm } from './manual_form'
+import { applyGoods, emptyManualLine } from './manual_line'
+
+export type ManualAction = '挂单' | '支付'
+
+const options = (...labels: string[]): SelectorTypeData[] => labels.map((label) => new SelectorTypeData(label, label))
+
+/** Manual order entry: the header picked from lists, lines typed by hand, then hung or paid. */
+export class ManualController extends Controller {
+  readonly formMap = ref<ManualForm>(emptyManualForm())
+  /** The typed lines, the newest first. */
+  readonly catList = shallowRef<CreateOrderDetailVo[]>([])
+  readonly totalAmount = ref(0)
+  /** Counts redraws of the lines: the boxes are rebuilt from the stored numbers only then, never while typing. */
+  readonly linesRedraw = ref(0)
+
+  private get base(): BaseController {
+    return find(BaseController)
+  }
+
+  // Header
+
+  showGenderPicker(): void {
+    showPicker(options('线上结算', '线下结算'), (selected) => {
+      if (selected[0]) this.formMap.value.paymentMethod = selected[0].value
+    })
+  }
+
+  showDeviceTypePicker(): void {
+    showPicker(options('手机', 'PDA'), (selected) => {
+      if (selected[0]) this.formMap.value.deviceType = selected[0].label
+    })
+  }
+
+  showRecycleSourcePicker(): void {
+    showPicker(options('居民', '大客户', '重要客户', '网点'), (selected) => {
+      if (selected[0]) this.formMap.value.recycleSource = selected[0].label
+    })
+  }
+
+  /** The counter's phone search; its result goes into this form, never into the counter's supplier. */
+  showUserAccountPicker(): void {
+    const home = find(HomeController)
+    home.userMobile.value = ''
+    home.searchMember.value = new MemInfoVipMoMember()
+    const dialog = showCustomDialog({
+      title: '查询用户',
+      contentChild: SelectUser,
+      contentProps: { type: 1 },
+      conCancelText: '取消',
+      confirmText: '确定',
+      isClose: false,
+      onCancel: () => dialog.close(),
+      onConfirm: () => {
+        const member = home.searchMember.value
+        if (member.mobile === '') {
+          UtilsToast.showToast('请输入手机号码查询用户')
+          return
+        }
+        const form = this.formMap.value
+        form.memberId = member.id
+        form.memberName = member.nickname
+        form.userAccount = member.mobile
+        home.searchMember.value = new MemInfoVipMoMember()
+        dialog.close()
+      },
+    })
+  }
+
+  // Lines
+
+  showCatTemplatePicker(index: number): void {
+    const catalogue = find(HomeController).allGoodsList.value
+    const choices = catalogue.map((goods) => new SelectorTypeData(goods.productName, goods.productId.toString()))
+    showPicker(choices, (selected) => {
+      const chosen = selected[0]
+      const line = this.catList.value[index]
+      if (!chosen || !line) return
+      const productId = parseStrictInteger(chosen.value)
+      line.productName = chosen.label
+      line.productId = productId
+      const goods = catalogue.find((item) => item.productId === productId)
+      if (goods) applyGoods(line, goods)
+      this.redrawLines()
+    })
+  }
+
+  addCat(): void {
+    this.catList.value.unshift(emptyManualLine())
+    this.getTotalPrice()
+    this.redrawLines()
+  }
+
+  deleteCat(index: number): void {
+    this.catList.value.splice(index, 1)
+    this.redrawLines()
+    this.getTotalPrice()
+  }
+
+  inputRoughWeight(index: number, text: string): void {
+    this.applyTyped(index, text, (line, value) => (line.roughWeight = value))
+  }
+
+  /** The tare box and the impurity box both write the one tare value. */
+  inputTareWeight(index: number, text: string): void {
+    this.applyTyped(index, text, (line, value) => (line.tareWeight = value))
+  }
+
+  inputCount(index: number, text: string): void {
+    this.applyTyped(index, text, (line, value) => (line.netWeight = value))
+  }
+
+  /** Text that is no number (an emptied box too) leaves the line and the total as they were. */
+  private applyTyped(index: number, text: string, write: (line: CreateOrderDetailVo, value: number) => void): void {
+    const line = this.catList.value[index]
+    const value = parseStrictNumber(text)
+    if (!line || value === null || !Number.isFinite(value)) return
+    write(line, value)
+    this.calculatePrice(index)
+  }
+
+  calculatePrice(index: number): void {
+    const line = this.catList.value[index]
+    if (!line) return
+    priceLine(line)
+    this.getTotalPrice()
+  }
+
+  getTotalPrice(): void {
+    this.totalAmount.value = linesTotal(this.catList.value)
+  }
+
+  private redrawLines(): void {
+    this.linesRedraw.value++
+    triggerRef(this.catList)
+  }
+
+  // Sending
+
+  async hangOrder(action: ManualAction): Promise<void> {
+    const form = this.formMap.value
+    const problem = formProblem(form, this.catList.value.length)
+    if (problem !== null) {
+      UtilsToast.showToast(problem)
+      return
+    }
+    const outlet = this.base.organizerPeople.value
+    const body = buildOrderBody({
+      // The checks above refused a form without a member.
+      supplier: { id: form.memberId as bigint, nickname: form.memberName, mobile: form.userAccount },
+      recycleSource: form.recycleSource,
+      outlet,
+      staff: this.base.userInfo.value,
+      deviceType: form.deviceType,
+      paymentMethod: form.paymentMethod,
+      // The unit price goes on the wire in copies, so a failed request leaves the lines as they were.
+      lines: linesForWire(this.catList.value, (line) => line.unitPrice),
+    })
+    if (action === '挂单') await this.hangOrderRequest(body)
+    else await this.settlement(body)
+  }
+
+  async settlement(body: OrderBody): Promise<void> {
+    await this.send(new SubOrderRequest(), body, '支付成功')
+  }
+
+  async hangOrderRequest(body: OrderBody): Promise<void> {
+    await this.send(new HangOrderRequest(), body, '挂单成功')
+  }
+
+  /** A manual order is none of the counter's business: the counter keeps its cart and supplier. */
+  private async send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
+    request.body = body as unknown as RequestBody
+    UtilsToast.showLoading()
+    let raw: unknown
+    try {
+      raw = await HiNet.getInstance().fire(request)
+    } catch {
+      return
+    }
+    if (!isSuccess(raw)) return
+    UtilsToast.showToast(success)
+    this.route.close()
+  }
+}

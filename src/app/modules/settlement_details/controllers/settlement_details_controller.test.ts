@@ -1,0 +1,364 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, findOrNull, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { HiNetError } from '@/http/core/hi_net_error'
+import type { BaseRequest } from '@/http/request/base_request'
+import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
+import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
+import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
+import { RCache } from '@/utils/r_cache'
+import { UtilsToast } from '@/utils/utils_toast'
+import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
+import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
+
+const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
+const dialogs: (CustomDialogOptions & { close: () => void; open: boolean })[] = []
+vi.mock('@/utils/custom_dialog', () => ({
+  showCustomDialog: (options: CustomDialogOptions) => {
+    let settle: () => void = () => undefined
+    const closed = new Promise<void>((resolve) => (settle = resolve))
+    const opened = {
+      ...options,
+      open: true,
+      close: vi.fn(() => {
+        opened.open = false
+        settle()
+      }),
+    }
+    dialogs.push(opened)
+    return {
+      close: opened.close,
+      closed,
+      get isOpen() {
+        return opened.open
+      },
+    }
+  },
+}))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
+}))
+const scale = vi.hoisted(() => ({
+  subscribeData: vi.fn(async () => undefined),
+  setNotifyValueFalse: vi.fn(),
+  onDataReceived: undefined as ((text: string) => void) | undefined,
+}))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
+
+/** The app-wide controller without its start-up dialogs, signed in at a recycling point. */
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.token = 'tok'
+    const outlet = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: 12n, organizationalName: '城东回收点', roleId: 1 })
+    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三', organizerPeopleResVo: outlet })
+    this.organizerPeople.value = outlet
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/home', view: blank, binding: HomeBinding },
+  { name: '/settlement-details', view: blank, binding: SettlementDetailsBinding },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const PASSWORD = '135790'
+const toast = vi.mocked(UtilsToast.showToast)
+const settle = () => find(SettlementDetailsController)
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20))
+const sent = (type: abstract new (...args: never[]) => BaseRequest) => fire.mock.calls.map(([request]) => request).filter((request) => request instanceof type)
+const bodyOf = (request: BaseRequest) => parseJson(stringifyJson(request.body)) as JsonObject
+
+function weighed(fields: Partial<CreateOrderDetailVo> = {}): CreateOrderDetailVo {
+  return CreateOrderDetailVo.from({
+    productId: 31n,
+    productName: '废纸',
+    weightingMethod: '计重',
+    measuringUnit: 'kg',
+    roughWeight: 10,
+    tareWeight: 0.5,
+    netWeight: 9.5,
+    unitPrice: 2,
+    totalPrice: 2.2,
+    practicalUnitPrice: 20.9,
+    unitPriceType: 1,
+    classifyId: '12',
+    ...fields,
+  })
+}
+
+const supplier = () => Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' })
+
+let home: HomeController
+let passwordReply: JsonValue
+
+/** Replies: the password record as set per test, every command as the given answer. */
+function answer(command: JsonValue | Error): void {
+  fire.mockImplementation(async (request) => {
+    if (request instanceof GetSecondaryPasswordRequest) return passwordReply
+    if (command instanceof Error) throw command
+    return command
+  })
+}
+
+async function open(info: SettlementInfo | undefined): Promise<SettlementDetailsController> {
+  void routeStack.push('/settlement-details', info ? { info } : undefined)
+  const controller = settle()
+  await flush()
+  return controller
+}
+
+/** The counter's cart with two lines, handed over as the counter does. */
+async function openFromCounter(): Promise<SettlementDetailsController> {
+  home.catList.value.push(weighed(), weighed({ productName: '报纸', weightingMethod: '计件', netWeight: 3, roughWeight: 0, tareWeight: 0, unitPrice: 1.5, totalPrice: 1.5, practicalUnitPrice: 4.5, unitPriceType: 0 }))
+  home.memberInfo.value = supplier()
+  return open({ catList: home.catList.value, memberInfo: home.memberInfo.value, transportNumber: '' })
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  dialogs.length = 0
+  localStorage.clear()
+  passwordReply = { code: 0, msg: 'ok', data: { id: 1, organizationalId: 12, secPwd: PASSWORD } }
+  answer({ code: 0, msg: 'success', data: null })
+  void routeStack.replaceAll('/home')
+  home = find(HomeController)
+  find(BaseController).scaleConnected.value = true
+})
+
+describe('opening', () => {
+  it('works on the very list it was given and totals it', async () => {
+    const controller = await openFromCounter()
+    expect(controller.catList.value).toBe(home.catList.value)
+    expect(controller.totalAmount.value).toBeCloseTo(25.4, 12)
+    expect(controller.memberInfo.value.nickname).toBe('王五')
+    controller.deleteItem(0)
+    expect(home.catList.value.map((line) => line.productName)).toEqual(['报纸'])
+    expect(controller.totalAmount.value).toBe(4.5)
+  })
+
+  it('without arguments stays empty, and "确认支付" asks for goods', async () => {
+    const controller = await open(undefined)
+    expect([controller.catList.value.length, controller.totalAmount.value, controller.memberInfo.value.mobile]).toEqual([0, 0, ''])
+    await controller.hangOrder('支付')
+    expect(toast).toHaveBeenCalledWith('请添加要结算的货物')
+    expect(sent(SubOrderRequest)).toHaveLength(0)
+  })
+
+  it('fetches the outlet password only while the setting is on', async () => {
+    await open(undefined)
+    expect(sent(GetSecondaryPasswordRequest)).toHaveLength(0)
+    routeStack.back()
+    await RCache.getInstance().setBool('isPassword', true)
+    await open(undefined)
+    expect(sent(GetSecondaryPasswordRequest).map((request) => request.path())).toEqual(['api/org/organizationalSecPwd/getSecPwd/12'])
+  })
+})
+
+describe('paying and hanging', () => {
+  it('pays at once without the setting: applied prices on the wire, the counter cleared, the screen closed', async () => {
+    const controller = await openFromCounter()
+    const cart = home.catList.value
+    await controller.hangOrder('支付')
+    const [request] = sent(SubOrderRequest)
+    const body = bodyOf(request)
+    expect(Object.keys(body)).toEqual([
+      'memberId', 'memberName', 'memberPhone', 'recycleId', 'recyclePoint', 'recycleStaffId', 'recycleStaff',
+      'recycleSource', 'userAccount', 'deviceType', 'paymentMethod', 'filterOrderType', 'createOrderDetailVos',
+    ])
+    expect(body).toMatchObject({ memberId: 501, memberPhone: '13900001111', recycleId: 12, recycleStaff: '张三', recycleSource: '居民', userAccount: '13900001111', deviceType: '手机', paymentMethod: '线上结算', filterOrderType: 1 })
+    expect((body.createOrderDetailVos as JsonObject[]).map((line) => line.practicalUnitPrice)).toEqual([2.2, 1.5])
+    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(cart).toHaveLength(0)
+    expect(home.memberInfo.value.mobile).toBe('')
+    expect(findOrNull(SettlementDetailsController)).toBeUndefined()
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '钱包余额不足' }],
+    ['a failed transport', new HiNetError('timeout', null)],
+    ['an expired login', null],
+  ])('after %s keeps the screen, its lines and the counter’s cart as they were', async (_case, reply) => {
+    answer(reply)
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    await controller.hangOrder('挂单')
+    expect(sent(SubOrderRequest)).toHaveLength(1)
+    expect(sent(HangOrderRequest)).toHaveLength(1)
+    expect(home.catList.value.map((line) => line.practicalUnitPrice)).toEqual([20.9, 4.5])
+    expect(controller.route.alive).toBe(true)
+    controller.getTotalPrice()
+    expect(controller.totalAmount.value).toBeCloseTo(25.4, 12)
+    expect(toast).not.toHaveBeenCalledWith('支付成功')
+  })
+
+  it('settles a hung order from elsewhere with its code, offline, and leaves the counter’s own cart alone', async () => {
+    home.catList.value.push(weighed({ productName: '柜台的货' }))
+    home.memberInfo.value = supplier()
+    home.settlementType.value = 1
+    const controller = await open({ catList: [weighed({ totalPrice: null, practicalUnitPrice: 19 })], memberInfo: supplier(), orderCode: 'GD2024' })
+    await controller.hangOrder('支付')
+    const body = bodyOf(sent(SubOrderRequest)[0])
+    expect(body.orderCode).toBe('GD2024')
+    expect('transportOrderCode' in body).toBe(false)
+    expect(body.paymentMethod).toBe('线下结算')
+    expect((body.createOrderDetailVos as JsonObject[])[0].practicalUnitPrice).toBe(19)
+    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
+    expect(home.memberInfo.value.mobile).toBe('13900001111')
+  })
+
+  it('hangs an empty list with an empty line array and the transport number', async () => {
+    const controller = await open({ catList: [], memberInfo: supplier(), transportNumber: 'T-88' })
+    await controller.hangOrder('挂单')
+    const body = bodyOf(sent(HangOrderRequest)[0])
+    expect(body.createOrderDetailVos).toEqual([])
+    expect(body.transportOrderCode).toBe('T-88')
+    expect(toast).toHaveBeenCalledWith('挂单成功')
+  })
+})
+
+describe('the secondary password', () => {
+  beforeEach(async () => {
+    await RCache.getInstance().setBool('isPassword', true)
+  })
+
+  const passwordDialog = () => dialogs.find((dialog) => dialog.title === '请输入二级密码')
+  const type = (digits: string) => (passwordDialog()?.contentProps?.onComplete as (text: string) => void)(digits)
+
+  it('asks for it, refuses other digits and pays with the right ones', async () => {
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    expect(passwordDialog()).toMatchObject({ isClose: false, barrierDismissible: false, contentProps: { itemCount: 2, total: '25.4' } })
+    type('246801')
+    passwordDialog()?.onConfirm?.()
+    expect(toast).toHaveBeenCalledWith('二级密码错误')
+    expect(passwordDialog()?.open).toBe(true)
+    expect(sent(SubOrderRequest)).toHaveLength(0)
+    type(PASSWORD)
+    passwordDialog()?.onConfirm?.()
+    await flush()
+    expect(passwordDialog()?.open).toBe(false)
+    expect(sent(SubOrderRequest)).toHaveLength(1)
+    expect(toast).toHaveBeenCalledWith('支付成功')
+  })
+
+  it('asks for the digits again after a failed payment', async () => {
+    answer({ code: 500, msg: '钱包余额不足' })
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    type(PASSWORD)
+    passwordDialog()?.onConfirm?.()
+    await flush()
+    dialogs.length = 0
+    await controller.hangOrder('支付')
+    passwordDialog()?.onConfirm?.()
+    expect(toast).toHaveBeenCalledWith('二级密码错误')
+    expect(sent(SubOrderRequest)).toHaveLength(1)
+  })
+
+  it('asks for the digits again after a cancelled dialog', async () => {
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    type(PASSWORD)
+    passwordDialog()?.onCancel?.()
+    expect(passwordDialog()?.open).toBe(false)
+    dialogs.length = 0
+    await controller.hangOrder('支付')
+    passwordDialog()?.onConfirm?.()
+    expect(toast).toHaveBeenCalledWith('二级密码错误')
+    expect(sent(SubOrderRequest)).toHaveLength(0)
+  })
+
+  it.each([
+    ['none is set', { code: 0, msg: 'success', data: null }],
+    ['the fetch is refused', { code: 500, msg: '服务异常' }],
+  ])('when %s says so and sends nothing', async (_case, reply) => {
+    passwordReply = reply
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    expect(toast).toHaveBeenCalledWith('二级密码未设置，请设置二级密码')
+    expect(dialogs).toHaveLength(0)
+    expect(sent(SubOrderRequest)).toHaveLength(0)
+  })
+
+  it('never keeps the password in a field that can be read, listed or written out', async () => {
+    const controller = await openFromCounter()
+    expect(Object.values(controller)).not.toContain(PASSWORD)
+    expect(JSON.stringify(Object.keys(controller))).not.toContain(PASSWORD)
+  })
+})
+
+describe('the line editor', () => {
+  it('weighs a working copy; "提交" puts it in the list and retotals', async () => {
+    const controller = await openFromCounter()
+    const original = home.catList.value[0]
+    controller.editCatData(original, 0)
+    expect(dialogs[0]).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', isClose: false, barrierDismissible: false })
+    expect([controller.tareController.text.value, controller.unitPriceController.text.value]).toEqual(['0.5', '2.0'])
+    expect(scale.subscribeData).toHaveBeenCalledOnce()
+    controller.inputTare('0.25')
+    scale.onDataReceived?.('ST,NT,+ 1.250kg')
+    scale.onDataReceived?.('ST,GS,+ 9.000kg')
+    expect(controller.editingLine.value).toMatchObject({ roughWeight: 1.25, tareWeight: 0.25, netWeight: 1, practicalUnitPrice: 2 })
+    expect(original).toMatchObject({ roughWeight: 10, practicalUnitPrice: 20.9 })
+    dialogs[0].onConfirm?.()
+    expect(home.catList.value[0]).toMatchObject({ roughWeight: 1.25, netWeight: 1, practicalUnitPrice: 2 })
+    expect(home.catList.value[0]).not.toBe(controller.editingLine.value)
+    expect(controller.totalAmount.value).toBe(6.5)
+    expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
+    scale.onDataReceived?.('ST,NT,+ 5.000kg')
+    expect(home.catList.value[0].roughWeight).toBe(1.25)
+  })
+
+  it('"取消" leaves the line, its amount and the total as they were', async () => {
+    const controller = await openFromCounter()
+    controller.editCatData(home.catList.value[1], 1)
+    expect(scale.subscribeData).not.toHaveBeenCalled()
+    expect(controller.tareController.text.value).toBe('0.0')
+    controller.inputCount('4')
+    controller.inputUnitPrice('2.5')
+    expect(controller.editingLine.value.practicalUnitPrice).toBe(10)
+    dialogs[0].onCancel?.()
+    expect(dialogs[0].open).toBe(false)
+    expect(home.catList.value[1]).toMatchObject({ netWeight: 3, unitPrice: 1.5, practicalUnitPrice: 4.5 })
+    expect(controller.totalAmount.value).toBeCloseTo(25.4, 12)
+    expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
+  })
+
+  it('stops the scale when the back button closes the editor', async () => {
+    const controller = await openFromCounter()
+    controller.editCatData(home.catList.value[0], 0)
+    dialogs[0].close()
+    await flush()
+    expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
+    scale.onDataReceived?.('ST,NT,+ 5.000kg')
+    expect(controller.editingLine.value.roughWeight).toBe(10)
+  })
+
+  it('ignores typed text that is no number', async () => {
+    const controller = await openFromCounter()
+    controller.editCatData(home.catList.value[0], 0)
+    for (const text of ['', '1,5', '0x10', '1e999', ' 2']) controller.inputTare(text)
+    expect(controller.editingLine.value.tareWeight).toBe(0.5)
+    expect(controller.tareController.text.value).toBe(' 2')
+  })
+
+  it('without a scale shows "请连接称重机" and opens nothing, by piece too', async () => {
+    find(BaseController).scaleConnected.value = false
+    const controller = await openFromCounter()
+    controller.editCatData(home.catList.value[1], 1)
+    expect(UtilsToast.showError).toHaveBeenCalledWith('请连接称重机')
+    expect(dialogs).toHaveLength(0)
+    expect(controller.unitPriceController.text.value).toBe('1.5')
+  })
+})

@@ -1,0 +1,291 @@
+import { ref, shallowRef, toRaw, triggerRef } from 'vue'
+import { Controller, find, findOrNull } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { BY_WEIGHT, linesTotal, priceLine } from '@/app/data/line_price'
+import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
+import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
+import { TextController } from '@/components/text_controller'
+import { HiNet } from '@/http/core/hi_net'
+import type { BaseRequest, RequestBody } from '@/http/request/base_request'
+import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
+import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
+import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import { isSuccess } from '@/model/ok_check'
+import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
+import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
+import type { JsonObject } from '@/utils/json_codec'
+import { doubleText, sumText } from '@/utils/number_format'
+import { parseStrictNumber } from '@/utils/number_text'
+import { RCache } from '@/utils/r_cache'
+import { UtilsToast } from '@/utils/utils_toast'
+import { EditCat, PasswordContent } from '../views/widget/dialog_bodies'
+import { readNtWeight } from './nt_weight'
+
+/** What the counter and the hung-order detail hand to this screen under "info". */
+export interface SettlementInfo {
+  /** The caller's own list: removals and edits here change it. */
+  catList: CreateOrderDetailVo[]
+  memberInfo: MemInfoVipMoMember
+  transportNumber?: string | null
+  orderCode?: string | null
+}
+
+export type SettlementAction = '支付' | '挂单'
+
+const numberText = (value: number | null): string => (value === null ? '' : doubleText(value))
+
+/** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
+export class SettlementDetailsController extends Controller {
+  readonly catList = shallowRef<CreateOrderDetailVo[]>([])
+  readonly tareController = new TextController()
+  readonly unitPriceController = new TextController()
+  /** A working copy of the line open in the editor; "提交" puts it in the list, "取消" drops it. */
+  readonly editingLine = shallowRef(new CreateOrderDetailVo())
+  readonly memberInfo = shallowRef(new MemInfoVipMoMember())
+  transportNumber = ''
+  readonly totalAmount = ref(0)
+  orderCode = ''
+  /** The last six digits completed in the password dialog. */
+  typedPassword = ''
+  /** The outlet's password as the server hands it: kept in memory for this screen only, never logged, stored or shown. */
+  #secondaryPassword = ''
+  private editor: DialogHandle | undefined
+
+  private get base(): BaseController {
+    return find(BaseController)
+  }
+
+  override onInit(): void {
+    void this.getSecondaryPassword()
+  }
+
+  override onReady(): void {
+    const info = (this.route.args as { info?: SettlementInfo } | undefined)?.info
+    if (!info) return
+    this.catList.value = info.catList
+    if (info.orderCode !== undefined && info.orderCode !== null) this.orderCode = info.orderCode
+    this.transportNumber = info.transportNumber ?? ''
+    this.getTotalPrice()
+    this.memberInfo.value = info.memberInfo
+  }
+
+  override onClose(): void {
+    this.#secondaryPassword = ''
+    this.typedPassword = ''
+    // Edits and removals here changed the counter's cart; its totals follow when it shows again.
+    const home = this.counterOwningLines()
+    if (home) home.calculateTotalPrice()
+  }
+
+  /** Whether paying asks for the secondary password; an unreadable setting counts as on. */
+  private async passwordRequired(): Promise<boolean> {
+    try {
+      return (await RCache.getInstance().getBool('isPassword')) === true
+    } catch {
+      return true
+    }
+  }
+
+  async getSecondaryPassword(): Promise<void> {
+    if (!(await this.passwordRequired())) return
+    const outlet = this.base.userInfo.value.organizerPeopleResVo
+    if (!outlet) return
+    const raw = await this.fire(new GetSecondaryPasswordRequest(outlet.organizationalId.toString()))
+    if (!raw || !this.route.alive) return
+    const data = $PasswordMoEntityFromJson(raw).data
+    if (data) this.#secondaryPassword = data.secPwd
+  }
+
+  /** Sends a request; an answer the HTTP layer did not hand on, or that failed, ends the caller's action. */
+  private async fire(request: BaseRequest): Promise<JsonObject | null> {
+    try {
+      const raw = await HiNet.getInstance().fire(request)
+      return isSuccess(raw) ? (raw as JsonObject) : null
+    } catch {
+      return null
+    }
+  }
+
+  // Lines
+
+  deleteItem(index: number): void {
+    this.catList.value.splice(index, 1)
+    this.getTotalPrice()
+    triggerRef(this.catList)
+  }
+
+  getTotalPrice(): void {
+    this.totalAmount.value = linesTotal(this.catList.value)
+  }
+
+  getUserLabel(): SupplyLabel {
+    return supplierLabel(this.memberInfo.value)
+  }
+
+  // Line editor
+
+  editCatData(line: CreateOrderDetailVo, index: number): void {
+    this.editingLine.value = line.copy()
+    this.tareController.set(numberText(line.tareWeight))
+    this.unitPriceController.set(numberText(line.unitPrice))
+    if (!this.base.scaleConnected.value) {
+      UtilsToast.showError('请连接称重机')
+      return
+    }
+    const scale = BleManager.getInstance()
+    if (line.weightingMethod === BY_WEIGHT) {
+      void scale.subscribeData()
+      scale.onDataReceived = (text: string) => this.readScaleData(text)
+    }
+    const editor = showCustomDialog({
+      title: `${line.productName ?? ''} (${numberText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
+      contentChild: EditCat,
+      confirmText: '提交',
+      isClose: false,
+      barrierDismissible: false,
+      onCancel: () => {
+        editor.close()
+        scale.setNotifyValueFalse()
+      },
+      onConfirm: () => this.subData(index),
+    })
+    this.editor = editor
+    // The system back button closes the editor too; the scale stops notifying then as well.
+    void editor.closed.then(() => {
+      if (this.editor === editor) scale.setNotifyValueFalse()
+    })
+  }
+
+  /** A scale packet while the editor is open: a ",NT," reading becomes the gross weight. */
+  readScaleData(text: string): void {
+    if (!this.editor?.isOpen) return
+    const weight = readNtWeight(text)
+    if (weight === null) return
+    this.editingLine.value.roughWeight = weight
+    this.calculatePrice()
+  }
+
+  calculatePrice(): void {
+    priceLine(this.editingLine.value)
+    triggerRef(this.editingLine)
+  }
+
+  inputTare(text: string): void {
+    this.tareController.set(text)
+    this.applyTyped(text, (line, value) => (line.tareWeight = value))
+  }
+
+  inputCount(text: string): void {
+    this.tareController.set(text)
+    this.applyTyped(text, (line, value) => (line.netWeight = value))
+  }
+
+  inputUnitPrice(text: string): void {
+    this.unitPriceController.set(text)
+    this.applyTyped(text, (line, value) => (line.unitPrice = value))
+  }
+
+  /** Text that is no number (an emptied field too) keeps the value in force. */
+  private applyTyped(text: string, write: (line: CreateOrderDetailVo, value: number) => void): void {
+    const value = parseStrictNumber(text)
+    if (value === null || !Number.isFinite(value)) return
+    write(this.editingLine.value, value)
+    this.calculatePrice()
+  }
+
+  subData(index: number): void {
+    this.catList.value[index] = this.editingLine.value.copy()
+    this.editor?.close()
+    BleManager.getInstance().setNotifyValueFalse()
+    triggerRef(this.catList)
+    this.getTotalPrice()
+  }
+
+  // Paying and hanging
+
+  async hangOrder(action: SettlementAction): Promise<void> {
+    const lines = this.catList.value
+    if (lines.length === 0 && action === '支付') {
+      UtilsToast.showToast('请添加要结算的货物')
+      return
+    }
+    const body = buildOrderBody({
+      supplier: this.memberInfo.value,
+      recycleSource: this.getUserLabel(),
+      outlet: this.base.organizerPeople.value,
+      staff: this.base.userInfo.value,
+      deviceType: '手机',
+      paymentMethod: findOrNull(HomeController)?.settlementType.value === 1 ? '线下结算' : '线上结算',
+      // The applied unit price goes on the wire in copies, so a failed request leaves the lines as they were.
+      lines: linesForWire(lines, (line) => line.totalPrice ?? line.practicalUnitPrice),
+      transportOrderCode: this.transportNumber,
+      orderCode: this.orderCode,
+    })
+    if (action === '挂单') await this.hangOrderRequest(body)
+    else await this.settlement(body)
+  }
+
+  async hangOrderRequest(body: OrderBody): Promise<void> {
+    await this.send(new HangOrderRequest(), body, '挂单成功')
+  }
+
+  async settlement(body: OrderBody): Promise<void> {
+    if (!(await this.passwordRequired())) {
+      await this.pay(body)
+      return
+    }
+    if (this.#secondaryPassword === '') {
+      UtilsToast.showToast('二级密码未设置，请设置二级密码')
+      return
+    }
+    // Every opening asks for the digits again, so a failed payment is never repeated without them.
+    this.typedPassword = ''
+    const dialog = showCustomDialog({
+      title: '请输入二级密码',
+      contentChild: PasswordContent,
+      contentProps: {
+        itemCount: this.catList.value.length,
+        total: sumText(this.totalAmount.value),
+        onComplete: (digits: string) => {
+          this.typedPassword = digits
+        },
+      },
+      isClose: false,
+      barrierDismissible: false,
+      onCancel: () => dialog.close(),
+      onConfirm: () => {
+        if (this.typedPassword !== this.#secondaryPassword) {
+          UtilsToast.showToast('二级密码错误')
+          return
+        }
+        this.typedPassword = ''
+        dialog.close()
+        void this.pay(body)
+      },
+    })
+  }
+
+  async pay(body: OrderBody): Promise<void> {
+    await this.send(new SubOrderRequest(), body, '支付成功')
+  }
+
+  private async send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
+    request.body = body as unknown as RequestBody
+    UtilsToast.showLoading()
+    const raw = await this.fire(request)
+    if (!raw) return
+    UtilsToast.showToast(success)
+    this.counterOwningLines()?.restData()
+    this.route.close()
+  }
+
+  /** The counter, when these lines are its own cart; a hung order from elsewhere leaves its cart alone. */
+  private counterOwningLines(): HomeController | undefined {
+    const home = findOrNull(HomeController)
+    if (!home) return undefined
+    return toRaw(home.catList.value) === toRaw(this.catList.value) ? home : undefined
+  }
+}

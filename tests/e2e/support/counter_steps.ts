@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test'
+import { expect } from '../fixtures'
+
+/** The scale the app remembers, so it reconnects to the simulated one at start-up. */
+export const REMEMBERED_SCALE = '{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"C8:47:8C:42:19:A0"}'
+
+const PHOTO = {
+  name: 'goods.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+}
+
+interface ScaleWindow {
+  __sim: { scale: { emit(text: string): boolean; connectedIds(): string[] } }
+}
+
+/** Sends one packet from the simulated scale; false while nothing listens. */
+export const emitScale = (page: Page, text: string): Promise<boolean> =>
+  page.evaluate((packet) => (window as unknown as ScaleWindow).__sim.scale.emit(packet), text)
+
+export async function waitForCounterWithScale(page: Page): Promise<void> {
+  await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+  await expect.poll(() => page.evaluate(() => (window as unknown as ScaleWindow).__sim.scale.connectedIds().length)).toBe(1)
+}
+
+export const dialog = (page: Page, title: string | RegExp) => page.getByRole('dialog', { name: title })
+
+/** Finds a member by phone in the counter's search dialog and confirms it. */
+export async function searchMember(page: Page, phone: string): Promise<void> {
+  const search = dialog(page, '查询用户')
+  await search.locator('[data-test="search-input"]').fill(phone)
+  await search.locator('[data-test="search-button"]').click()
+  await expect(search.locator('[data-test="found-member"]')).toContainText(phone)
+  await search.getByRole('button', { name: '确定' }).click()
+  await expect(search).toHaveCount(0)
+}
+
+/** Weighs one goods item at the counter: gross weight from the scale, a tare, a photo, submit. */
+export async function weighAtCounter(page: Page, name: string, packet: string, tare: string): Promise<void> {
+  await page.locator('[data-test="goods-card"]', { hasText: name }).click()
+  const weighing = dialog(page, new RegExp(`^${name} \\(`))
+  await expect.poll(() => emitScale(page, packet)).toBe(true)
+  await weighing.locator('[data-test="tare-input"]').fill(tare)
+  await weighing.locator('[data-test="photo-input"]').setInputFiles(PHOTO)
+  await weighing.getByRole('button', { name: '提交' }).click()
+  await expect(weighing).toHaveCount(0)
+}
+
+/** The body of the only request the stand-in received on a path. */
+export function onlyBody(log: readonly { method: string; path: string; body: unknown }[], path: string): Record<string, unknown> {
+  const sent = log.filter((entry) => entry.method === 'POST' && entry.path === path)
+  expect(sent).toHaveLength(1)
+  return sent[0].body as Record<string, unknown>
+}
