@@ -96,7 +96,7 @@ test.describe('settlement', () => {
     await test.step('the stand-in holds the order with its exact body', async () => {
       const body = onlyBody(standIn.control.log, CREATE_ORDER)
       const lines = body.createOrderDetailVos as { imageUrl: string }[]
-      expect(lines.every((line) => typeof line.imageUrl === 'string' && line.imageUrl !== '')).toBe(true)
+      expect(lines.every((line) => line.imageUrl.startsWith(`${standIn.origin}/oss-upload/`))).toBe(true)
       const expected =
         `{"memberId":${MEMBER.liu},"memberName":"刘阿姨","memberPhone":"13900000001","recycleId":${ORG.point},"recyclePoint":"文三路回收站",` +
         `"recycleStaffId":${staffId},"recycleStaff":"王小明","recycleSource":"居民","userAccount":"13900000001","deviceType":"手机",` +

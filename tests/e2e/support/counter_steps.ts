@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect } from '../fixtures'
+import { attachPhoto } from './photo'
 
 /** The scale the app remembers, so it reconnects to the simulated one at start-up. */
 export const REMEMBERED_SCALE = '{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"C8:47:8C:42:19:A0"}'
-
-const PHOTO = {
-  name: 'goods.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
-}
 
 interface ScaleWindow {
   __sim: { scale: { emit(text: string): boolean; connectedIds(): string[] } }
@@ -41,7 +36,7 @@ export async function weighAtCounter(page: Page, name: string, packet: string, t
   const weighing = dialog(page, new RegExp(`^${name} \\(`))
   await expect.poll(() => emitScale(page, packet)).toBe(true)
   await weighing.locator('[data-test="tare-input"]').fill(tare)
-  await weighing.locator('[data-test="photo-input"]').setInputFiles(PHOTO)
+  await attachPhoto(page, weighing)
   await weighing.getByRole('button', { name: '提交' }).click()
   await expect(weighing).toHaveCount(0)
 }

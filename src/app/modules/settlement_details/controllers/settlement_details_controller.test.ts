@@ -201,6 +201,16 @@ describe('paying and hanging', () => {
     expect(toast).not.toHaveBeenCalledWith('支付成功')
   })
 
+  it('pays nothing when the password setting cannot be read', async () => {
+    const controller = await openFromCounter()
+    const failing = vi.spyOn(RCache.getInstance(), 'getBool').mockRejectedValue(new Error('store down'))
+    await controller.hangOrder('支付')
+    failing.mockRestore()
+    expect(sent(SubOrderRequest)).toHaveLength(0)
+    expect(dialogs).toHaveLength(0)
+    expect(controller.route.alive).toBe(true)
+  })
+
   it('settles a hung order from elsewhere with its code, offline, and leaves the counter’s own cart alone', async () => {
     home.catList.value.push(weighed({ productName: '柜台的货' }))
     home.memberInfo.value = supplier()

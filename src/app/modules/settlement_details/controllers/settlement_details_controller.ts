@@ -80,17 +80,17 @@ export class SettlementDetailsController extends Controller {
     if (home) home.calculateTotalPrice()
   }
 
-  /** Whether paying asks for the secondary password; an unreadable setting counts as on. */
-  private async passwordRequired(): Promise<boolean> {
+  /** Whether paying asks for the secondary password (only a stored true does); null when the setting cannot be read. */
+  private async passwordRequired(): Promise<boolean | null> {
     try {
       return (await RCache.getInstance().getBool('isPassword')) === true
     } catch {
-      return true
+      return null
     }
   }
 
   async getSecondaryPassword(): Promise<void> {
-    if (!(await this.passwordRequired())) return
+    if ((await this.passwordRequired()) !== true) return
     const outlet = this.base.userInfo.value.organizerPeopleResVo
     if (!outlet) return
     const raw = await this.fire(new GetSecondaryPasswordRequest(outlet.organizationalId.toString()))
@@ -233,7 +233,10 @@ export class SettlementDetailsController extends Controller {
   }
 
   async settlement(body: OrderBody): Promise<void> {
-    if (!(await this.passwordRequired())) {
+    const required = await this.passwordRequired()
+    // A preference store that fails ends the payment, like any other failed step.
+    if (required === null) return
+    if (!required) {
       await this.pay(body)
       return
     }
