@@ -87,12 +87,14 @@ describe('Utils phone call and clipboard', () => {
     await expect(Utils.makePhoneCall('400 800')).rejects.toThrow('Could not launch tel:400%20800')
   })
 
-  it('toasts only after a successful copy', async () => {
+  it('toasts only after a successful copy; an empty text is not copied', async () => {
     const simulated = createSimulatedClipboard()
     setClipboard(simulated)
     await Utils.copyToClipboard('NO.123')
     expect(simulated.copied).toEqual(['NO.123'])
     expect(UtilsToast.showToast).toHaveBeenCalledWith('已复制到剪贴板')
+    await Utils.copyToClipboard('')
+    expect(simulated.copied).toEqual(['NO.123'])
     simulated.fail = true
     await Utils.copyToClipboard('NO.456')
     expect(UtilsToast.showToast).toHaveBeenCalledTimes(1)

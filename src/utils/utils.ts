@@ -48,8 +48,9 @@ export const Utils = {
     if (!(await dialer().open(uri))) throw new Error(`Could not launch ${uri}`)
   },
 
-  /** Copies the text, then confirms with a toast; a failed copy shows nothing. */
+  /** Copies the text, then confirms with a toast; an empty text or a failed copy shows nothing. */
   async copyToClipboard(text: string): Promise<void> {
+    if (text === '') return
     try {
       await clipboard().write(text)
     } catch {

@@ -9,6 +9,7 @@ const TEXT_TOAST_MS = 700
 
 let overlay: ToastWrapperInstance | undefined
 let showingProgress = false
+let secondToast: ToastWrapperInstance | undefined
 
 function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
   overlay?.close()
@@ -58,9 +59,10 @@ export const UtilsToast = {
     replaceOverlay(showToast({ message, duration, forbidClick: true, overlay: true, overlayStyle: MASK, className: 'app-info' }))
   },
 
-  /** The second overlay, above the loading overlay (the expired-login message). */
+  /** The second overlay, above the loading overlay (the expired-login message); a new message replaces the last. */
   showOverlayToast(message: string, duration = 2000): void {
-    showToast({ message, duration, className: 'app-second-toast', zIndex: 5000 })
+    secondToast?.close()
+    secondToast = showToast({ message, duration, className: 'app-second-toast', zIndex: 5000 })
   },
 
   closeAll(): void {
