@@ -32,4 +32,5 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )
