@@ -212,4 +212,19 @@ describe('the lines', () => {
     expect(manual.route.alive).toBe(false)
     expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
   })
+
+  it('sends one order for a second tap while the first is on its way', async () => {
+    fillHeader()
+    manual.addCat()
+    let reply: (value: JsonValue) => void = () => undefined
+    fire.mockImplementation(() => new Promise((resolve) => (reply = resolve)))
+    const first = manual.hangOrder('支付')
+    await manual.hangOrder('支付')
+    await manual.hangOrder('挂单')
+    expect(fire).toHaveBeenCalledOnce()
+    reply({ code: 500, msg: '钱包余额不足' })
+    await first
+    void manual.hangOrder('支付')
+    expect(fire).toHaveBeenCalledTimes(2)
+  })
 })

@@ -31,6 +31,8 @@ export class ManualController extends Controller {
   readonly totalAmount = ref(0)
   /** Counts redraws of the lines: the boxes are rebuilt from the stored numbers only then, never while typing. */
   readonly linesRedraw = ref(0)
+  /** Set while an order request runs. */
+  private submitting = false
 
   private get base(): BaseController {
     return find(BaseController)
@@ -186,18 +188,23 @@ export class ManualController extends Controller {
     await this.send(new HangOrderRequest(), body, '挂单成功')
   }
 
-  /** A manual order is none of the counter's business: the counter keeps its cart and supplier. */
+  /**
+   * A manual order is none of the counter's business: the counter keeps its cart and supplier.
+   * Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
+   */
   private async send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
-    request.body = body as unknown as RequestBody
-    UtilsToast.showLoading()
-    let raw: unknown
+    if (this.submitting) return
+    this.submitting = true
     try {
-      raw = await HiNet.getInstance().fire(request)
+      request.body = body as unknown as RequestBody
+      UtilsToast.showLoading()
+      if (!isSuccess(await HiNet.getInstance().fire(request))) return
+      UtilsToast.showToast(success)
+      this.route.close()
     } catch {
-      return
+      // The HTTP layer has shown what its policy shows; the form stays as it is.
+    } finally {
+      this.submitting = false
     }
-    if (!isSuccess(raw)) return
-    UtilsToast.showToast(success)
-    this.route.close()
   }
 }

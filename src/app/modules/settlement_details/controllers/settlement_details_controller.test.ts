@@ -201,6 +201,24 @@ describe('paying and hanging', () => {
     expect(toast).not.toHaveBeenCalledWith('支付成功')
   })
 
+  it('sends one order for a second tap while the first is still on its way, and takes taps again after', async () => {
+    let reply: (value: JsonValue) => void = () => undefined
+    fire.mockImplementation((request) =>
+      request instanceof GetSecondaryPasswordRequest ? Promise.resolve(passwordReply) : new Promise((resolve) => (reply = resolve)),
+    )
+    const controller = await openFromCounter()
+    const first = controller.hangOrder('支付')
+    await controller.hangOrder('支付')
+    await controller.hangOrder('挂单')
+    await flush()
+    expect(fire).toHaveBeenCalledOnce()
+    reply({ code: 500, msg: '钱包余额不足' })
+    await first
+    void controller.hangOrder('支付')
+    await flush()
+    expect(sent(SubOrderRequest)).toHaveLength(2)
+  })
+
   it('pays nothing when the password setting cannot be read', async () => {
     const controller = await openFromCounter()
     const failing = vi.spyOn(RCache.getInstance(), 'getBool').mockRejectedValue(new Error('store down'))
@@ -260,6 +278,18 @@ describe('the secondary password', () => {
     expect(passwordDialog()?.open).toBe(false)
     expect(sent(SubOrderRequest)).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith('支付成功')
+  })
+
+  it('does not send a second payment for a tap while the confirmed one runs', async () => {
+    fire.mockImplementation((request) => (request instanceof GetSecondaryPasswordRequest ? Promise.resolve(passwordReply) : new Promise(() => undefined)))
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    type(PASSWORD)
+    passwordDialog()?.onConfirm?.()
+    await controller.hangOrder('支付')
+    await flush()
+    expect(sent(SubOrderRequest)).toHaveLength(1)
+    expect(dialogs.filter((dialog) => dialog.title === '请输入二级密码')).toHaveLength(1)
   })
 
   it('asks for the digits again after a failed payment', async () => {

@@ -53,6 +53,8 @@ export class SettlementDetailsController extends Controller {
   /** The outlet's password as the server hands it: kept in memory for this screen only, never logged, stored or shown. */
   #secondaryPassword = ''
   private editor: DialogHandle | undefined
+  /** Set from the tap on "挂单" or "确认支付" until its request has answered. */
+  private submitting = false
 
   private get base(): BaseController {
     return find(BaseController)
@@ -206,7 +208,25 @@ export class SettlementDetailsController extends Controller {
 
   // Paying and hanging
 
+  /**
+   * The loading mask comes up only once the request is sent (after the password setting is read), and
+   * any other answer takes it down; a second tap in between must not send the order twice.
+   */
   async hangOrder(action: SettlementAction): Promise<void> {
+    await this.once(() => this.submit(action))
+  }
+
+  private async once(task: () => Promise<void>): Promise<void> {
+    if (this.submitting) return
+    this.submitting = true
+    try {
+      await task()
+    } finally {
+      this.submitting = false
+    }
+  }
+
+  private async submit(action: SettlementAction): Promise<void> {
     const lines = this.catList.value
     if (lines.length === 0 && action === '支付') {
       UtilsToast.showToast('请添加要结算的货物')
@@ -266,7 +286,7 @@ export class SettlementDetailsController extends Controller {
         }
         this.typedPassword = ''
         dialog.close()
-        void this.pay(body)
+        void this.once(() => this.pay(body))
       },
     })
   }
