@@ -80,7 +80,8 @@ export class CapacitorBleCentral implements BleCentral {
     })
   }
 
-  requestScanPermission(): Promise<boolean> {
+  /** The plugin must be initialised before any other call; it fails while the permissions are missing. */
+  private initialize(): Promise<boolean> {
     this.initialized ??= BleClient.initialize({ androidNeverForLocation: true }).then(
       () => true,
       () => {
@@ -200,7 +201,7 @@ export class CapacitorBleCentral implements BleCentral {
   }
 
   private async ready(): Promise<void> {
-    if (!(await this.requestScanPermission())) throw new BleError('Bluetooth permission not granted', null)
+    if (!(await this.initialize())) throw new BleError('Bluetooth permission not granted', null)
   }
 
   private watchAdapter(): void {
