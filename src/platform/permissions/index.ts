@@ -17,6 +17,9 @@ function createPermissions(): PermissionsPort {
   return createBrowserPermissions(simulated)
 }
 
+// Test builds set the simulated answers before the first check, so the port exists from the start there.
+if (import.meta.env.MODE !== 'production') current = createPermissions()
+
 export function permissions(): PermissionsPort {
   current ??= createPermissions()
   return current
