@@ -27,6 +27,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The staff member has allowed the camera; the tests of a refused camera clear this.
+    permissions: ['camera'],
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: 'off',
     launchOptions: {

@@ -4,8 +4,15 @@ import { setVibrator, type Vibrator } from '@/platform/vibration/vibrator'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { dispatchScannedCode, goScan } from './scan_dispatch'
 
-const permission = vi.hoisted(() => ({ allowed: true }))
-vi.mock('@/platform/scanner', () => ({ ensureCameraPermission: async () => permission.allowed }))
+const permission = vi.hoisted(() => ({ allowed: true, explained: true }))
+vi.mock('@/utils/permission_utils', () => ({
+  PermissionUtils: {
+    cameraDescription: async (continuation: () => void) => {
+      if (permission.explained) continuation()
+    },
+    checkAndRequestCameraPermission: async () => permission.allowed,
+  },
+}))
 
 function fakeTargets() {
   return { scanResult: vi.fn(), scanOrder: vi.fn(), scanResultOrder: vi.fn() }
@@ -70,6 +77,7 @@ describe('goScan', () => {
 
   beforeEach(async () => {
     permission.allowed = true
+    permission.explained = true
     motor = true
     vibrations.length = 0
     counter = fakeTargets()
@@ -94,8 +102,11 @@ describe('goScan', () => {
     expect(counter.scanOrder).not.toHaveBeenCalled()
   })
 
-  it('opens no scanner without the camera', async () => {
-    permission.allowed = false
+  it.each([
+    ['refused at the explanation', { explained: false, allowed: true }],
+    ['refused at the prompt', { explained: true, allowed: false }],
+  ])('opens no scanner when the camera is %s', async (_case, answers) => {
+    Object.assign(permission, answers)
     await scanOpened()
     expect(routeStack.top?.name).toBe('/home')
   })

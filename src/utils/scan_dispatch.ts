@@ -1,8 +1,8 @@
 import { findOrNull, routeStack } from '@/platform/navigation'
-import { ensureCameraPermission } from '@/platform/scanner'
 import { vibrator } from '@/platform/vibration/vibrator'
 import { registerSimulation } from '@/platform/simulations'
 import { isJsonObject, type JsonValue } from '@/utils/json_codec'
+import { PermissionUtils } from '@/utils/permission_utils'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 
 /** The counter's handlers of scanned codes, each given the code's value. */
@@ -86,7 +86,7 @@ async function vibrateOnce(): Promise<void> {
 }
 
 async function scanAndDispatch(): Promise<void> {
-  if (!(await ensureCameraPermission())) return
+  if (!(await PermissionUtils.checkAndRequestCameraPermission())) return
   const result = await routeStack.push<JsonValue>('/mobile-scan')
   const text = scannedText(result)
   if (simulation) simulation.returned = text ?? null
@@ -97,5 +97,5 @@ async function scanAndDispatch(): Promise<void> {
 
 /** Opens the scanner behind the camera permission and hands the code on; returns at once. */
 export function goScan(): void {
-  void scanAndDispatch().catch(() => undefined)
+  void PermissionUtils.cameraDescription(() => void scanAndDispatch().catch(() => undefined)).catch(() => undefined)
 }

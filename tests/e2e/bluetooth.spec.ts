@@ -7,6 +7,7 @@ const userInfo = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginTo
 /** The parts of window.__sim this test drives. */
 interface TestHooks {
   nav: { push(name: string): void }
+  permissions: { state: { bluetoothScan: string } }
   scale: { timing: { connectMs: number }; connectedIds(): string[]; setInRange(remoteId: string, inRange: boolean): void }
 }
 
@@ -67,5 +68,21 @@ test.describe('scale screen', () => {
     await page.evaluate((id) => (window as unknown as { __sim: TestHooks }).__sim.scale.setInRange(id, true), SCALE_ID)
     await page.waitForTimeout(800)
     expect(await connectedIds(page)).toEqual([])
+  })
+
+  test('explains a refused Bluetooth permission before it scans', async ({ openApp, page, standIn }) => {
+    standIn.state.tokens.set('tok-1', '13800000001')
+    await openApp({ acceptedGuide: true, login: { token: 'tok-1', userInfo } })
+    await expect(page.locator('[data-route="/home"]')).toBeVisible()
+    await page.evaluate(() => {
+      ;(window as unknown as { __sim: TestHooks }).__sim.permissions.state.bluetoothScan = 'denied'
+    })
+    await openScaleScreen(page)
+    const explanation = page.getByRole('dialog', { name: '蓝牙权限使用说明' })
+    await expect(explanation.getByText('实现您蓝牙扫描、连接等功能')).toBeVisible()
+    const found = page.locator('[data-route="/bluetooth"] [data-test="found-devices"]')
+    await expect(found.locator('.van-cell')).toHaveCount(0)
+    await explanation.getByRole('button', { name: '允许' }).click()
+    await expect(found.getByText('XK3190-BLE')).toBeVisible()
   })
 })

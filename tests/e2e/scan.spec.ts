@@ -14,8 +14,6 @@ test.use({ launchOptions: fakeCameraLaunch(MEMBER_CLIP) })
 test.beforeAll(() => writeQrCamera(MEMBER_CODE, MEMBER_CLIP))
 
 test.describe('scanning a member code from the camera', () => {
-  test.use({ permissions: ['camera'] })
-
   test('the scanner reads the code, beeps, stops the camera and hands the member id on', async ({ openApp, page, standIn }) => {
     // The counter loads its catalogue at once, so the stand-in must know the token.
     standIn.state.tokens.set('tok-1', '13800000001')
@@ -39,6 +37,8 @@ test.describe('scanning a member code from the camera', () => {
 })
 
 test.describe('the camera not allowed', () => {
+  test.use({ permissions: [] })
+
   test('"取消" in the explanation opens no scanner and no further dialog', async ({ openApp, page }) => {
     await openApp(SIGNED_IN)
     await startScan(page)

@@ -67,15 +67,13 @@ export class BleError extends Error {
 }
 
 /**
- * What the app needs of the phone's Bluetooth LE central. Streams report their current value first,
+ * What the app needs of the phone's Bluetooth LE central; the scan permission is asked for before it is used. Streams report their current value first,
  * always after the subscribing call has returned, then every change.
  */
 export interface BleCentral {
   adapterState(listener: (state: AdapterState) => void): Subscription
   /** Asks the platform to switch the adapter on. */
   turnOn(): Promise<void>
-  /** True when scanning and connecting are permitted; asks the user when needed. */
-  requestScanPermission(): Promise<boolean>
   /** Starts a scan without filters that stops by itself; rejects when the platform refuses it. */
   startScan(options: ScanOptions): Promise<void>
   /** The whole list of devices found by the current scan, at every change (empty when a scan starts). */

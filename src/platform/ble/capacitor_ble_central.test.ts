@@ -109,6 +109,23 @@ describe('Capacitor central', () => {
     expect(states).toEqual(['disconnected', 'connected', 'disconnected', 'connected', 'disconnected'])
   })
 
+  it('a direct connection asked for while a reconnection attempt runs takes over its link', async () => {
+    const device = central.deviceFromId(ID)
+    await central.connect(device, { autoConnect: true })
+    await flush()
+    const tapped = central.connect(device, { timeoutMs: 10_000 })
+    await flush()
+    lastConnect().settle.resolve()
+    await flush()
+    await expect(tapped).resolves.toBeUndefined()
+    expect(connectCalls()).toBe(1)
+    expect(plugin.state.calls).not.toContain(`disconnect ${ID}`)
+    const states: ConnectionState[] = []
+    central.connectionState(device, (state) => states.push(state))
+    await flush()
+    expect(states).toEqual(['connected'])
+  })
+
   it('gives up a direct connection at its time-out', async () => {
     const attempt = central.connect(central.deviceFromId(ID), { timeoutMs: 10_000 })
     const outcome = attempt.then(() => 'connected', (error: unknown) => error)

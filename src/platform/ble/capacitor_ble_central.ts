@@ -58,6 +58,8 @@ export class CapacitorBleCentral implements BleCentral {
   private readonly known = new Map<string, BleDevice>()
   private readonly reconnecting = new Set<string>()
   private readonly looping = new Set<string>()
+  /** Devices a direct connection has been asked for; a reconnection attempt that lands meanwhile hands its link over. */
+  private readonly direct = new Set<string>()
   private readonly gattQueues = new Map<string, Promise<unknown>>()
   private readonly valueListeners = new Map<string, Set<(value: Uint8Array) => void>>()
 
@@ -80,7 +82,8 @@ export class CapacitorBleCentral implements BleCentral {
     })
   }
 
-  requestScanPermission(): Promise<boolean> {
+  /** The plugin must be initialised before any other call; it fails while the permissions are missing. */
+  private initialize(): Promise<boolean> {
     this.initialized ??= BleClient.initialize({ androidNeverForLocation: true }).then(
       () => true,
       () => {
@@ -141,6 +144,7 @@ export class CapacitorBleCentral implements BleCentral {
       return
     }
     this.reconnecting.delete(id)
+    this.direct.add(id)
     let gaveUp = false
     const attempt = this.connectOnce(id, options.timeoutMs, () => !gaveUp)
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -154,6 +158,7 @@ export class CapacitorBleCentral implements BleCentral {
       await Promise.race([attempt, timeout])
     } finally {
       clearTimeout(timer)
+      this.direct.delete(id)
     }
     this.stateOf(id).set('connected')
   }
@@ -200,7 +205,7 @@ export class CapacitorBleCentral implements BleCentral {
   }
 
   private async ready(): Promise<void> {
-    if (!(await this.requestScanPermission())) throw new BleError('Bluetooth permission not granted', null)
+    if (!(await this.initialize())) throw new BleError('Bluetooth permission not granted', null)
   }
 
   private watchAdapter(): void {
@@ -239,10 +244,14 @@ export class CapacitorBleCentral implements BleCentral {
     return state
   }
 
-  private connectOnce(id: string, timeoutMs: number, stillWanted: () => boolean): Promise<void> {
+  /** `onLinked` runs inside the device's queue, before the next queued operation sees the state. */
+  private connectOnce(id: string, timeoutMs: number, stillWanted: () => boolean, onLinked?: () => void): Promise<void> {
     return this.gatt(id, async () => {
       if (!stillWanted()) throw new BleError('connection no longer wanted', null)
+      // An earlier attempt in the queue may have linked the device already.
+      if (this.stateOf(id).value === 'connected') return
       await BleClient.connect(id, () => this.stateOf(id).set('disconnected'), { timeout: timeoutMs })
+      onLinked?.()
     })
   }
 
@@ -254,16 +263,18 @@ export class CapacitorBleCentral implements BleCentral {
       while (this.reconnecting.has(id)) {
         if (this.stateOf(id).value !== 'connected') {
           try {
-            await this.connectOnce(id, RECONNECT_ATTEMPT_MS, () => this.reconnecting.has(id))
+            // A direct connection asked for meanwhile keeps this link instead of making its own.
+            await this.connectOnce(id, RECONNECT_ATTEMPT_MS, () => this.reconnecting.has(id), () => {
+              if (this.reconnecting.has(id) || this.direct.has(id)) this.stateOf(id).set('connected')
+            })
           } catch {
             if (this.reconnecting.has(id)) await pause(RECONNECT_PAUSE_MS)
             continue
           }
           if (!this.reconnecting.has(id)) {
-            await BleClient.disconnect(id).catch(() => undefined)
+            if (!this.direct.has(id) && this.stateOf(id).value !== 'connected') await BleClient.disconnect(id).catch(() => undefined)
             break
           }
-          this.stateOf(id).set('connected')
         }
         await this.untilDisconnected(id)
       }

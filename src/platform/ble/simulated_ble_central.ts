@@ -96,7 +96,6 @@ export class SimulatedBleCentral implements BleCentral {
   /** The operations asked of the central, in order ("connect C8:…"), so tests can tell what was requested. */
   readonly log: string[] = []
 
-  private permissionGranted = true
   private readonly adapter = new StateStream<AdapterState>('on')
   private readonly devices = new Map<string, SimDevice>()
   private readonly results = new StateStream<readonly BleScanResult[]>([])
@@ -162,10 +161,6 @@ export class SimulatedBleCentral implements BleCentral {
     return true
   }
 
-  setPermission(granted: boolean): void {
-    this.permissionGranted = granted
-  }
-
   /** Any state but on stops the scan and drops every link. */
   setAdapterState(state: AdapterState): void {
     this.adapter.set(state)
@@ -222,17 +217,11 @@ export class SimulatedBleCentral implements BleCentral {
     this.setAdapterState('on')
   }
 
-  async requestScanPermission(): Promise<boolean> {
-    this.record('requestScanPermission')
-    return this.permissionGranted
-  }
-
   async startScan(options: ScanOptions): Promise<void> {
     this.record(`startScan ${options.timeoutMs} ${options.mode}`)
     this.stopScanTimers()
     this.results.set([])
     this.throwScriptedFailure('startScan')
-    if (!this.permissionGranted) throw new BleError('scan permission not granted', null)
     if (this.adapter.value !== 'on') throw new BleError('adapter is not on', null)
     const found: BleScanResult[] = []
     const visible = [...this.devices.values()].filter((device) => device.inRange && device.state.value !== 'connected')

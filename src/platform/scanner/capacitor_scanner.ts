@@ -1,35 +1,11 @@
-import { BarcodeScanner, LensFacing, type CameraPermissionState } from '@capacitor-mlkit/barcode-scanning'
-import { SCAN_REPORT_INTERVAL_MS, type CameraPermission, type ScannerPort, type ScanSession } from './scanner_port'
+import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning'
+import { SCAN_REPORT_INTERVAL_MS, type ScannerPort, type ScanSession } from './scanner_port'
 
 /** While ML Kit draws the camera behind the web view, the page must let it show through. */
 export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active'
 
-function fromPlugin(state: CameraPermissionState): CameraPermission {
-  switch (state) {
-    case 'granted':
-      return 'granted'
-    case 'prompt':
-    case 'prompt-with-rationale':
-      return 'denied'
-    case 'denied':
-      return 'permanentlyDenied'
-    default:
-      return 'other'
-  }
-}
-
 /** ML Kit's scanner on Android: the camera preview lies behind the transparent web view. */
 export const capacitorScanner: ScannerPort = {
-  async cameraPermission() {
-    return fromPlugin((await BarcodeScanner.checkPermissions()).camera)
-  },
-
-  async requestCameraPermission() {
-    return fromPlugin((await BarcodeScanner.requestPermissions()).camera)
-  },
-
-  openAppSettings: () => BarcodeScanner.openSettings(),
-
   async start(_preview, onReport) {
     let lastReport = 0
     const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => {

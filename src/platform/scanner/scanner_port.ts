@@ -1,6 +1,3 @@
-/** The camera permission as the flows see it: denied can still be asked for, permanently denied cannot. */
-export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'other'
-
 /** One code of a detection report; a code without a text has no rawValue. */
 export interface ScanCode {
   readonly rawValue?: string
@@ -15,12 +12,8 @@ export interface ScanSession {
   stop(): Promise<void>
 }
 
-/** The rear-camera code scanner. */
+/** The rear-camera code scanner; the camera permission is asked for before it starts. */
 export interface ScannerPort {
-  cameraPermission(): Promise<CameraPermission>
-  /** Shows the system prompt and reports the state after it. */
-  requestCameraPermission(): Promise<CameraPermission>
-  openAppSettings(): Promise<void>
   /**
    * Starts the rear camera and reports detections. The preview element shows the picture where the
    * camera is drawn by the page; a native preview ignores it.

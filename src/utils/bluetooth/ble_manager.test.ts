@@ -5,6 +5,8 @@ import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
 import type { KeyValueStore } from '@/platform/storage/key_value_store'
 import { BleError } from '@/platform/ble'
+import { setPermissions } from '@/platform/permissions'
+import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
 import { SimulatedBleCentral, type SimDeviceSetup, type SimServiceSetup } from '@/platform/ble/simulated_ble_central'
 import { UtilsToast } from '@/utils/utils_toast'
 import { setDebugLogSink } from '@/utils/debug_log'
@@ -15,6 +17,7 @@ const SCALE: SimDeviceSetup = { remoteId: SCALE_ID, advName: '电子秤', platfo
 const REMEMBERED = `{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"${SCALE_ID}"}`
 
 let central: SimulatedBleCentral
+let permissions: SimulatedPermissions
 let scaleConnected: Ref<boolean>
 let link: BleManager
 let preferences: ReturnType<typeof createMemoryStore>
@@ -35,6 +38,8 @@ beforeEach(() => {
   preferences = createMemoryStore()
   setPorts({ preferences, secrets: createMemoryStore() })
   central = new SimulatedBleCentral([SCALE])
+  permissions = createSimulatedPermissions()
+  setPermissions(permissions)
   scaleConnected = ref(false)
   link = new BleManager({ central: () => central, scaleConnected: () => scaleConnected })
   messages = []
@@ -339,12 +344,16 @@ describe('scan and adapter', () => {
     expect(updates).toBe(4)
   })
 
-  it('refuses to scan without permission and logs scan errors', async () => {
-    central.setPermission(false)
+  it('refuses to scan when the permission is refused at the prompt, and logs scan errors', async () => {
+    permissions.state.bluetoothScan = 'denied'
+    permissions.answer.bluetoothScan = 'denied'
     await link.startScan()
     expect(messages).toEqual(['error:蓝牙不可用请检查！'])
-    central.setPermission(true)
+    expect(permissions.requested).toEqual(['bluetoothScan'])
+    expect(central.log.some((entry) => entry.startsWith('startScan'))).toBe(false)
+    permissions.answer.bluetoothScan = 'granted'
     await link.startScan()
+    expect(central.log).toContain('startScan 30000 lowLatency')
     central.reportScanError(new Error('scan failed 2'))
     expect(logLines).toEqual(['Scan Error: scan failed 2'])
   })

@@ -12,6 +12,7 @@ import {
   type ConnectionState,
   type Subscription,
 } from '@/platform/ble'
+import { PermissionUtils } from '@/utils/permission_utils'
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
 import { showCustomDialog } from '@/utils/custom_dialog'
@@ -100,7 +101,7 @@ export class BleManager implements ScaleLink {
   async isAvailable(): Promise<boolean> {
     this.notifyFound = false
     try {
-      return await this.central.requestScanPermission()
+      return await PermissionUtils.checkAndRequestBluetoothPermission()
     } catch {
       return false
     }

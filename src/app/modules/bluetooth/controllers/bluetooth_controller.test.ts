@@ -3,11 +3,22 @@ import { routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
 import { setBleCentral } from '@/platform/ble'
+import { setPermissions } from '@/platform/permissions'
+import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
 import { SimulatedBleCentral } from '@/platform/ble/simulated_ble_central'
 import { BaseController } from '@/app/controller/base_controller'
 import { UtilsToast } from '@/utils/utils_toast'
+import type { CustomDialogOptions } from '@/utils/custom_dialog'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
 import { BluetoothController } from './bluetooth_controller'
+
+const dialogs = vi.hoisted(() => ({ opened: [] as CustomDialogOptions[] }))
+vi.mock('@/utils/custom_dialog', () => ({
+  showCustomDialog: (options: CustomDialogOptions) => {
+    dialogs.opened.push(options)
+    return { close: () => undefined, isOpen: true, closed: new Promise(() => undefined) }
+  },
+}))
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
 const REMEMBERED = `{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"${SCALE_ID}"}`
@@ -19,6 +30,7 @@ class QuietBaseController extends BaseController {
 }
 
 let central: SimulatedBleCentral
+let permissions: SimulatedPermissions
 let preferences: ReturnType<typeof createMemoryStore>
 let controller: BluetoothController
 
@@ -38,6 +50,9 @@ beforeEach(() => {
     { remoteId: '5D:1E:77:03:C4:9B', advName: 'Beacon', platformName: '' },
   ])
   setBleCentral(central)
+  permissions = createSimulatedPermissions()
+  setPermissions(permissions)
+  dialogs.opened.length = 0
   for (const method of ['showLoading', 'showSuccess', 'showError'] as const) vi.spyOn(UtilsToast, method).mockImplementation(() => undefined)
   controller = new BluetoothController()
 })
@@ -85,13 +100,34 @@ describe('scale screen', () => {
     expect(controller.scanning.value).toBe(true)
   })
 
-  it('neither scans nor sets a timer without permission, and closes without error', async () => {
-    central.setPermission(false)
+  it.each([
+    ['"取消" in the explanation', false],
+    ['"允许", then refused at the prompt', true],
+  ])('neither scans nor sets a timer when Bluetooth is refused: %s', async (_case, allow) => {
+    permissions.state.bluetoothScan = 'denied'
+    permissions.answer.bluetoothScan = 'denied'
     controller.onReady()
+    await flush()
+    expect(dialogs.opened.map((dialog) => dialog.title)).toEqual(['蓝牙权限使用说明'])
+    if (allow) dialogs.opened[0].onConfirm?.()
+    else dialogs.opened[0].onCancel?.()
     await flush(1_000)
+    expect(permissions.requested).toEqual(allow ? ['bluetoothScan'] : [])
+    expect(dialogs.opened.map((dialog) => dialog.title)).toEqual(allow ? ['蓝牙权限使用说明', '蓝牙权限被永久拒绝'] : ['蓝牙权限使用说明'])
     expect(controller.scanning.value).toBe(false)
     expect(central.log.some((entry) => entry.startsWith('startScan'))).toBe(false)
     expect(() => controller.onClose()).not.toThrow()
+  })
+
+  it('scans after "允许" when the prompt grants Bluetooth', async () => {
+    permissions.state.bluetoothScan = 'denied'
+    controller.onReady()
+    await flush()
+    expect(central.log.some((entry) => entry.startsWith('startScan'))).toBe(false)
+    dialogs.opened[0].onConfirm?.()
+    await flush()
+    expect(controller.scanning.value).toBe(true)
+    expect(central.log).toContain('startScan 30000 lowLatency')
   })
 
   it('shows the remembered scale once while connected and drops it at the next refresh after it left', async () => {

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/navigation'
 import type { BleDevice, BleScanResult } from '@/platform/ble'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { PermissionUtils } from '@/utils/permission_utils'
 import { RCache } from '@/utils/r_cache'
 
 const SCAN_PICTURE_MS = 30_000
@@ -26,10 +27,10 @@ export class BluetoothController extends Controller {
     if (this.timer !== undefined) clearInterval(this.timer)
   }
 
-  /** Refreshes the own devices and, once scanning is permitted, switches the adapter on and scans. */
+  /** Refreshes the own devices and, after the permission's explanation, switches the adapter on and scans. */
   checkBluetooth(): void {
     void this.getConnectDevice()
-    void this.scanWhenPermitted()
+    void PermissionUtils.bluetoothDescription(() => void this.scanWhenPermitted()).catch(() => undefined)
   }
 
   private async scanWhenPermitted(): Promise<void> {

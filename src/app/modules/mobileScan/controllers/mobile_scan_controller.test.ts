@@ -9,9 +9,6 @@ function fakeScanner() {
   let finishStart: () => void = () => undefined
   const session = { setTorch: vi.fn(async () => undefined), stop: vi.fn(async () => undefined) }
   const port: ScannerPort = {
-    cameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    openAppSettings: async () => undefined,
     start: vi.fn((_preview: HTMLVideoElement, onReport: ScanReportHandler) => {
       report = onReport
       return new Promise<ScanSession>((resolve) => (finishStart = () => resolve(session)))
