@@ -367,6 +367,28 @@ describe('catalogue', () => {
     ])
   })
 
+  it('fills the grid from the last tab tapped, whatever order the answers come in', async () => {
+    home.classList.value = [41n, 42n].map((id) => Object.assign(new ClassListMoPageList(), { id, classifyName: `类${id}` }))
+    home.classTabs.value = ['全部', '类41', '类42']
+    home.templateId.value = '9001'
+    const answers: ((value: JsonValue) => void)[] = []
+    fire.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const classAnswer = (productName: string) => ({ code: 0, data: [{ productName }] })
+    const template = { code: 0, organizationalInfo: { infoName: '城东', priceTemplateEntity: { id: 9001, templateName: 'T', priceTemplateDetailList: [{ productName: '全部货' }] } } }
+    home.changeTab(1)
+    home.changeTab(2)
+    answers[1](classAnswer('类42货'))
+    answers[0](classAnswer('类41货'))
+    await vi.waitFor(() => expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类42货']))
+    home.changeTab(0)
+    home.changeTab(1)
+    answers[3](classAnswer('类41货'))
+    answers[2](template)
+    await vi.waitFor(() => expect(home.organizationalInfo.value.infoName).toBe('城东'))
+    expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类41货'])
+    expect(home.allGoodsList.value.map((item) => item.productName)).toEqual(['全部货'])
+  })
+
   it('asks for the day figures by the outlet level and takes the stored picture switch', async () => {
     localStorage.setItem('lvlan.prefs.isShowImage', 'false')
     home.organizationalInfo.value.infoLever = 4

@@ -86,6 +86,8 @@ export class HomeController extends Controller {
   readonly transportNumber = ref('')
 
   private weighingDialog: DialogHandle | undefined
+  /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
+  private goodsLoads = 0
 
   /** The goods line being weighed; made at its first use. */
   get selectItemData(): ShallowRef<itemDataType> {
@@ -141,6 +143,7 @@ export class HomeController extends Controller {
   }
 
   async getPriceTemplate(): Promise<void> {
+    const load = ++this.goodsLoads
     UtilsToast.showLoading()
     const raw = await this.fire(new PriceTemplateRequest(this.organizationalId))
     if (!raw) return
@@ -148,7 +151,7 @@ export class HomeController extends Controller {
     const template = info?.priceTemplateEntity
     if (!info || !template) return
     this.organizationalInfo.value = info
-    this.goodsList.value = template.priceTemplateDetailList
+    if (load === this.goodsLoads) this.goodsList.value = template.priceTemplateDetailList
     this.allGoodsList.value = template.priceTemplateDetailList
     this.templateId.value = template.id.toString()
     this.templateName.value = template.templateName
@@ -158,9 +161,10 @@ export class HomeController extends Controller {
   async getPriceTemplateByClassId(index: number): Promise<void> {
     const goodsClass = this.classList.value.find((row) => row.classifyName === this.classTabs.value[index])
     if (!goodsClass) return
+    const load = ++this.goodsLoads
     UtilsToast.showLoading()
     const raw = await this.fire(new ClassListRequest(this.templateId.value, goodsClass.id.toString()))
-    if (!raw) return
+    if (!raw || load !== this.goodsLoads) return
     let rows: ClassTempMoData[]
     try {
       rows = $ClassTempMoEntityFromJson(raw).data
