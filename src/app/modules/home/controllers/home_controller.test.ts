@@ -328,6 +328,36 @@ describe('supplier choice', () => {
     expect(fire.mock.calls[1][0].path()).toBe('api/member/member/syPhoneMemberDe/13900002222/12')
   })
 
+  it('drops a search answer that comes after its dialog was closed and opened again, or after a later search', async () => {
+    const answers: ((value: JsonValue) => void)[] = []
+    fire.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    home.showUserSearchDialog()
+    home.userMobile.value = '13900001111'
+    const stale = home.getUserInfoByMobile()
+    home.showUserSearchDialog()
+    answers[0]({ code: 0, member: member().toJson() })
+    await stale
+    expect(home.searchMember.value.mobile).toBe('')
+    home.userMobile.value = '13900002222'
+    const first = home.getUserInfoByMobile()
+    const second = home.getUserInfoByMobile()
+    answers[2]({ code: 0, member: member({ mobile: '13900002222' }).toJson() })
+    answers[1]({ code: 0, msg: 'ok' })
+    await Promise.all([first, second])
+    expect(home.searchMember.value.mobile).toBe('13900002222')
+    expect(toast).not.toHaveBeenCalledWith('未查询到用户信息')
+
+    base().applyStaff(3)
+    home.showUserOutletsDialog()
+    home.userMobile.value = '北郊'
+    const siteAnswer = answers.length
+    const outlets = home.getSiteInfoByName()
+    home.showUserOutletsDialog()
+    answers[siteAnswer]({ code: 0, page: { list: [{ id: 5, infoName: '北郊回收点', principalPhone: '13700002222' }] } })
+    await outlets
+    expect(home.outletList.value).toEqual([])
+  })
+
   it('marks a scanned member as such, and asks for nothing on an empty code', async () => {
     await home.scanResult('')
     expect(toast).toHaveBeenLastCalledWith('未获取到用户信息')
@@ -365,6 +395,28 @@ describe('catalogue', () => {
       ['报纸', '', 1.1],
       ['书本纸', 'http://img/b.png', null],
     ])
+  })
+
+  it('fills the grid from the last tab tapped, whatever order the answers come in', async () => {
+    home.classList.value = [41n, 42n].map((id) => Object.assign(new ClassListMoPageList(), { id, classifyName: `类${id}` }))
+    home.classTabs.value = ['全部', '类41', '类42']
+    home.templateId.value = '9001'
+    const answers: ((value: JsonValue) => void)[] = []
+    fire.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const classAnswer = (productName: string) => ({ code: 0, data: [{ productName }] })
+    const template = { code: 0, organizationalInfo: { infoName: '城东', priceTemplateEntity: { id: 9001, templateName: 'T', priceTemplateDetailList: [{ productName: '全部货' }] } } }
+    home.changeTab(1)
+    home.changeTab(2)
+    answers[1](classAnswer('类42货'))
+    answers[0](classAnswer('类41货'))
+    await vi.waitFor(() => expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类42货']))
+    home.changeTab(0)
+    home.changeTab(1)
+    answers[3](classAnswer('类41货'))
+    answers[2](template)
+    await vi.waitFor(() => expect(home.organizationalInfo.value.infoName).toBe('城东'))
+    expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类41货'])
+    expect(home.allGoodsList.value.map((item) => item.productName)).toEqual(['全部货'])
   })
 
   it('asks for the day figures by the outlet level and takes the stored picture switch', async () => {

@@ -86,6 +86,10 @@ export class HomeController extends Controller {
   readonly transportNumber = ref('')
 
   private weighingDialog: DialogHandle | undefined
+  /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
+  private goodsLoads = 0
+  /** Counts the searches, so an answer to an earlier search, or to one of a dialog since closed, is dropped. */
+  private searches = 0
 
   /** The goods line being weighed; made at its first use. */
   get selectItemData(): ShallowRef<itemDataType> {
@@ -141,6 +145,7 @@ export class HomeController extends Controller {
   }
 
   async getPriceTemplate(): Promise<void> {
+    const load = ++this.goodsLoads
     UtilsToast.showLoading()
     const raw = await this.fire(new PriceTemplateRequest(this.organizationalId))
     if (!raw) return
@@ -148,7 +153,7 @@ export class HomeController extends Controller {
     const template = info?.priceTemplateEntity
     if (!info || !template) return
     this.organizationalInfo.value = info
-    this.goodsList.value = template.priceTemplateDetailList
+    if (load === this.goodsLoads) this.goodsList.value = template.priceTemplateDetailList
     this.allGoodsList.value = template.priceTemplateDetailList
     this.templateId.value = template.id.toString()
     this.templateName.value = template.templateName
@@ -158,9 +163,10 @@ export class HomeController extends Controller {
   async getPriceTemplateByClassId(index: number): Promise<void> {
     const goodsClass = this.classList.value.find((row) => row.classifyName === this.classTabs.value[index])
     if (!goodsClass) return
+    const load = ++this.goodsLoads
     UtilsToast.showLoading()
     const raw = await this.fire(new ClassListRequest(this.templateId.value, goodsClass.id.toString()))
-    if (!raw) return
+    if (!raw || load !== this.goodsLoads) return
     let rows: ClassTempMoData[]
     try {
       rows = $ClassTempMoEntityFromJson(raw).data
@@ -429,9 +435,11 @@ export class HomeController extends Controller {
       UtilsToast.showToast('请输入手机号')
       return
     }
+    const asked = ++this.searches
+    const shown = this.searchMember.value
     UtilsToast.showLoading('查询用户中...')
     const raw = await this.fire(new UserInfoByMobileRequest(this.userMobile.value, this.organizationalId))
-    if (!raw) return
+    if (!raw || asked !== this.searches || shown !== this.searchMember.value) return
     const member = $MemInfoVipMoEntityFromJson(raw).member
     if (member) this.searchMember.value = member
     else UtilsToast.showToast('未查询到用户信息')
@@ -449,8 +457,10 @@ export class HomeController extends Controller {
       .addQuery('status', 1)
       .addQuery('parentId', this.base.organizerPeople.value.organizationalId)
       .addQuery('infoName', this.userMobile.value)
+    const asked = ++this.searches
+    const shown = this.outletList.value
     const raw = await this.fire(request)
-    if (!raw) return
+    if (!raw || asked !== this.searches || shown !== this.outletList.value) return
     const page = $OuMoEntityFromJson(raw).page
     if (!page) return
     if (page.list.length > 0) this.outletList.value = page.list
