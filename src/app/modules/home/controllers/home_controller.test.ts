@@ -8,6 +8,7 @@ import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/m
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { SortingMoPageList } from '@/model/order/sorting_mo_entity'
+import { OuMoPageList } from '@/model/home/ou_mo_entity'
 import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -312,6 +313,18 @@ describe('supplier choice', () => {
     expect(home.transportNumber.value).toBe('YS2024')
     expect(home.getUserLabel()).toBe('居民')
     expect(fire.mock.calls[0][0].query).toEqual({ sortingCenterId: '12' })
+  })
+
+  it('drops the transport order number when an outlet takes the delivered order’s place', async () => {
+    base().applyStaff(3)
+    home.transportNumber.value = 'YS2024'
+    home.showUserOutletsDialog()
+    home.outletTab.value = 1
+    home.outletList.value = [Object.assign(new OuMoPageList(), { id: 90n, infoName: '南湖回收点', principalPhone: '13700003333' })]
+    home.handleSelectOut(0)
+    dialogs[0].onConfirm?.()
+    expect(home.memberInfo.value).toMatchObject({ nickname: '南湖回收点', memberType: 3 })
+    expect(home.transportNumber.value).toBe('')
   })
 
   it('keeps the earlier member when a later phone search finds nobody', async () => {

@@ -424,6 +424,7 @@ export class HomeController extends Controller {
           return
         }
         this.memberInfo.value = this.searchMember.value
+        this.transportNumber.value = ''
         triggerRef(this.memberInfo)
         dialog.close()
       },
@@ -502,6 +503,7 @@ export class HomeController extends Controller {
       member.id = outlet.id
       member.nickname = outlet.infoName
       member.mobile = outlet.principalPhone
+      this.transportNumber.value = ''
     } else {
       const order = this.deliveredOrders.value.find((row) => row.isSelected)
       if (!order) return refuse('请选择网点')
@@ -537,6 +539,7 @@ export class HomeController extends Controller {
     if (!member) return
     member.memberType = 1
     this.memberInfo.value = member
+    this.transportNumber.value = ''
     triggerRef(this.memberInfo)
   }
 
