@@ -268,6 +268,17 @@ describe('hanging from the counter', () => {
     expect(home.orderCode).toBe('')
   })
 
+  it('sends one hang however often the icon is tapped while it runs', async () => {
+    cartOfOne()
+    let answer: (body: JsonValue) => void = () => undefined
+    fire.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const first = home.hangOrder()
+    void home.hangOrder()
+    answer({ code: 0 })
+    await first
+    expect(fire).toHaveBeenCalledTimes(1)
+  })
+
   it('refuses an empty cart and sends nothing', async () => {
     await home.hangOrder()
     expect(toast).toHaveBeenCalledWith('请添加要结算的货物')

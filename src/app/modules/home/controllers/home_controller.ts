@@ -33,6 +33,7 @@ import { isSuccess } from '@/model/ok_check'
 import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
+import { SingleFlight } from '@/utils/single_flight'
 import type { JsonObject } from '@/utils/json_codec'
 import { doubleText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
@@ -84,6 +85,7 @@ export class HomeController extends Controller {
   readonly settlementType = ref(0)
   readonly statisticsData = shallowRef(new StatisticsMoData())
   readonly transportNumber = ref('')
+  private readonly hanging = new SingleFlight()
 
   private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
@@ -357,7 +359,11 @@ export class HomeController extends Controller {
     this.orderCode = ''
   }
 
-  async hangOrder(): Promise<void> {
+  hangOrder(): Promise<void> {
+    return this.hanging.run(() => this.sendHang())
+  }
+
+  private async sendHang(): Promise<void> {
     if (this.catList.value.length === 0) {
       UtilsToast.showToast('请添加要结算的货物')
       return

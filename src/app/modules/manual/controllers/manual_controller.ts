@@ -16,6 +16,7 @@ import { showCustomDialog } from '@/utils/custom_dialog'
 import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
 import { showPicker } from '@/utils/pickers'
 import { UtilsToast } from '@/utils/utils_toast'
+import { SingleFlight } from '@/utils/single_flight'
 import { emptyManualForm, formProblem, type ManualForm } from './manual_form'
 import { applyGoods, emptyManualLine } from './manual_line'
 
@@ -32,7 +33,7 @@ export class ManualController extends Controller {
   /** Counts redraws of the lines: the boxes are rebuilt from the stored numbers only then, never while typing. */
   readonly linesRedraw = ref(0)
   /** Set while an order request runs. */
-  private submitting = false
+  private readonly submission = new SingleFlight()
 
   private get base(): BaseController {
     return find(BaseController)
@@ -192,19 +193,17 @@ export class ManualController extends Controller {
    * A manual order is none of the counter's business: the counter keeps its cart and supplier.
    * Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
    */
-  private async send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    try {
-      request.body = body as unknown as RequestBody
-      UtilsToast.showLoading()
-      if (!isSuccess(await HiNet.getInstance().fire(request))) return
-      UtilsToast.showToast(success)
-      this.route.close()
-    } catch {
-      // The HTTP layer has shown what its policy shows; the form stays as it is.
-    } finally {
-      this.submitting = false
-    }
+  private send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
+    return this.submission.run(async () => {
+      try {
+        request.body = body as unknown as RequestBody
+        UtilsToast.showLoading()
+        if (!isSuccess(await HiNet.getInstance().fire(request))) return
+        UtilsToast.showToast(success)
+        this.route.close()
+      } catch {
+        // The HTTP layer has shown what its policy shows; the form stays as it is.
+      }
+    })
   }
 }

@@ -21,6 +21,7 @@ import { doubleText, sumText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
+import { SingleFlight } from '@/utils/single_flight'
 import { EditCat, PasswordContent } from '../views/widget/dialog_bodies'
 import { readNtWeight } from './nt_weight'
 
@@ -54,7 +55,7 @@ export class SettlementDetailsController extends Controller {
   #secondaryPassword = ''
   private editor: DialogHandle | undefined
   /** Set from the tap on "挂单" or "确认支付" until its request has answered. */
-  private submitting = false
+  private readonly submission = new SingleFlight()
 
   private get base(): BaseController {
     return find(BaseController)
@@ -213,17 +214,7 @@ export class SettlementDetailsController extends Controller {
    * any other answer takes it down; a second tap in between must not send the order twice.
    */
   async hangOrder(action: SettlementAction): Promise<void> {
-    await this.once(() => this.submit(action))
-  }
-
-  private async once(task: () => Promise<void>): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    try {
-      await task()
-    } finally {
-      this.submitting = false
-    }
+    await this.submission.run(() => this.submit(action))
   }
 
   private async submit(action: SettlementAction): Promise<void> {
@@ -286,7 +277,7 @@ export class SettlementDetailsController extends Controller {
         }
         this.typedPassword = ''
         dialog.close()
-        void this.once(() => this.pay(body))
+        void this.submission.run(() => this.pay(body))
       },
     })
   }
