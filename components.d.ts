@@ -20,6 +20,7 @@ declare module 'vue' {
     DateRangePanel: typeof import('./src/components/pickers/DateRangePanel.vue')['default']
     Empty: typeof import('./src/components/Empty.vue')['default']
     ItemPickerSheet: typeof import('./src/components/pickers/ItemPickerSheet.vue')['default']
+    LineBadge: typeof import('./src/components/LineBadge.vue')['default']
     MSearch: typeof import('./src/components/MSearch.vue')['default']
     PhotoPreviewPage: typeof import('./src/components/PhotoPreviewPage.vue')['default']
     PhotoSourceSheet: typeof import('./src/components/upload/PhotoSourceSheet.vue')['default']

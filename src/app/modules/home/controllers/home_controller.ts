@@ -34,6 +34,7 @@ import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
+import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import type { JsonObject } from '@/utils/json_codec'
 import { doubleText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
@@ -218,31 +219,12 @@ export class HomeController extends Controller {
     state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
     this.unitPriceController.value = doubleText(state.value.unitPrice)
     this.tareController.value = doubleText(state.value.removeThePeel)
-    if (!this.base.scaleConnected.value) {
-      UtilsToast.showError('请连接称重机')
-      return
-    }
-    const scale = BleManager.getInstance()
-    if (item.measurementType === BY_WEIGHT) {
-      void scale.subscribeData()
-      scale.onDataReceived = (text: string) => this.readScaleData(text)
-    }
-    const dialog = showCustomDialog({
+    this.weighingDialog = openWeighingDialog({
       title: `${item.productName} (${item.price === null ? '' : doubleText(item.price)}元/${item.measurementUnit})`,
-      contentChild: SelectItem,
-      confirmText: '提交',
-      isClose: false,
-      barrierDismissible: false,
-      onCancel: () => {
-        dialog.close()
-        scale.setNotifyValueFalse()
-      },
-      onConfirm: () => this.subData(item),
-    })
-    this.weighingDialog = dialog
-    // The system back button closes the dialog too; the scale must stop notifying then as well.
-    void dialog.closed.then(() => {
-      if (this.weighingDialog === dialog) scale.setNotifyValueFalse()
+      content: SelectItem,
+      byWeight: item.measurementType === BY_WEIGHT,
+      onScaleText: (text) => this.readScaleData(text),
+      onSubmit: () => this.subData(item),
     })
   }
 

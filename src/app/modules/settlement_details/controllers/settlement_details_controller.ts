@@ -22,6 +22,7 @@ import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
 import { SingleFlight } from '@/utils/single_flight'
+import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import { EditCat, PasswordContent } from '../views/widget/dialog_bodies'
 import { readNtWeight } from './nt_weight'
 
@@ -134,31 +135,12 @@ export class SettlementDetailsController extends Controller {
     this.editingLine.value = line.copy()
     this.tareController.set(numberText(line.tareWeight))
     this.unitPriceController.set(numberText(line.unitPrice))
-    if (!this.base.scaleConnected.value) {
-      UtilsToast.showError('请连接称重机')
-      return
-    }
-    const scale = BleManager.getInstance()
-    if (line.weightingMethod === BY_WEIGHT) {
-      void scale.subscribeData()
-      scale.onDataReceived = (text: string) => this.readScaleData(text)
-    }
-    const editor = showCustomDialog({
+    this.editor = openWeighingDialog({
       title: `${line.productName ?? ''} (${numberText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
-      contentChild: EditCat,
-      confirmText: '提交',
-      isClose: false,
-      barrierDismissible: false,
-      onCancel: () => {
-        editor.close()
-        scale.setNotifyValueFalse()
-      },
-      onConfirm: () => this.subData(index),
-    })
-    this.editor = editor
-    // The system back button closes the editor too; the scale stops notifying then as well.
-    void editor.closed.then(() => {
-      if (this.editor === editor) scale.setNotifyValueFalse()
+      content: EditCat,
+      byWeight: line.weightingMethod === BY_WEIGHT,
+      onScaleText: (text) => this.readScaleData(text),
+      onSubmit: () => this.subData(index),
     })
   }
 
