@@ -1,5 +1,6 @@
 // Draws the counter's icons and banners on a canvas in headless Chromium and writes them to public/assets/image.
-// Run once after changing a drawing: node scripts/make_counter_images.mjs (needs a CJK font for the banner texts).
+// Run once after changing a drawing: node scripts/make_counter_images.mjs [names…] (needs a CJK font for the banner texts);
+// with names, only those images are drawn.
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -31,6 +32,7 @@ const images = [
   { name: 'xianjing.jpg', size: [352, 136], draw: { kind: 'banner', text: '现金结算', colour: '#E6A23C' } },
   { name: 'kehujiesuan.png', size: [352, 136], draw: { kind: 'banner', text: '客户结算', colour: '#7B61FF' } },
   { name: 'wangdianjiesuan.png', size: [352, 136], draw: { kind: 'banner', text: '网点结算', colour: '#0DA750' } },
+  { name: 'look.png', size: [64, 64], draw: { kind: 'eye', colour: BLUE } },
   { name: 'cart.png', size: [120, 120], draw: glyph('车', BLUE), out: CART_OUT },
 ]
 
@@ -102,6 +104,19 @@ function paint({ name, size: [w, h], draw }) {
       g.fill()
       break
     }
+    case 'eye':
+      g.strokeStyle = draw.colour
+      g.fillStyle = draw.colour
+      g.lineWidth = w * 0.08
+      g.beginPath()
+      g.moveTo(w * 0.06, h * 0.5)
+      g.quadraticCurveTo(w * 0.5, h * 0.05, w * 0.94, h * 0.5)
+      g.quadraticCurveTo(w * 0.5, h * 0.95, w * 0.06, h * 0.5)
+      g.stroke()
+      g.beginPath()
+      g.arc(w / 2, h / 2, w * 0.14, 0, Math.PI * 2)
+      g.fill()
+      break
     case 'tag':
       g.fillStyle = '#002FA7'
       round(0, 0, w, h, [0, 0, h / 2, 0])
@@ -125,11 +140,13 @@ const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromiu
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 await page.setContent('<html><body></body></html>')
-for (const image of images) {
+const wanted = process.argv.slice(2)
+const drawn = images.filter(({ name }) => wanted.length === 0 || wanted.includes(name))
+for (const image of drawn) {
   const dataUrl = await page.evaluate(paint, { name: image.name, size: image.size, draw: image.draw })
   const dir = image.out ?? OUT
   mkdirSync(dir, { recursive: true })
   writeFileSync(new URL(image.name, dir), Buffer.from(dataUrl.split(',')[1], 'base64'))
 }
 await browser.close()
-console.log(`${images.length} images written`)
+console.log(`${drawn.length} images written`)

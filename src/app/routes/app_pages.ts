@@ -7,6 +7,7 @@ import { BluetoothBinding } from '@/app/modules/bluetooth/bindings/bluetooth_bin
 import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan_binding'
 import { ManualBinding } from '@/app/modules/manual/bindings/manual_binding'
 import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindings/settlement_details_binding'
+import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -23,6 +24,7 @@ export const AppPages = {
     route('/mobile-scan', lazy(() => import('@/app/modules/mobileScan/views/mobile_scan_view.vue')), MobileScanBinding),
     route('/manual', lazy(() => import('@/app/modules/manual/views/manual_view.vue')), ManualBinding),
     route('/settlement-details', lazy(() => import('@/app/modules/settlement_details/views/settlement_details_view.vue')), SettlementDetailsBinding),
+    route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
     route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),

@@ -1,0 +1,164 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, routeStack } from '@/platform/navigation'
+import { setPorts } from '@/platform/ports'
+import { createMemoryStore } from '@/platform/storage/web_stores'
+import { BaseController } from '@/app/controller/base_controller'
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { setDebugLogSink } from '@/utils/debug_log'
+import { SettingsBinding } from '../bindings/settings_binding'
+import { SettingsController } from './settings_controller'
+
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire: async () => null }) } }))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
+}))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ subscribeData: async () => undefined, setNotifyValueFalse: () => undefined }) } }))
+const dialogs: CustomDialogOptions[] = []
+vi.mock('@/utils/custom_dialog', () => ({
+  showCustomDialog: (options: CustomDialogOptions) => {
+    dialogs.push(options)
+    return { close: () => undefined, isOpen: true, closed: Promise.resolve() }
+  },
+}))
+
+/** The app-wide controller, signed in, without its start-up dialogs and scale link. */
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.token = 'tok'
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/home', view: blank, binding: HomeBinding },
+  { name: '/login', view: blank, binding: { dependencies: () => undefined } },
+  { name: '/settings', view: blank, binding: SettingsBinding },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const preferences = createMemoryStore()
+const secrets = createMemoryStore()
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const routes = () => routeStack.entries.value.map((entry) => entry.name)
+
+async function openSettings(): Promise<SettingsController> {
+  void routeStack.push('/settings')
+  const settings = find(SettingsController)
+  await settings.loaded
+  return settings
+}
+
+beforeEach(() => {
+  preferences.data.clear()
+  secrets.data.clear()
+  setPorts({ preferences, secrets })
+  dialogs.length = 0
+  setDebugLogSink(() => undefined)
+  void routeStack.replaceAll('/home')
+  find(BaseController).secondaryPasswordEnabled.value = false
+})
+
+describe('stored switches', () => {
+  it.each<[string, Record<string, string>, { isShowImage: boolean; isPassword: boolean }]>([
+    ['nothing stored', {}, { isShowImage: false, isPassword: false }],
+    ['both stored on', { isShowImage: 'true', isPassword: 'true' }, { isShowImage: true, isPassword: true }],
+    ['only the password stored', { isPassword: 'true' }, { isShowImage: false, isPassword: true }],
+    ['pictures stored off', { isShowImage: 'false' }, { isShowImage: false, isPassword: false }],
+  ])('%s: the switches start from the store', async (_case, stored, shown) => {
+    for (const [key, value] of Object.entries(stored)) preferences.data.set(key, value)
+    const settings = await openSettings()
+    expect({ isShowImage: settings.isShowImage.value, isPassword: settings.isPassword.value }).toEqual(shown)
+  })
+
+  it('a switch turned before the stored values arrive keeps the turn', async () => {
+    preferences.data.set('isShowImage', 'false')
+    preferences.data.set('isPassword', 'false')
+    void routeStack.push('/settings')
+    const settings = find(SettingsController)
+    void settings.setShowImage()
+    void settings.setSecondaryPassword(true)
+    await settings.loaded
+    await flush()
+    expect([settings.isShowImage.value, settings.isPassword.value]).toEqual([true, true])
+    expect([preferences.data.get('isShowImage'), preferences.data.get('isPassword')]).toEqual(['true', 'true'])
+  })
+})
+
+describe('goods pictures', () => {
+  it('each turn flips the switch, the counter at once, and the store; nothing stored turns it on first', async () => {
+    const home = find(HomeController)
+    const settings = await openSettings()
+    expect(home.isShowImage.value).toBe(true)
+    const write = settings.setShowImage()
+    expect([settings.isShowImage.value, home.isShowImage.value]).toEqual([true, true])
+    await write
+    expect(preferences.data.get('isShowImage')).toBe('true')
+    void settings.setShowImage()
+    expect(home.isShowImage.value).toBe(false)
+    await settings.setShowImage()
+    await settings.setShowImage()
+    expect([settings.isShowImage.value, home.isShowImage.value, preferences.data.get('isShowImage')]).toEqual([false, false, 'false'])
+  })
+
+  it('a failed write keeps the new value', async () => {
+    const settings = await openSettings()
+    vi.spyOn(preferences, 'set').mockRejectedValueOnce(new Error('disk full'))
+    await settings.setShowImage()
+    expect([settings.isShowImage.value, find(HomeController).isShowImage.value]).toEqual([true, true])
+  })
+})
+
+describe('secondary password', () => {
+  it.each([true, false])('turned to %s: the switch, the app-wide flag and "isPassword" follow', async (value) => {
+    preferences.data.set('isPassword', String(!value))
+    find(BaseController).secondaryPasswordEnabled.value = !value
+    const settings = await openSettings()
+    await settings.setSecondaryPassword(value)
+    expect([settings.isPassword.value, find(BaseController).secondaryPasswordEnabled.value]).toEqual([value, value])
+    expect(preferences.data.get('isPassword')).toBe(String(value))
+  })
+})
+
+describe('leading screens', () => {
+  it('a screen not built yet opens nothing', async () => {
+    const settings = await openSettings()
+    settings.openScreen('/secondary-password')
+    settings.openScreen('/employee-account')
+    expect(routes()).toEqual(['/home', '/settings'])
+  })
+})
+
+describe('logout', () => {
+  beforeEach(() => {
+    preferences.data.set('isFirstOpen', 'true')
+    preferences.data.set('isPassword', 'true')
+    preferences.data.set('remoteId', '{"remoteId":"AA:BB"}')
+    secrets.data.set('token', 'tok')
+    secrets.data.set('userInfo', '{"code":0}')
+  })
+
+  it('asks first; "确定" clears both stores, then only the login screen is left', async () => {
+    const settings = await openSettings()
+    settings.logout()
+    expect(dialogs).toHaveLength(1)
+    expect(dialogs[0].content).toBe('退出登录，将不能看到订单信息，确定退出登录？')
+    expect(dialogs[0].title ?? '温馨提示').toBe('温馨提示')
+    dialogs[0].onConfirm?.()
+    await flush()
+    expect(preferences.data.size + secrets.data.size).toBe(0)
+    expect(routes()).toEqual(['/login'])
+  })
+
+  it('when the store cannot be cleared the staff member stays signed in on this screen', async () => {
+    const settings = await openSettings()
+    vi.spyOn(secrets, 'clear').mockRejectedValueOnce(new Error('locked'))
+    settings.logout()
+    dialogs[0].onConfirm?.()
+    await flush()
+    expect(routes()).toEqual(['/home', '/settings'])
+  })
+})

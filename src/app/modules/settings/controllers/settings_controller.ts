@@ -1,0 +1,74 @@
+import { ref } from 'vue'
+import { Controller, find, findOrNull, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { RCache } from '@/utils/r_cache'
+import { showCustomDialog } from '@/utils/custom_dialog'
+import { debugLog } from '@/utils/debug_log'
+
+const LOGOUT_QUESTION = '退出登录，将不能看到订单信息，确定退出登录？'
+
+const logFailure = (what: string) => (error: unknown) => debugLog(`${what} ${String(error)}`)
+
+/** The local settings: two stored switches, and logout. Nothing here talks to the server. */
+export class SettingsController extends Controller {
+  readonly isPassword = ref(false)
+  readonly isShowImage = ref(false)
+  /** The stored values arrive after the screen is up; a switch turned before that keeps the turn. */
+  private turned = { isPassword: false, isShowImage: false }
+  /** Settles once both stored values have been read. */
+  loaded: Promise<void> = Promise.resolve()
+
+  override onInit(): void {
+    this.loaded = this.loadStored().catch(logFailure('设置读取失败'))
+  }
+
+  private async loadStored(): Promise<void> {
+    const cache = RCache.getInstance()
+    const showImage = await cache.getBool('isShowImage')
+    if (showImage !== null && !this.turned.isShowImage) this.isShowImage.value = showImage
+    const password = await cache.getBool('isPassword')
+    if (password !== null && !this.turned.isPassword) this.isPassword.value = password
+  }
+
+  /** Flips the goods-picture switch; the counter follows at once, the store right after. */
+  setShowImage(): Promise<void> {
+    this.turned.isShowImage = true
+    const next = !this.isShowImage.value
+    this.isShowImage.value = next
+    const home = findOrNull(HomeController)
+    if (home) home.isShowImage.value = next
+    return this.store('isShowImage', next)
+  }
+
+  setSecondaryPassword(value: boolean): Promise<void> {
+    this.turned.isPassword = true
+    this.isPassword.value = value
+    find(BaseController).secondaryPasswordEnabled.value = value
+    return this.store('isPassword', value)
+  }
+
+  /** Opens a screen reached from here; one that is not built yet opens nothing. */
+  openScreen(route: '/secondary-password' | '/employee-account'): void {
+    if (routeStack.hasRoute(route)) void routeStack.push(route)
+  }
+
+  logout(): void {
+    showCustomDialog({
+      content: LOGOUT_QUESTION,
+      onConfirm: () => {
+        this.signOut().catch(logFailure('退出登录失败'))
+      },
+    })
+  }
+
+  private async signOut(): Promise<void> {
+    await RCache.getInstance().clear()
+    void routeStack.replaceAll('/login')
+  }
+
+  /** The switch keeps its value whatever the store reports. */
+  private async store(key: 'isShowImage' | 'isPassword', value: boolean): Promise<void> {
+    await RCache.getInstance().setBool(key, value).catch(logFailure(`设置保存失败 ${key}`))
+  }
+}

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+
+const storedKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('lvlan.')).sort())
+
+const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(name), key)
+
+test('settings: the goods-picture and secondary-password switches are stored, logout clears everything', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  const counterPictures = page.locator('[data-route="/home"] [data-test="goods-card"] .goods-card__image')
+  await expect(counterPictures.first()).toBeVisible()
+
+  const screen = page.locator('[data-route="/settings"]')
+  await test.step('open "设置" from the side menu; nothing stored shows both switches off', async () => {
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '设置' }).click()
+    await expect(screen.getByText('设置', { exact: true })).toBeVisible()
+    await expect(screen.getByRole('switch')).toHaveCount(2)
+    for (const toggle of await screen.getByRole('switch').all()) await expect(toggle).toHaveAttribute('aria-checked', 'false')
+    await expect(screen.getByText('二级密码已开启')).toBeVisible()
+  })
+
+  const showImage = screen.locator('[data-test="show-image-row"]').getByRole('switch')
+  await test.step('"首页货品价格是否展示": the first turn stores on, the next hides the counter’s pictures', async () => {
+    await showImage.click()
+    await expect(showImage).toHaveAttribute('aria-checked', 'true')
+    await expect.poll(() => stored(page, 'lvlan.prefs.isShowImage')).toBe('true')
+    await expect(counterPictures.first()).toBeAttached()
+    await showImage.click()
+    await expect(showImage).toHaveAttribute('aria-checked', 'false')
+    await expect(counterPictures).toHaveCount(0)
+    await expect.poll(() => stored(page, 'lvlan.prefs.isShowImage')).toBe('false')
+  })
+
+  await test.step('"修改密码" and "员工账号管理" open nothing while their screens are missing', async () => {
+    await screen.getByText('修改密码', { exact: true }).click()
+    await screen.getByText('员工账号管理').click()
+    await expect(screen).toBeVisible()
+  })
+
+  await test.step('the secondary password turned on is stored', async () => {
+    const password = screen.locator('[data-test="password-row"]').getByRole('switch')
+    await password.click()
+    await expect(password).toHaveAttribute('aria-checked', 'true')
+    await expect.poll(() => stored(page, 'lvlan.prefs.isPassword')).toBe('true')
+  })
+
+  await test.step('logout: "取消" keeps everything, "确定" clears the stores and leaves only the login screen', async () => {
+    await screen.getByRole('button', { name: '退出登录' }).click()
+    const confirm = page.getByRole('dialog', { name: '温馨提示' })
+    await expect(confirm.getByText('退出登录，将不能看到订单信息，确定退出登录？')).toBeVisible()
+    await confirm.getByRole('button', { name: '取消' }).click()
+    await expect(confirm).toHaveCount(0)
+    expect(await storedKeys(page)).toContain('lvlan.secrets.token')
+
+    await screen.getByRole('button', { name: '退出登录' }).click()
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-route="/login"]')).toBeVisible()
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+    expect(await storedKeys(page)).toEqual([])
+  })
+})
