@@ -15,7 +15,7 @@ export class SettingsController extends Controller {
   readonly isPassword = ref(false)
   readonly isShowImage = ref(false)
   /** The stored values arrive after the screen is up; a switch turned before that keeps the turn. */
-  private turned = { isPassword: false, isShowImage: false }
+  private readonly turned = { isPassword: false, isShowImage: false }
   /** Settles once both stored values have been read. */
   loaded: Promise<void> = Promise.resolve()
 
