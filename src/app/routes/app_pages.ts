@@ -6,6 +6,8 @@ import { LoginBinding } from '@/app/modules/login/bindings/login_binding'
 import { BluetoothBinding } from '@/app/modules/bluetooth/bindings/bluetooth_binding'
 import { MobileScanBinding } from '@/app/modules/mobileScan/bindings/mobile_scan_binding'
 import { ManualBinding } from '@/app/modules/manual/bindings/manual_binding'
+import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pending_order_binding'
+import { PendingOrderDetailBinding } from '@/app/modules/pending_order_detail/bindings/pending_order_detail_binding'
 import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindings/settlement_details_binding'
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
@@ -23,6 +25,8 @@ export const AppPages = {
     route('/login', lazy(() => import('@/app/modules/login/views/login_view.vue')), LoginBinding),
     route('/mobile-scan', lazy(() => import('@/app/modules/mobileScan/views/mobile_scan_view.vue')), MobileScanBinding),
     route('/manual', lazy(() => import('@/app/modules/manual/views/manual_view.vue')), ManualBinding),
+    route('/pending-order', lazy(() => import('@/app/modules/pending_order/views/pending_order_view.vue')), PendingOrderBinding),
+    route('/pending-order-detail', lazy(() => import('@/app/modules/pending_order_detail/views/pending_order_detail_view.vue')), PendingOrderDetailBinding),
     route('/settlement-details', lazy(() => import('@/app/modules/settlement_details/views/settlement_details_view.vue')), SettlementDetailsBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, findOrNull, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pending_order_binding'
+import { PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'
+import type { SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
+import type { BaseRequest } from '@/http/request/base_request'
+import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
+import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import type { JsonValue } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import { PendingOrderDetailBinding } from '../bindings/pending_order_detail_binding'
+import { PendingOrderDetailController } from './pending_order_detail_controller'
+
+const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
+const dialogs: (CustomDialogOptions & { close: () => void })[] = []
+vi.mock('@/utils/custom_dialog', () => ({
+  showCustomDialog: (options: CustomDialogOptions) => {
+    let settle: () => void = () => undefined
+    const closed = new Promise<void>((resolve) => (settle = resolve))
+    const close = vi.fn(() => settle())
+    dialogs.push({ ...options, close })
+    return { close, closed, isOpen: true }
+  },
+}))
+vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showToast: vi.fn(), dismiss: vi.fn(), showLoading: vi.fn(), showError: vi.fn() } }))
+
+/** The app-wide controller without its start-up work, so the counter stays quiet. */
+class QuietBase extends BaseController {
+  override onInit(): void {}
+  override onReady(): void {}
+}
+class QuietHome extends HomeController {
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/home', view: blank, binding: { dependencies: (scope) => scope.lazyPut(HomeController, () => new QuietHome()) } },
+  { name: '/menu', view: blank, binding: { dependencies: () => undefined } },
+  { name: '/pending-order', view: blank, binding: PendingOrderBinding },
+  { name: '/pending-order-detail', view: blank, binding: PendingOrderDetailBinding },
+  { name: '/settlement-details', view: blank, binding: { dependencies: () => undefined } },
+])
+routeStack.root.lazyPut(BaseController, () => new QuietBase())
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+function hungOrder(recycleSource: string, userAccount = '13900001111'): PendingMoPageList {
+  return $PendingMoPageListFromJson({
+    id: 4,
+    orderCode: 'GD20240501001',
+    memberId: 9007199254740993n,
+    memberName: '刘阿姨',
+    userAccount,
+    recycleSource,
+    amount: 31.5,
+    orderDetailEntities: [
+      { productId: 31, productName: '废纸', weightingMethod: '计重', measuringUnit: 'kg', roughWeight: 10, tareWeight: 0.5, netWeight: 9.5, unitPrice: 2, practicalUnitPrice: 19, amount: 99, imageUrl: 'http://img/a.png' },
+      { productId: 32, productName: '瓶子', weightingMethod: '计件', measuringUnit: '个', roughWeight: 0, tareWeight: 0, netWeight: 5, unitPrice: 0.5, practicalUnitPrice: 12.5, imageUrl: '' },
+    ],
+  })
+}
+
+const expectedLines = [
+  CreateOrderDetailVo.from({ productId: 31n, productName: '废纸', weightingMethod: '计重', measuringUnit: 'kg', roughWeight: 10, tareWeight: 0.5, netWeight: 9.5, practicalUnitPrice: 19, unitPrice: 19, imageUrl: 'http://img/a.png' }),
+  CreateOrderDetailVo.from({ productId: 32n, productName: '瓶子', weightingMethod: '计件', measuringUnit: '个', roughWeight: 0, tareWeight: 0, netWeight: 5, practicalUnitPrice: 12.5, unitPrice: 12.5, imageUrl: '' }),
+]
+
+let home: HomeController
+
+/** The counter, its side menu, the list and this detail, as the staff member reaches it. */
+async function openDetail(order: PendingMoPageList | undefined): Promise<PendingOrderDetailController> {
+  void routeStack.push('/menu')
+  void routeStack.push('/pending-order')
+  void routeStack.push('/pending-order-detail', order ? { orderInfo: order } : undefined)
+  const controller = find(PendingOrderDetailController)
+  await flush()
+  return controller
+}
+
+const topName = () => routeStack.top?.name
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  dialogs.length = 0
+  void routeStack.replaceAll('/home')
+  home = find(HomeController)
+})
+
+describe('opening', () => {
+  it('shows the list’s own record', async () => {
+    const order = hungOrder('居民')
+    expect((await openDetail(order)).orderInfo.value).toBe(order)
+  })
+
+  it('without arguments keeps the empty order', async () => {
+    const controller = await openDetail(undefined)
+    expect(controller.orderInfo.value).toMatchObject({ orderCode: '', userAccount: '', amount: null, orderDetailEntities: [] })
+  })
+})
+
+describe('restore', () => {
+  it('replaces the cart and supplier, keeps the transport number and goes back to the counter', async () => {
+    home.catList.value.push(CreateOrderDetailVo.from({ productName: '旧货', practicalUnitPrice: 100, netWeight: 3, weightingMethod: '计重' }))
+    home.transportNumber.value = 'T-7'
+    const controller = await openDetail(hungOrder('网点'))
+    controller.recoverOrder()
+    expect(topName()).toBe('/home')
+    routeStack.back()
+    expect(topName()).toBe('/home')
+    expect(home.catList.value).toEqual(expectedLines)
+    expect(home.memberInfo.value).toMatchObject({ id: 9007199254740993n, nickname: '刘阿姨', mobile: '13900001111', header: '', memberType: 0 })
+    expect(home.orderCode).toBe('GD20240501001')
+    expect(home.totalAmount.value).toBe(31.5)
+    expect(home.transportNumber.value).toBe('T-7')
+  })
+})
+
+describe('settle', () => {
+  it.each([
+    ['网点', 3],
+    ['居民', 1],
+    ['大客户', 1],
+    ['重要客户', 1],
+  ])('a %s order goes to settlement with memberType %i, leaving the counter alone', async (source, memberType) => {
+    const controller = await openDetail(hungOrder(source, ''))
+    controller.settlement()
+    expect(topName()).toBe('/settlement-details')
+    const info = (routeStack.top?.args as { info: SettlementInfo }).info
+    expect(Object.keys(info)).toEqual(['catList', 'memberInfo', 'orderCode'])
+    expect(info.catList).toEqual(expectedLines)
+    expect(info.memberInfo).toMatchObject({ id: 9007199254740993n, nickname: '刘阿姨', mobile: '', memberType })
+    expect(info.orderCode).toBe('GD20240501001')
+    expect(home.catList.value).toEqual([])
+  })
+})
+
+describe('delete', () => {
+  async function confirm(reply: JsonValue): Promise<PendingOrderController> {
+    const list = find(PendingOrderController)
+    const refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
+    list.refreshKey.value = refresh
+    fire.mockResolvedValue(reply)
+    find(PendingOrderDetailController).deleteOrder()
+    dialogs[0].close()
+    dialogs[0].onConfirm?.()
+    await flush()
+    return list
+  }
+
+  it('closes the detail and reloads the list once deleted', async () => {
+    await openDetail(hungOrder('居民'))
+    const list = await confirm({ code: 0, msg: 'ok' })
+    expect(topName()).toBe('/pending-order')
+    expect(UtilsToast.showToast).toHaveBeenCalledWith('删除成功')
+    expect(list.refreshKey.value?.triggerRefresh).toHaveBeenCalledOnce()
+    expect(findOrNull(PendingOrderDetailController)).toBeUndefined()
+  })
+
+  it('stays when the server refuses', async () => {
+    await openDetail(hungOrder('居民'))
+    const list = await confirm({ code: 500, msg: '挂单不存在' })
+    expect(topName()).toBe('/pending-order-detail')
+    expect(list.refreshKey.value?.triggerRefresh).not.toHaveBeenCalled()
+    expect(UtilsToast.showToast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,45 @@
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+
+test('hung orders: the seeded ones are listed, and one restored shows its lines at the counter', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+
+  const list = page.locator('[data-route="/pending-order"]')
+  await test.step('open "挂单待结" from the side menu', async () => {
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+    await expect(list.getByText('挂单待结')).toBeVisible()
+  })
+
+  const cards = list.locator('[data-test="pending-order"]')
+  await test.step('the staff member’s three hung orders, one without a supplier', async () => {
+    await expect(cards).toHaveCount(3)
+    await expect(cards.locator('[data-test="pending-account"]', { hasText: '未选择用户信息' })).toHaveCount(1)
+    await expect(cards.locator('[data-test="pending-account"]').first()).toHaveText(/^\d{3}\*{4}\d{4}$/)
+  })
+
+  const detail = page.locator('[data-route="/pending-order-detail"]')
+  const lines = detail.locator('[data-test="hung-line"]')
+  let lineCount = 0
+  let goods = ''
+  await test.step('open the first one', async () => {
+    goods = (await cards.first().locator('[data-test="pending-goods"]').innerText()).replace('货物名称：', '')
+    await cards.first().locator('[data-test="pending-view"]').click()
+    await expect(detail.getByText('订单详情')).toBeVisible()
+    await expect(detail.locator('[data-test="hung-device"]')).toHaveText('手机')
+    lineCount = await lines.count()
+    expect(lineCount).toBeGreaterThan(0)
+  })
+
+  await test.step('restore it: the counter shows its lines', async () => {
+    await detail.locator('[data-test="hung-restore"]').click()
+    await expect(page.locator('[data-route="/pending-order"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="home-drawer"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText(String(lineCount))
+    await page.locator('[data-test="cart-icon"]').click()
+    const cartLines = page.locator('[data-test="cart-line"]')
+    await expect(cartLines).toHaveCount(lineCount)
+    // The card runs the goods names together, in line order.
+    expect((await cartLines.locator('.cart-sheet__name').allInnerTexts()).join('')).toBe(goods)
+  })
+})
