@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
+import { SignedInBase } from '@/app/controller/signed_in_base.testing'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import type { BaseRequest } from '@/http/request/base_request'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
@@ -9,7 +10,6 @@ import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetail
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { OuMoPageList } from '@/model/home/ou_mo_entity'
-import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
 import type { CustomDialogOptions } from '@/utils/custom_dialog'
@@ -39,19 +39,6 @@ const scale = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
-/** The app-wide controller without its start-up dialogs, signed in as a staff member of a recycling point. */
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.token = 'tok'
-    this.applyStaff(1)
-  }
-  override onReady(): void {}
-  applyStaff(roleId: number): void {
-    const outlet = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: 12n, organizationalName: '城东回收点', roleId })
-    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三', organizerPeopleResVo: outlet })
-    this.organizerPeople.value = outlet
-  }
-}
 
 const blank = defineComponent({ render: () => null })
 routeStack.register([

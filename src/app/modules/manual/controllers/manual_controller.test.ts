@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
+import { SignedInBase } from '@/app/controller/signed_in_base.testing'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
@@ -10,7 +11,6 @@ import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import type { CustomDialogOptions } from '@/utils/custom_dialog'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -35,22 +35,13 @@ vi.mock('@/utils/utils_toast', () => ({
   UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
 }))
 
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.token = 'tok'
-    const outlet = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: 12n, organizationalName: '城东回收点', roleId: 3 })
-    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三', organizerPeopleResVo: outlet })
-    this.organizerPeople.value = outlet
-  }
-  override onReady(): void {}
-}
 
 const blank = defineComponent({ render: () => null })
 routeStack.register([
   { name: '/home', view: blank, binding: HomeBinding },
   { name: '/manual', view: blank, binding: ManualBinding },
 ])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+routeStack.root.lazyPut(BaseController, () => new SignedInBase(3))
 
 const toast = vi.mocked(UtilsToast.showToast)
 const lastPicker = () => pickers[pickers.length - 1]

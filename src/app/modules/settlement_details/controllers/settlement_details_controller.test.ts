@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
+import { SignedInBase } from '@/app/controller/signed_in_base.testing'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
@@ -10,7 +11,6 @@ import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import type { CustomDialogOptions } from '@/utils/custom_dialog'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { RCache } from '@/utils/r_cache'
@@ -53,16 +53,6 @@ const scale = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
-/** The app-wide controller without its start-up dialogs, signed in at a recycling point. */
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.token = 'tok'
-    const outlet = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: 12n, organizationalName: '城东回收点', roleId: 1 })
-    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三', organizerPeopleResVo: outlet })
-    this.organizerPeople.value = outlet
-  }
-  override onReady(): void {}
-}
 
 const blank = defineComponent({ render: () => null })
 routeStack.register([
