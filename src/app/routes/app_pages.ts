@@ -9,6 +9,7 @@ import { ManualBinding } from '@/app/modules/manual/bindings/manual_binding'
 import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pending_order_binding'
 import { PendingOrderDetailBinding } from '@/app/modules/pending_order_detail/bindings/pending_order_detail_binding'
 import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindings/settlement_details_binding'
+import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
@@ -28,6 +29,7 @@ export const AppPages = {
     route('/pending-order', lazy(() => import('@/app/modules/pending_order/views/pending_order_view.vue')), PendingOrderBinding),
     route('/pending-order-detail', lazy(() => import('@/app/modules/pending_order_detail/views/pending_order_detail_view.vue')), PendingOrderDetailBinding),
     route('/settlement-details', lazy(() => import('@/app/modules/settlement_details/views/settlement_details_view.vue')), SettlementDetailsBinding),
+    route('/wallet', lazy(() => import('@/app/modules/wallet/views/wallet_view.vue')), WalletBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),

@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
+import type { BaseRequest } from '@/http/request/base_request'
+import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
+import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import type { JsonValue } from '@/utils/json_codec'
+import { showDatePickerTime } from '@/utils/pickers'
+import { WalletBinding } from '../bindings/wallet_binding'
+import { WalletController } from './wallet_controller'
+
+const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
+vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
+
+const OUTLET = 9007199254740993n
+
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.organizerPeople.value = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: OUTLET })
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([{ name: '/wallet', view: blank, binding: WalletBinding }])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const flow = (walletRecord: string) => ({ id: 1, changeBalance: 12.5, walletFlowType: 'IN', walletRecord, updateTime: 1714550400000 })
+const pageOf = (...records: string[]) => ({ code: 0, msg: 'ok', page: { totalCount: 30, list: records.map(flow) } })
+const WALLET = { code: 0, msg: 'ok', data: { walletBalance: 100, organizationalId: 1 } }
+const TODAY = { code: 0, msg: 'ok', data: { income: 5000, expenditure: 36.8 } }
+const records = (controller: WalletController) => controller.walletList.value.map((row) => row.walletRecord)
+const detailQueries = () => fire.mock.calls.map(([request]) => request).filter((request) => request instanceof WalletDetailRequest).map((request) => request.query)
+
+/** Answers each request by its kind; flow pages in the given order. */
+function answer(...pages: (JsonValue | null)[]): void {
+  fire.mockImplementation(async (request) => {
+    if (request instanceof WalletRequest) return WALLET
+    if (request instanceof OutcomeRequest) return TODAY
+    return pages.length > 1 ? (pages.shift() ?? null) : (pages[0] ?? null)
+  })
+}
+
+let controller: WalletController
+let refresh: CustomRefreshState
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fire.mockReset()
+  void routeStack.replaceAll('/wallet')
+  controller = find(WalletController)
+  refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
+  controller.refreshKey.value = refresh
+})
+
+describe('paging', () => {
+  it('asks for the outlet’s page of ten, replaces on page 1 and appends later pages', async () => {
+    answer(pageOf('A', 'B'), pageOf('C'), pageOf('D'))
+    expect(controller.isLoaded.value).toBe(false)
+    expect(await controller.getWalletDetail(1)).toBe(true)
+    expect(controller.isLoaded.value).toBe(true)
+    expect(Object.entries(detailQueries()[0])).toEqual([
+      ['page', '1'],
+      ['limit', '10'],
+      ['organizationalId', '9007199254740993'],
+    ])
+    expect(refresh.setNullData).toHaveBeenCalledWith(true)
+    expect(await controller.getWalletDetail(2)).toBe(true)
+    expect(records(controller)).toEqual(['A', 'B', 'C'])
+    await controller.getWalletDetail(1)
+    expect(records(controller)).toEqual(['D'])
+  })
+
+  it('a first page with flows loads the balance and today’s sums of the outlet; later pages do not', async () => {
+    answer(pageOf('A'))
+    await controller.getWalletDetail(1)
+    await flush()
+    const header = fire.mock.calls.map(([request]) => request).filter((request) => !(request instanceof WalletDetailRequest))
+    expect(header.map((request) => request.path())).toEqual([
+      'api/finance/organizationalWallet/getOrganizationalWallet/9007199254740993',
+      'api/finance/organizationalWalletRecord/nowDayWalletSum/9007199254740993',
+    ])
+    expect(controller.walletInfo.value.walletBalance).toBe(100)
+    expect(controller.expendInfo.value).toMatchObject({ income: 5000, expenditure: 36.8 })
+    fire.mockClear()
+    await controller.getWalletDetail(2)
+    await flush()
+    expect(fire).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an empty page', pageOf()],
+    ['a reply without a page', { code: 0, msg: 'ok' }],
+    ['a refused reply', { code: 500, msg: 'no', page: { list: [flow('X')] } }],
+  ])('%s: on page 1 the empty view shows and the header stays; on a later page the flows stay', async (_case, reply) => {
+    answer(pageOf('A'), reply)
+    await controller.getWalletDetail(1)
+    await flush()
+    fire.mockClear()
+    vi.mocked(refresh.setNullData).mockClear()
+    expect(await controller.getWalletDetail(2)).toBe(false)
+    expect(refresh.setNullData).not.toHaveBeenCalled()
+    expect(await controller.getWalletDetail(1)).toBe(false)
+    expect(refresh.setNullData).toHaveBeenCalledWith(false)
+    expect(records(controller)).toEqual(['A'])
+    await flush()
+    // Only the two flow requests: an empty first page asks for no balance.
+    expect(fire).toHaveBeenCalledTimes(2)
+    expect(controller.walletInfo.value.walletBalance).toBe(100)
+    expect(controller.isLoaded.value).toBe(true)
+  })
+
+  it('no body (transport failure, expired login) fails the load without touching the screen', async () => {
+    answer(null)
+    await expect(controller.getWalletDetail(1)).rejects.toThrow()
+    expect(controller.isLoaded.value).toBe(false)
+    expect(refresh.setNullData).not.toHaveBeenCalled()
+  })
+
+  it('a failed balance or sums request leaves the figures as they were', async () => {
+    answer(pageOf('A'))
+    await controller.getWalletDetail(1)
+    await flush()
+    fire.mockImplementation(async (request) => {
+      if (request instanceof WalletRequest) throw new Error('offline')
+      if (request instanceof OutcomeRequest) return { code: 500, msg: 'no', data: { income: 1 } }
+      return pageOf('B')
+    })
+    await controller.getWalletDetail(1)
+    await flush()
+    expect(controller.walletInfo.value.walletBalance).toBe(100)
+    expect(controller.expendInfo.value.income).toBe(5000)
+  })
+})
+
+describe('the range of days', () => {
+  const pick = (dates: string[]) => {
+    controller.selectTime()
+    const onResult = vi.mocked(showDatePickerTime).mock.calls.at(-1)?.[0]
+    onResult?.(dates)
+  }
+
+  it('a chosen range shows on the chip, restarts the list and limits every page to whole local days', async () => {
+    answer(pageOf('A'))
+    pick(['2024-05-01', '2024-05-31'])
+    expect(controller.dateText.value).toBe('2024-05-01-2024-05-31')
+    expect(refresh.triggerRefresh).toHaveBeenCalledTimes(1)
+    await controller.getWalletDetail(1)
+    await controller.getWalletDetail(2)
+    const expected = { startDate: String(new Date(2024, 4, 1, 0, 0, 0).getTime()), endDate: String(new Date(2024, 4, 31, 23, 59, 59).getTime()) }
+    expect(detailQueries()).toEqual([expect.objectContaining({ page: '1', ...expected }), expect.objectContaining({ page: '2', ...expected })])
+  })
+
+  it('cancelling clears the range and reloads without it', async () => {
+    answer(pageOf('A'))
+    pick(['2024-05-01', '2024-05-31'])
+    pick([])
+    expect(controller.dateText.value).toBe('日期选择')
+    expect(controller.dateRange.value).toEqual([])
+    expect(refresh.triggerRefresh).toHaveBeenCalledTimes(2)
+    await controller.getWalletDetail(1)
+    expect(Object.keys(detailQueries()[0])).toEqual(['page', 'limit', 'organizationalId'])
+  })
+})
+
+it('links to screens not built yet open nothing', () => {
+  const push = vi.spyOn(routeStack, 'push')
+  controller.open('/withdrawal-request')
+  expect(push).not.toHaveBeenCalled()
+  push.mockRestore()
+})

@@ -1,0 +1,111 @@
+import { ref, shallowRef } from 'vue'
+import { Controller, find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
+import { HiNet } from '@/http/core/hi_net'
+import type { BaseRequest } from '@/http/request/base_request'
+import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
+import { isSuccess } from '@/model/ok_check'
+import { $OutAmountMoEntityFromJson, OutAmountMoData } from '@/model/user/out_amount_mo_entity'
+import { $WallerListMoEntityFromJson, type WallerListMoPageList } from '@/model/user/waller_list_mo_entity'
+import { $WalletMoEntityFromJson, WalletMoData } from '@/model/user/wallet_mo_entity'
+import type { JsonObject } from '@/utils/json_codec'
+import { showDatePickerTime } from '@/utils/pickers'
+import { Utils } from '@/utils/utils'
+import { debugLog } from '@/utils/debug_log'
+
+const PAGE_SIZE = 10
+export const NO_RANGE_TEXT = '日期选择'
+
+export type WalletLink = '/recharge' | '/withdrawal-request' | '/bind-bank'
+
+/** The outlet's wallet: balance, today's sums and its movements, page by page, optionally within a range of days. */
+export class WalletController extends Controller {
+  readonly walletInfo = shallowRef(new WalletMoData())
+  readonly expendInfo = shallowRef(new OutAmountMoData())
+  readonly walletList = shallowRef<WallerListMoPageList[]>([])
+  readonly dateRange = shallowRef<string[]>([])
+  readonly dateText = ref(NO_RANGE_TEXT)
+  readonly isLoaded = ref(false)
+  readonly refreshKey = createRefreshKey()
+  private readonly base = find(BaseController)
+
+  private get organizationalId(): bigint {
+    return this.base.organizerPeople.value.organizationalId
+  }
+
+  async getWalletDetail(page: number): Promise<boolean> {
+    const request = new WalletDetailRequest()
+      .addQuery('page', page)
+      .addQuery('limit', PAGE_SIZE)
+      .addQuery('organizationalId', this.organizationalId)
+    const [first, last] = this.dateRange.value
+    if (first !== undefined && last !== undefined) {
+      request.addQuery('startDate', Utils.getMillisecondsFromDate(`${first} 00:00:00`))
+      request.addQuery('endDate', Utils.getMillisecondsFromDate(`${last} 23:59:59`))
+    }
+    const raw = await HiNet.getInstance().fire(request)
+    // No body (transport failure, expired login) fails the load and keeps what the list shows.
+    if (raw === null) throw new Error('wallet flows: no answer')
+    this.isLoaded.value = true
+    const flows = isSuccess(raw) ? ($WallerListMoEntityFromJson(raw as JsonObject).page?.list ?? []) : []
+    if (flows.length === 0) {
+      if (page === 1) this.refreshKey.value?.setNullData(false)
+      return false
+    }
+    if (page === 1) {
+      this.refreshKey.value?.setNullData(true)
+      void this.getWalletInfo()
+      void this.getExpendInfo()
+      this.walletList.value = flows
+    } else {
+      this.walletList.value = [...this.walletList.value, ...flows]
+    }
+    return true
+  }
+
+  async getWalletInfo(): Promise<void> {
+    const raw = await fireQuietly(new WalletRequest(this.organizationalId))
+    const data = raw ? $WalletMoEntityFromJson(raw).data : null
+    if (data) this.walletInfo.value = data
+  }
+
+  async getExpendInfo(): Promise<void> {
+    const raw = await fireQuietly(new OutcomeRequest(this.organizationalId))
+    const data = raw ? $OutAmountMoEntityFromJson(raw).data : null
+    if (data) this.expendInfo.value = data
+  }
+
+  selectTime(): void {
+    showDatePickerTime((dates) => this.applyRange(dates))
+  }
+
+  /** Two days set the range, none clears it; either way the list starts again from page 1. */
+  applyRange(dates: readonly string[]): void {
+    const [first, last] = dates
+    if (first !== undefined && last !== undefined) {
+      this.dateRange.value = [first, last]
+      this.dateText.value = `${first}-${last}`
+    } else {
+      this.dateRange.value = []
+      this.dateText.value = NO_RANGE_TEXT
+    }
+    this.refreshKey.value?.triggerRefresh()
+  }
+
+  /** Screens not built yet open nothing. */
+  open(route: WalletLink): void {
+    if (routeStack.hasRoute(route)) void routeStack.push(route)
+  }
+}
+
+/** A header figure: a failed or refused answer leaves the figure as it was. */
+async function fireQuietly(request: BaseRequest): Promise<JsonObject | null> {
+  try {
+    const raw = await HiNet.getInstance().fire(request)
+    return isSuccess(raw) ? (raw as JsonObject) : null
+  } catch (error) {
+    debugLog(`wallet header ${String(error)}`)
+    return null
+  }
+}

@@ -1,0 +1,39 @@
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+
+test('wallet: the outlet’s balance, today’s sums and its seeded movements, page by page', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+
+  const wallet = page.locator('[data-route="/wallet"]')
+  await test.step('open "账户钱包" from the side menu', async () => {
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '账户钱包' }).click()
+    await expect(wallet.getByText('账户钱包')).toBeVisible()
+  })
+
+  await test.step('the balance and today’s income and expenditure', async () => {
+    await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('8650.50')
+    await expect(wallet.locator('[data-test="wallet-income"]')).toHaveText('¥5000.00')
+    await expect(wallet.locator('[data-test="wallet-expenditure"]')).toHaveText('¥36.80')
+    await expect(wallet.getByText('线下结算不纳入流水明细')).toBeVisible()
+  })
+
+  const flows = wallet.locator('[data-test="wallet-flow"]')
+  await test.step('the newest ten movements, signed by direction, then the rest on scrolling', async () => {
+    await expect(flows).toHaveCount(10)
+    await expect(flows.nth(0).locator('[data-test="wallet-flow-record"]')).toHaveText('回收订单支付')
+    await expect(flows.nth(0).locator('[data-test="wallet-flow-amount"]')).toHaveText('-36.80')
+    await expect(flows.nth(1).locator('[data-test="wallet-flow-record"]')).toHaveText('平台充值')
+    await expect(flows.nth(1).locator('[data-test="wallet-flow-amount"]')).toHaveText('+5000.00')
+    await flows.nth(9).scrollIntoViewIfNeeded()
+    await expect(flows).toHaveCount(12)
+    await flows.nth(11).scrollIntoViewIfNeeded()
+    await expect(wallet.getByText('没有更多数据了')).toBeVisible()
+  })
+
+  await test.step('"提现" leads nowhere while its screen is missing', async () => {
+    await wallet.locator('[data-test="wallet-withdraw"]').click()
+    await expect(wallet).toBeVisible()
+    await expect(page.locator('[data-route="/withdrawal-request"]')).toHaveCount(0)
+  })
+})
