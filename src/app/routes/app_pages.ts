@@ -11,6 +11,7 @@ import { PendingOrderDetailBinding } from '@/app/modules/pending_order_detail/bi
 import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindings/settlement_details_binding'
 import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
+import { SecondaryPasswordBinding } from '@/app/modules/secondary_password/bindings/secondary_password_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -31,6 +32,7 @@ export const AppPages = {
     route('/settlement-details', lazy(() => import('@/app/modules/settlement_details/views/settlement_details_view.vue')), SettlementDetailsBinding),
     route('/wallet', lazy(() => import('@/app/modules/wallet/views/wallet_view.vue')), WalletBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
+    route('/secondary-password', lazy(() => import('@/app/modules/secondary_password/views/secondary_password_view.vue')), SecondaryPasswordBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
     route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import type { BaseRequest } from '@/http/request/base_request'
+import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import { stringifyJson, type JsonValue } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import { SecondaryPasswordBinding } from '../bindings/secondary_password_binding'
+import { SecondaryPasswordController, type TypedKey } from './secondary_password_controller'
+
+const sent: BaseRequest[] = []
+let answer: () => Promise<JsonValue | null> = async () => ({ code: 0 })
+vi.mock('@/http/core/hi_net', () => ({
+  HiNet: {
+    getInstance: () => ({
+      fire: (request: BaseRequest) => {
+        sent.push(request)
+        return answer()
+      },
+    }),
+  },
+}))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
+}))
+
+/** The app-wide controller, signed in at an outlet, without its start-up work. */
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.token = 'tok'
+    this.organizerPeople.value = UserInfoMoDataOrganizerPeopleResVo.fromJson({ organizationalId: 9007199254740993n, organizationalName: '文三路回收站' })
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/settings', view: blank, binding: { dependencies: () => undefined } },
+  { name: '/secondary-password', view: blank, binding: SecondaryPasswordBinding },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const toasts = () => vi.mocked(UtilsToast.showToast).mock.calls.map((call) => call[0])
+const routes = () => routeStack.entries.value.map((entry) => entry.name)
+
+function open(fields: Partial<Record<TypedKey, string>> = {}): SecondaryPasswordController {
+  void routeStack.push('/secondary-password')
+  const form = find(SecondaryPasswordController)
+  for (const [key, text] of Object.entries(fields)) form.setField(key as TypedKey, text)
+  return form
+}
+
+const FILLED = { secPwd: '246810', secPwdTwo: '246810', phoneNumber: '13800000001', msg: '666666' }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  sent.length = 0
+  answer = async () => ({ code: 0 })
+  vi.mocked(UtilsToast.showToast).mockClear()
+  vi.mocked(UtilsToast.showLoading).mockClear()
+  void routeStack.replaceAll('/settings')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('savePassword', () => {
+  it.each<[string, Partial<Record<TypedKey, string>>, string]>([
+    ['nothing typed', {}, '请输入正确的密码'],
+    ['five characters', { ...FILLED, secPwd: '24681', secPwdTwo: '24681' }, '请输入正确的密码'],
+    ['seven characters', { ...FILLED, secPwd: '2468101', secPwdTwo: '2468101' }, '请输入正确的密码'],
+    ['no second entry', { secPwd: '246810', phoneNumber: '1', msg: '1' }, '请再次输入密码'],
+    ['two different entries', { ...FILLED, secPwdTwo: '246811' }, '两次密码不一致'],
+    ['no phone', { ...FILLED, phoneNumber: '' }, '请输入手机号码'],
+    ['no code', { ...FILLED, msg: '' }, '请输入验证码'],
+  ])('%s: "%s"… shows its message and sends nothing', async (_case, fields, message) => {
+    await open(fields).savePassword()
+    expect(toasts()).toEqual([message])
+    expect(sent).toHaveLength(0)
+    expect(routes()).toEqual(['/settings', '/secondary-password'])
+  })
+
+  it('sends the outlet first, then the four typed values, and goes back to the settings', async () => {
+    await open({ ...FILLED, secPwd: 'ab12cd', secPwdTwo: 'ab12cd', phoneNumber: '12' }).savePassword()
+    expect(sent).toHaveLength(1)
+    expect(sent[0].path()).toBe('api/org/organizationalSecPwd/setSecPwd')
+    expect(stringifyJson(sent[0].body)).toBe(
+      '{"organizationalId":9007199254740993,"organizationalName":"文三路回收站","secPwd":"ab12cd","secPwdTwo":"ab12cd","phoneNumber":"12","msg":"666666"}',
+    )
+    expect(UtilsToast.showLoading).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['提交成功'])
+    expect(routes()).toEqual(['/settings'])
+  })
+
+  it.each<[string, () => Promise<JsonValue | null>]>([
+    ['refused', async () => ({ code: 500, msg: '验证码错误' })],
+    ['without a code', async () => ({})],
+    ['an expired login', async () => null],
+    ['a lost connection', () => Promise.reject(new Error('offline'))],
+  ])('%s: the form stays open with its values', async (_case, reply) => {
+    answer = reply
+    const form = open(FILLED)
+    await form.savePassword()
+    expect(toasts()).toEqual([])
+    expect(routes()).toEqual(['/settings', '/secondary-password'])
+    expect(form.formMap.value.secPwd).toBe('246810')
+  })
+
+  it('leaving the screen wipes the typed password', () => {
+    const form = open(FILLED)
+    routeStack.back()
+    expect(form.formMap.value.secPwd + form.formMap.value.secPwdTwo).toBe('')
+  })
+})
+
+describe('getCode', () => {
+  it('no phone: "请输入手机号码", nothing sent; any non-empty text is sent as "phone"', async () => {
+    const form = open()
+    await form.getCode()
+    expect(sent).toHaveLength(0)
+    form.setField('phoneNumber', '1a')
+    await form.getCode()
+    expect(sent.map((request) => [request.path(), request.query.phone])).toEqual([['api/org/organizationalSecPwd/sms/sendcode', '1a']])
+    expect(toasts()).toEqual(['请输入手机号码', '获取验证码中...', '验证码发送成功'])
+  })
+
+  it('counts down from 60 once a second, ignores taps meanwhile, and offers a new code after a minute', async () => {
+    const form = open({ phoneNumber: '13800000001' })
+    expect(form.codeLabel.value).toBe('获取验证码')
+    await form.getCode()
+    expect(form.codeLabel.value).toBe('60秒重新获取')
+    vi.advanceTimersByTime(1000)
+    expect(form.codeLabel.value).toBe('59秒重新获取')
+    await form.getCode()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toHaveLength(2)
+    vi.advanceTimersByTime(58_000)
+    expect(form.codeLabel.value).toBe('1秒重新获取')
+    vi.advanceTimersByTime(1000)
+    expect([form.isCounting.value, form.codeLabel.value, form.countdown.value]).toEqual([false, '获取验证码', 0])
+    await form.getCode()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a refused request starts no countdown', async () => {
+    answer = async () => ({ code: 500, msg: '手机号格式不正确' })
+    const form = open({ phoneNumber: '1' })
+    await form.getCode()
+    expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
+    expect(toasts()).toEqual(['获取验证码中...'])
+  })
+
+  it('a new opening starts afresh, and the old countdown stopped', async () => {
+    const first = open({ phoneNumber: '13800000001' })
+    await first.getCode()
+    routeStack.back()
+    vi.advanceTimersByTime(5000)
+    expect(first.countdown.value).toBe(60)
+    const second = open()
+    expect([second.isCounting.value, second.countdown.value, second.formMap.value.phoneNumber]).toEqual([false, 0, ''])
+  })
+})

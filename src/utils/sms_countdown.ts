@@ -1,0 +1,50 @@
+import { ref, type Ref } from 'vue'
+
+export const SMS_WAIT_SECONDS = 60
+const STEP_MS = 1000
+
+/** The code button's text: the seconds left while a wait runs, otherwise the offer. */
+export function smsCodeLabel(isCounting: boolean, countdown: number): string {
+  return isCounting ? `${countdown}秒重新获取` : '获取验证码'
+}
+
+/**
+ * The wait after an SMS code was sent. The seconds shown and the end of the wait run on two
+ * independent timers, so the button turns back when the minute is up whatever the steps show.
+ */
+export class SmsCountdown {
+  readonly countdown: Ref<number>
+  readonly isCounting = ref(false)
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(initial: number) {
+    this.countdown = ref(initial)
+  }
+
+  start(): void {
+    this.stop()
+    this.isCounting.value = true
+    this.countdown.value = SMS_WAIT_SECONDS
+    this.later(STEP_MS, () => this.step())
+    this.later(SMS_WAIT_SECONDS * STEP_MS, () => (this.isCounting.value = false))
+  }
+
+  /** Cancels both timers; called when the screen goes away. */
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+
+  private step(): void {
+    this.countdown.value -= 1
+    if (this.countdown.value >= 1) this.later(STEP_MS, () => this.step())
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      action()
+    }, ms)
+    this.timers.add(timer)
+  }
+}
