@@ -10,7 +10,11 @@ import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pendin
 import { PendingOrderDetailBinding } from '@/app/modules/pending_order_detail/bindings/pending_order_detail_binding'
 import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindings/settlement_details_binding'
 import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
+import { BindBankBinding } from '@/app/modules/bind_bank/bindings/bind_bank_binding'
+import { RechargeBinding } from '@/app/modules/recharge/bindings/recharge_binding'
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
+import { ChangeThePasswordBinding } from '@/app/modules/change_the_password/bindings/change_the_password_binding'
+import { NoticeBinding } from '@/app/modules/notice/bindings/notice_binding'
 import { SecondaryPasswordBinding } from '@/app/modules/secondary_password/bindings/secondary_password_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
@@ -31,9 +35,13 @@ export const AppPages = {
     route('/pending-order-detail', lazy(() => import('@/app/modules/pending_order_detail/views/pending_order_detail_view.vue')), PendingOrderDetailBinding),
     route('/settlement-details', lazy(() => import('@/app/modules/settlement_details/views/settlement_details_view.vue')), SettlementDetailsBinding),
     route('/wallet', lazy(() => import('@/app/modules/wallet/views/wallet_view.vue')), WalletBinding),
+    route('/bind-bank', lazy(() => import('@/app/modules/bind_bank/views/bind_bank_view.vue')), BindBankBinding),
+    route('/recharge', lazy(() => import('@/app/modules/recharge/views/recharge_view.vue')), RechargeBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/secondary-password', lazy(() => import('@/app/modules/secondary_password/views/secondary_password_view.vue')), SecondaryPasswordBinding),
+    route('/change-the-password', lazy(() => import('@/app/modules/change_the_password/views/change_the_password_view.vue')), ChangeThePasswordBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
+    route('/notice', lazy(() => import('@/app/modules/notice/views/notice_view.vue')), NoticeBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
     route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),
   ] as readonly RouteDefinition[],

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import type { BaseRequest } from '@/http/request/base_request'
+import { UserInfoMoData } from '@/model/login/user_info_mo_entity'
+import { stringifyJson, type JsonValue } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import { BindBankBinding } from '../bindings/bind_bank_binding'
+import { BindBankController, type TypedKey } from './bind_bank_controller'
+
+const sent: BaseRequest[] = []
+let answer: () => Promise<JsonValue | null> = async () => ({ code: 0 })
+vi.mock('@/http/core/hi_net', () => ({
+  HiNet: {
+    getInstance: () => ({
+      fire: (request: BaseRequest) => {
+        sent.push(request)
+        return answer()
+      },
+    }),
+  },
+}))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
+}))
+
+/** The app-wide controller with a signed-in staff member, without its start-up work. */
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.token = 'tok'
+    this.userInfo.value = UserInfoMoData.fromJson({ id: 9007199254740993n, nickname: '张三' })
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/wallet', view: blank, binding: { dependencies: () => undefined } },
+  { name: '/bind-bank', view: blank, binding: BindBankBinding },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const toasts = () => vi.mocked(UtilsToast.showToast).mock.calls.map((call) => call[0])
+const routes = () => routeStack.entries.value.map((entry) => entry.name)
+
+function open(fields: Partial<Record<TypedKey, string>> = {}): BindBankController {
+  void routeStack.push('/bind-bank')
+  const form = find(BindBankController)
+  for (const [key, text] of Object.entries(fields)) form.setField(key as TypedKey, text)
+  return form
+}
+
+const FILLED = { cardholderName: '李四', idCardNumber: '330102199001011234', cardNumber: '6222021234567890123', bankName: '工商银行', phoneNumber: '13800000001', msg: '666666' }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  sent.length = 0
+  answer = async () => ({ code: 0 })
+  vi.mocked(UtilsToast.showToast).mockClear()
+  vi.mocked(UtilsToast.showLoading).mockClear()
+  void routeStack.replaceAll('/wallet')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('bindBank', () => {
+  it.each<[string, Partial<Record<TypedKey, string>>, string]>([
+    ['nothing typed', {}, '请输入姓名'],
+    ['no identity card, nor anything after it', { cardholderName: '李四' }, '请输入身份证号码'],
+    ['no card number', { ...FILLED, cardNumber: '' }, '请输入银行卡号'],
+    ['no bank', { ...FILLED, bankName: '' }, '请输入开户行'],
+    ['no phone', { ...FILLED, phoneNumber: '' }, '请输入手机号码'],
+    ['everything but the code', { ...FILLED, msg: '' }, '请输入验证码'],
+  ])('%s: its message, nothing sent', async (_case, fields, message) => {
+    await open(fields).bindBank()
+    expect(toasts()).toEqual([message])
+    expect(sent).toHaveLength(0)
+    expect(routes()).toEqual(['/wallet', '/bind-bank'])
+  })
+
+  it('sends the eleven keys in order with the fixed values and the staff id as an integer, then goes back', async () => {
+    await open({ ...FILLED, phoneNumber: '12' }).bindBank()
+    expect(sent.map((request) => request.path())).toEqual(['api/finance/memberBankCard/bandBankCard'])
+    expect(stringifyJson(sent[0].body)).toBe(
+      '{"cardholderName":"李四","cardNumber":"6222021234567890123","bankName":"工商银行","bankCode":"","cardType":1,"branchName":"",' +
+        '"phoneNumber":"12","idCardNumber":"330102199001011234","isDefault":1,"memberId":9007199254740993,"msg":"666666"}',
+    )
+    expect(UtilsToast.showLoading).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['绑定成功'])
+    expect(routes()).toEqual(['/wallet'])
+  })
+
+  it.each<[string, () => Promise<JsonValue | null>]>([
+    ['refused', async () => ({ code: 500, msg: '验证码错误' })],
+    ['an expired login', async () => null],
+    ['a lost connection', () => Promise.reject(new Error('offline'))],
+  ])('%s: the form stays open with its values', async (_case, reply) => {
+    answer = reply
+    const form = open(FILLED)
+    await form.bindBank()
+    expect(toasts()).toEqual([])
+    expect(routes()).toEqual(['/wallet', '/bind-bank'])
+    expect(form.formMap.value.cardNumber).toBe(FILLED.cardNumber)
+  })
+})
+
+describe('getCode', () => {
+  it.each(['', '1380000000', '138000000012'])('phone "%s": "请输入正确的手机号码", nothing sent', async (phone) => {
+    await open({ phoneNumber: phone }).getCode()
+    expect(toasts()).toEqual(['请输入正确的手机号码'])
+    expect(sent).toHaveLength(0)
+  })
+
+  it('any eleven characters are sent as "phone"', async () => {
+    await open({ phoneNumber: '1380000000a' }).getCode()
+    expect(sent.map((request) => [request.path(), request.query.phone])).toEqual([['api/finance/memberBankCard/sms/sendcode', '1380000000a']])
+    expect(toasts()).toEqual(['获取验证码中...', '验证码发送成功'])
+  })
+
+  it('shows 60 at once, ignores taps meanwhile, reaches 1 after 59 s and offers a new code after a minute', async () => {
+    const form = open({ phoneNumber: '13800000001' })
+    expect([form.codeLabel.value, form.countdown.value]).toEqual(['获取验证码', 60])
+    await form.getCode()
+    expect(form.codeLabel.value).toBe('60秒重新获取')
+    vi.advanceTimersByTime(1000)
+    await form.getCode()
+    expect([form.codeLabel.value, sent.length, toasts().length]).toEqual(['59秒重新获取', 1, 2])
+    vi.advanceTimersByTime(58_000)
+    expect(form.codeLabel.value).toBe('1秒重新获取')
+    vi.advanceTimersByTime(1000)
+    expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
+    await form.getCode()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('a refused request starts no countdown', async () => {
+    answer = async () => ({ code: 500, msg: '手机号格式不正确' })
+    const form = open({ phoneNumber: '13800000001' })
+    await form.getCode()
+    expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
+    expect(toasts()).toEqual(['获取验证码中...'])
+  })
+
+  it('a new opening starts afresh, and the old countdown stopped', async () => {
+    const first = open({ phoneNumber: '13800000001' })
+    await first.getCode()
+    routeStack.back()
+    vi.advanceTimersByTime(5000)
+    expect(first.countdown.value).toBe(60)
+    const second = open()
+    expect([second.isCounting.value, second.countdown.value, second.formMap.value.phoneNumber]).toEqual([false, 60, ''])
+  })
+})
