@@ -12,6 +12,8 @@ import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindi
 import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
 import { SecondaryPasswordBinding } from '@/app/modules/secondary_password/bindings/secondary_password_binding'
+import { ComplaintEvaluationBinding } from '@/app/modules/complaint_evaluation/bindings/complaint_evaluation_binding'
+import { ComplaintDetailsBinding } from '@/app/modules/complaint_details/bindings/complaint_details_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -33,6 +35,8 @@ export const AppPages = {
     route('/wallet', lazy(() => import('@/app/modules/wallet/views/wallet_view.vue')), WalletBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/secondary-password', lazy(() => import('@/app/modules/secondary_password/views/secondary_password_view.vue')), SecondaryPasswordBinding),
+    route('/complaint-evaluation', lazy(() => import('@/app/modules/complaint_evaluation/views/complaint_evaluation_view.vue')), ComplaintEvaluationBinding),
+    route('/complaint-details', lazy(() => import('@/app/modules/complaint_details/views/complaint_details_view.vue')), ComplaintDetailsBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
     route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),
