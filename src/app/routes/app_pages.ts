@@ -16,6 +16,8 @@ import { SettingsBinding } from '@/app/modules/settings/bindings/settings_bindin
 import { ChangeThePasswordBinding } from '@/app/modules/change_the_password/bindings/change_the_password_binding'
 import { NoticeBinding } from '@/app/modules/notice/bindings/notice_binding'
 import { SecondaryPasswordBinding } from '@/app/modules/secondary_password/bindings/secondary_password_binding'
+import { ComplaintEvaluationBinding } from '@/app/modules/complaint_evaluation/bindings/complaint_evaluation_binding'
+import { ComplaintDetailsBinding } from '@/app/modules/complaint_details/bindings/complaint_details_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -39,7 +41,9 @@ export const AppPages = {
     route('/recharge', lazy(() => import('@/app/modules/recharge/views/recharge_view.vue')), RechargeBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/secondary-password', lazy(() => import('@/app/modules/secondary_password/views/secondary_password_view.vue')), SecondaryPasswordBinding),
+    route('/complaint-evaluation', lazy(() => import('@/app/modules/complaint_evaluation/views/complaint_evaluation_view.vue')), ComplaintEvaluationBinding),
     route('/change-the-password', lazy(() => import('@/app/modules/change_the_password/views/change_the_password_view.vue')), ChangeThePasswordBinding),
+    route('/complaint-details', lazy(() => import('@/app/modules/complaint_details/views/complaint_details_view.vue')), ComplaintDetailsBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/notice', lazy(() => import('@/app/modules/notice/views/notice_view.vue')), NoticeBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),

@@ -1,0 +1,64 @@
+import { shallowRef, triggerRef } from 'vue'
+import { Controller, find, findOrNull } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { ComplaintEvaluationController } from '@/app/modules/complaint_evaluation/controllers/complaint_evaluation_controller'
+import { HiNet } from '@/http/core/hi_net'
+import { ComplaintReplyRequest } from '@/http/request/user_request'
+import { isSuccess } from '@/model/ok_check'
+import { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
+import { UtilsToast } from '@/utils/utils_toast'
+
+/** The reply body; the server reads its keys in this order. */
+export interface ComplaintReplyForm {
+  complaintNo: string
+  handlerId: bigint | string
+  handlerName: string
+  handleTime: null
+  handleResult: string
+}
+
+const emptyForm = (): ComplaintReplyForm => ({ complaintNo: '', handlerId: '', handlerName: '', handleTime: null, handleResult: '' })
+
+/** One complaint, with the reply form while it still waits for an answer. */
+export class ComplaintDetailsController extends Controller {
+  readonly complaint = shallowRef(new ComplaintMoPageList())
+  readonly replyForm = shallowRef<ComplaintReplyForm>(emptyForm())
+
+  override onReady(): void {
+    const info = (this.route.args as { info?: ComplaintMoPageList | null } | undefined)?.info
+    if (info) this.complaint.value = info
+  }
+
+  setReply(text: string): void {
+    this.replyForm.value.handleResult = text
+    triggerRef(this.replyForm)
+  }
+
+  async submitReply(): Promise<void> {
+    const form = this.replyForm.value
+    if (form.handleResult === '') {
+      UtilsToast.showToast('投诉回复内容不能为空')
+      return
+    }
+    const user = find(BaseController).userInfo.value
+    form.complaintNo = this.complaint.value.complaintNo
+    form.handlerId = user.id
+    form.handlerName = user.nickname
+    const request = new ComplaintReplyRequest()
+    request.body = { ...form }
+    UtilsToast.showLoading()
+    if (!(await this.send(request))) return
+    UtilsToast.showToast('回复成功')
+    findOrNull(ComplaintEvaluationController)?.refreshKey.value?.triggerRefresh()
+    this.route.close(undefined)
+  }
+
+  /** True when the server accepted; otherwise the HTTP layer has shown its message and the typed reply stays. */
+  private async send(request: ComplaintReplyRequest): Promise<boolean> {
+    try {
+      return isSuccess(await HiNet.getInstance().fire(request))
+    } catch {
+      return false
+    }
+  }
+}
