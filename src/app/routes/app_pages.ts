@@ -12,6 +12,8 @@ import { SettlementDetailsBinding } from '@/app/modules/settlement_details/bindi
 import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
 import { SettingsBinding } from '@/app/modules/settings/bindings/settings_binding'
 import { SecondaryPasswordBinding } from '@/app/modules/secondary_password/bindings/secondary_password_binding'
+import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
+import { AddAccountBinding } from '@/app/modules/add_account/bindings/add_account_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -33,6 +35,8 @@ export const AppPages = {
     route('/wallet', lazy(() => import('@/app/modules/wallet/views/wallet_view.vue')), WalletBinding),
     route('/settings', lazy(() => import('@/app/modules/settings/views/settings_view.vue')), SettingsBinding),
     route('/secondary-password', lazy(() => import('@/app/modules/secondary_password/views/secondary_password_view.vue')), SecondaryPasswordBinding),
+    route('/employee-account', lazy(() => import('@/app/modules/employee_account/views/employee_account_view.vue')), EmployeeAccountBinding),
+    route('/add-account', lazy(() => import('@/app/modules/add_account/views/add_account_view.vue')), AddAccountBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
     route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),
