@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('staff accounts: the outlet’s seeded staff are listed, and one added appears in the list', async ({ openApp, page, standIn }) => {
+test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({ openApp, page, standIn }) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
   const list = page.locator('[data-route="/employee-account"]')
@@ -20,6 +20,17 @@ test('staff accounts: the outlet’s seeded staff are listed, and one added appe
     await expect(stopped.locator('[data-test="account-status"]')).toHaveText('禁用')
     await expect(stopped.locator('[data-test="account-toggle"]')).toHaveText('启用')
     await expect(cards.first().locator('[data-test="account-time"]')).toHaveText(/^添加时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  await test.step('"停用" on a card, confirmed, marks it "禁用" at once', async () => {
+    const recycler = cards.filter({ hasText: '李丽' })
+    await recycler.locator('[data-test="account-toggle"]').click()
+    const dialog = page.getByRole('dialog', { name: '温馨提示' })
+    await expect(dialog.getByText('确定停用该账号？')).toBeVisible()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('停用成功')).toBeVisible()
+    await expect(recycler.locator('[data-test="account-status"]')).toHaveText('禁用')
+    await expect(recycler.locator('[data-test="account-toggle"]')).toHaveText('启用')
   })
 
   const form = page.locator('[data-route="/add-account"]')
