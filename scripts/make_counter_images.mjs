@@ -33,6 +33,7 @@ const images = [
   { name: 'kehujiesuan.png', size: [352, 136], draw: { kind: 'banner', text: '客户结算', colour: '#7B61FF' } },
   { name: 'wangdianjiesuan.png', size: [352, 136], draw: { kind: 'banner', text: '网点结算', colour: '#0DA750' } },
   { name: 'look.png', size: [64, 64], draw: { kind: 'eye', colour: BLUE } },
+  { name: 'user-icon.png', size: [96, 96], draw: glyph('员', BLUE) },
   { name: 'cart.png', size: [120, 120], draw: glyph('车', BLUE), out: CART_OUT },
 ]
 

@@ -34,13 +34,17 @@ test('settings: the goods-picture and secondary-password switches are stored, lo
     await expect.poll(() => stored(page, 'lvlan.prefs.isShowImage')).toBe('false')
   })
 
-  await test.step('"修改密码" opens the secondary-password form; "员工账号管理" opens nothing while its screen is missing', async () => {
+  await test.step('"修改密码" opens the secondary-password form, "员工账号管理" the staff accounts', async () => {
     await screen.getByText('修改密码', { exact: true }).click()
     const form = page.locator('[data-route="/secondary-password"]')
     await expect(form.getByText('设置二级密码', { exact: true })).toBeVisible()
     await form.locator('.van-nav-bar__left').click()
     await expect(form).toHaveCount(0)
     await screen.getByText('员工账号管理').click()
+    const accounts = page.locator('[data-route="/employee-account"]')
+    await expect(accounts.getByText('员工账号', { exact: true })).toBeVisible()
+    await accounts.locator('.van-nav-bar__left').click()
+    await expect(accounts).toHaveCount(0)
     await expect(screen).toBeVisible()
   })
 

@@ -18,6 +18,8 @@ import { NoticeBinding } from '@/app/modules/notice/bindings/notice_binding'
 import { SecondaryPasswordBinding } from '@/app/modules/secondary_password/bindings/secondary_password_binding'
 import { ComplaintEvaluationBinding } from '@/app/modules/complaint_evaluation/bindings/complaint_evaluation_binding'
 import { ComplaintDetailsBinding } from '@/app/modules/complaint_details/bindings/complaint_details_binding'
+import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
+import { AddAccountBinding } from '@/app/modules/add_account/bindings/add_account_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -44,6 +46,8 @@ export const AppPages = {
     route('/complaint-evaluation', lazy(() => import('@/app/modules/complaint_evaluation/views/complaint_evaluation_view.vue')), ComplaintEvaluationBinding),
     route('/change-the-password', lazy(() => import('@/app/modules/change_the_password/views/change_the_password_view.vue')), ChangeThePasswordBinding),
     route('/complaint-details', lazy(() => import('@/app/modules/complaint_details/views/complaint_details_view.vue')), ComplaintDetailsBinding),
+    route('/employee-account', lazy(() => import('@/app/modules/employee_account/views/employee_account_view.vue')), EmployeeAccountBinding),
+    route('/add-account', lazy(() => import('@/app/modules/add_account/views/add_account_view.vue')), AddAccountBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/notice', lazy(() => import('@/app/modules/notice/views/notice_view.vue')), NoticeBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),

@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { find, routeStack } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
+import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
+import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
+import type { BaseRequest } from '@/http/request/base_request'
+import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
+import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
+import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import { stringifyJson, type JsonValue } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import { AddAccountBinding } from '../bindings/add_account_binding'
+import { AddAccountController, type TypedKey } from './add_account_controller'
+
+const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
+vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
+vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }))
+const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
+vi.mock('@/utils/pickers', () => ({
+  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) => pickers.push({ options, pick }),
+  showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),
+}))
+
+class SignedInBase extends BaseController {
+  override onInit(): void {
+    this.organizerPeople.value = UserInfoMoDataOrganizerPeopleResVo.fromJson({ organizationalId: 9007199254740993n, organizationalName: '文三路回收站' })
+  }
+  override onReady(): void {}
+}
+
+const blank = defineComponent({ render: () => null })
+routeStack.register([
+  { name: '/employee-account', view: blank, binding: EmployeeAccountBinding },
+  { name: '/add-account', view: blank, binding: AddAccountBinding },
+])
+routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+
+const toasts = () => vi.mocked(UtilsToast.showToast).mock.calls.map((call) => call[0])
+const routes = () => routeStack.entries.value.map((entry) => entry.name)
+const bodyText = (index = 0) => stringifyJson(fire.mock.calls[index][0].body as JsonValue)
+
+const stored = EmployeeMoPageList.fromJson({
+  id: 9007199254740995n,
+  memberPhone: '13900001111',
+  idCard: '330102199001011234',
+  memberName: '王五',
+  sex: '女',
+  jobName: '过磅员',
+  address: '文三路 1 号',
+  organizationalId: 7n,
+  organizationalName: '旧网点',
+  idCardFront: 'front.png',
+  idCardBack: 'back.png',
+  entryTime: '2024-03-05 08:30:00',
+})
+
+let refresh: CustomRefreshState
+
+function open(info?: EmployeeMoPageList | null): AddAccountController {
+  void routeStack.push('/add-account', info === undefined ? undefined : { info })
+  const form = find(AddAccountController)
+  form.onReady()
+  return form
+}
+
+/** Fills the typed fields and picks the sex and the date through the pickers. */
+function fill(form: AddAccountController, fields: Partial<Record<TypedKey, string>> = {}): void {
+  const typed = { memberName: '李四', idCard: '330102199202021234', memberPhone: '13700002222', jobName: '收银员', ...fields }
+  for (const [key, text] of Object.entries(typed)) form.setField(key as TypedKey, text)
+  form.showUserSexPicker()
+  const sexPicker = pickers.at(-1)
+  sexPicker?.pick(sexPicker.options?.slice(0, 1) as never)
+  form.showUserTimePicker()
+  pickers.at(-1)?.pick('2025-01-02' as never)
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fire.mockReset()
+  pickers.length = 0
+  void routeStack.replaceAll('/employee-account')
+  refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
+  find(EmployeeAccountController).refreshKey.value = refresh
+})
+
+describe('checks', () => {
+  it.each([
+    ['memberName', { memberName: '' }, '请输入员工姓名'],
+    ['idCard', { idCard: '' }, '请输入身份证号码'],
+    ['an empty phone', { memberPhone: '' }, '请输入正确的手机号'],
+    ['a phone of 10', { memberPhone: '1370000222' }, '请输入正确的手机号'],
+    ['a phone of 12', { memberPhone: '137000022223' }, '请输入正确的手机号'],
+    ['jobName', { jobName: '' }, '请输入职位'],
+  ])('%s: its toast, nothing sent', async (_case, fields, message) => {
+    const form = open()
+    fill(form, fields)
+    await form.registerAccount()
+    expect(toasts()).toEqual([message])
+    expect(fire).not.toHaveBeenCalled()
+  })
+
+  it('checks the sex before the id card and the date before the position, and counts phone characters without testing digits', async () => {
+    const form = open()
+    await form.registerAccount()
+    form.setField('memberName', '李四')
+    await form.registerAccount()
+    form.setField('idCard', '')
+    form.showUserSexPicker()
+    expect(pickers[0].options?.map((option) => [option.label, option.value])).toEqual([
+      ['男', '男'],
+      ['女', '女'],
+    ])
+    pickers[0].pick([pickers[0].options![1]] as never)
+    form.setField('idCard', 'X')
+    form.setField('memberPhone', 'abcdefghijk')
+    await form.registerAccount()
+    expect(toasts()).toEqual(['请输入员工姓名', '请选择性别', '请选择入职时间'])
+    expect(form.formMap.value.sex).toBe('女')
+  })
+})
+
+describe('adding', () => {
+  it('sends the whole form in its order with the outlet and midnight, reloads the list and goes back', async () => {
+    fire.mockResolvedValue({ code: 0, msg: 'ok' })
+    const form = open()
+    fill(form)
+    await form.registerAccount()
+    expect(fire.mock.calls[0][0]).toBeInstanceOf(RegisterAccountRequest)
+    expect(bodyText()).toBe(
+      '{"memberPhone":"13700002222","idCard":"330102199202021234","memberName":"李四","sex":"男","jobName":"收银员","address":"","organizationalId":9007199254740993,"organizationalName":"文三路回收站","idCardFront":"","idCardBack":"","entryTime":"2025-01-02 00:00:00"}',
+    )
+    expect(UtilsToast.showLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual(['注册成功'])
+    expect(refresh.triggerRefresh).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['/employee-account'])
+  })
+
+  it.each([
+    ['refused', () => fire.mockResolvedValue({ code: 500, msg: '该手机号已注册' })],
+    ['expired login', () => fire.mockResolvedValue(null)],
+    ['lost in transport', () => fire.mockRejectedValue(new Error('offline'))],
+  ])('%s: the form stays with its values, and a second try sends the same body', async (_case, answer) => {
+    answer()
+    const form = open()
+    fill(form)
+    await form.registerAccount()
+    await form.registerAccount()
+    expect(routes()).toEqual(['/employee-account', '/add-account'])
+    expect(refresh.triggerRefresh).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    expect(form.formMap.value.entryTime).toBe('2025-01-02')
+    expect(bodyText(1)).toBe(bodyText(0))
+    expect(bodyText(1)).toContain('"entryTime":"2025-01-02 00:00:00"')
+  })
+})
+
+describe('editing', () => {
+  it('fills the form from the account and keeps the date only', () => {
+    const form = open(stored)
+    expect(form.isEdit).toBe(true)
+    expect(form.formMap.value).toMatchObject({ memberPhone: '13900001111', sex: '女', address: '文三路 1 号', entryTime: '2024-03-05', id: 9007199254740995n })
+  })
+
+  it.each([[undefined], [null]])('without an account (%s) the form is for adding', (info) => {
+    const form = open(info)
+    expect(form.isEdit).toBe(false)
+    expect(form.formMap.value.memberName).toBe('')
+  })
+
+  it('sends the update with the current outlet, blank card pictures, the copied address and the id last', async () => {
+    fire.mockResolvedValue({ code: 0, msg: 'ok' })
+    const form = open(stored)
+    form.setField('jobName', '站长')
+    await form.registerAccount()
+    expect(fire.mock.calls[0][0]).toBeInstanceOf(UpdateUserRequest)
+    expect(bodyText()).toBe(
+      '{"memberPhone":"13900001111","idCard":"330102199001011234","memberName":"王五","sex":"女","jobName":"站长","address":"文三路 1 号","organizationalId":9007199254740993,"organizationalName":"文三路回收站","idCardFront":"","idCardBack":"","entryTime":"2024-03-05 00:00:00","id":9007199254740995}',
+    )
+    expect(toasts()).toEqual(['修改用户信息成功'])
+    expect(refresh.triggerRefresh).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['/employee-account'])
+  })
+
+  it('a stored phone that is not 11 characters cannot be saved', async () => {
+    const form = open(EmployeeMoPageList.fromJson({ ...stored.toJson(), memberPhone: '0571888' }))
+    await form.registerAccount()
+    expect(toasts()).toEqual(['请输入正确的手机号'])
+    expect(fire).not.toHaveBeenCalled()
+  })
+})
+
+it('a save without the list below it still goes back', async () => {
+  fire.mockResolvedValue({ code: 0, msg: 'ok' })
+  void routeStack.replaceAll('/add-account')
+  const form = find(AddAccountController)
+  fill(form)
+  await form.registerAccount()
+  expect(routes()).toEqual([])
+})

@@ -1,0 +1,142 @@
+import { shallowRef, triggerRef } from 'vue'
+import { Controller, find, findOrNull } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
+import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
+import { HiNet } from '@/http/core/hi_net'
+import type { RequestBody } from '@/http/request/base_request'
+import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
+import { isSuccess } from '@/model/ok_check'
+import type { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
+import { showDatePicker, showPicker } from '@/utils/pickers'
+import { UtilsToast } from '@/utils/utils_toast'
+
+/** The request body; the key order is the order the server receives. "id" is present only when editing. */
+export interface AccountForm {
+  memberPhone: string
+  idCard: string
+  memberName: string
+  sex: string
+  jobName: string
+  address: string
+  organizationalId: bigint | ''
+  organizationalName: string
+  idCardFront: string
+  idCardBack: string
+  entryTime: string
+  id?: bigint
+}
+
+export type TypedKey = 'memberPhone' | 'idCard' | 'memberName' | 'jobName'
+
+const PHONE_LENGTH = 11
+const DATE_LENGTH = 10
+const MIDNIGHT = ' 00:00:00'
+const SEXES = ['男', '女'] as const
+
+const emptyForm = (): AccountForm => ({
+  memberPhone: '',
+  idCard: '',
+  memberName: '',
+  sex: '',
+  jobName: '',
+  address: '',
+  organizationalId: '',
+  organizationalName: '',
+  idCardFront: '',
+  idCardBack: '',
+  entryTime: '',
+})
+
+/** The first failed check's message, or null when the form may be sent. */
+export function formProblem(form: AccountForm): string | null {
+  if (form.memberName === '') return '请输入员工姓名'
+  if (form.sex === '') return '请选择性别'
+  if (form.idCard === '') return '请输入身份证号码'
+  if ([...form.memberPhone].length !== PHONE_LENGTH) return '请输入正确的手机号'
+  if (form.entryTime === '') return '请选择入职时间'
+  if (form.jobName === '') return '请输入职位'
+  return null
+}
+
+/** The account handed in by the list's "编辑", or null when adding. */
+function accountOf(args: unknown): EmployeeMoPageList | null {
+  if (typeof args !== 'object' || args === null || !('info' in args)) return null
+  return (args as { info: EmployeeMoPageList | null }).info ?? null
+}
+
+/** Adds a staff account to the outlet, or edits the one handed in as "info". */
+export class AddAccountController extends Controller {
+  /** Typing writes into the map without redrawing the form; pickers and the edit fill redraw it. */
+  readonly formMap = shallowRef<AccountForm>(emptyForm())
+
+  get isEdit(): boolean {
+    return this.formMap.value.id !== undefined
+  }
+
+  override onReady(): void {
+    const info = accountOf(this.route.args)
+    if (info === null) return
+    const form = this.formMap.value
+    form.memberPhone = info.memberPhone
+    form.idCard = info.idCard
+    form.memberName = info.memberName
+    form.sex = info.sex
+    form.jobName = info.jobName
+    form.address = info.address
+    form.organizationalId = info.organizationalId
+    form.organizationalName = info.organizationalName
+    form.entryTime = info.entryTime.slice(0, DATE_LENGTH)
+    form.id = info.id
+    triggerRef(this.formMap)
+  }
+
+  setField(key: TypedKey, text: string): void {
+    this.formMap.value[key] = text
+  }
+
+  showUserSexPicker(): void {
+    showPicker(
+      SEXES.map((sex) => new SelectorTypeData(sex, sex)),
+      (selected) => {
+        const first = selected[0]
+        if (!first) return
+        this.formMap.value.sex = first.label
+        triggerRef(this.formMap)
+      },
+    )
+  }
+
+  showUserTimePicker(): void {
+    showDatePicker((date) => {
+      this.formMap.value.entryTime = date
+      triggerRef(this.formMap)
+    })
+  }
+
+  async registerAccount(): Promise<void> {
+    const form = this.formMap.value
+    const problem = formProblem(form)
+    if (problem !== null) {
+      UtilsToast.showToast(problem)
+      return
+    }
+    const outlet = find(BaseController).organizerPeople.value
+    form.organizationalId = outlet.organizationalId
+    form.organizationalName = outlet.organizationalName
+    const editing = this.isEdit
+    const request = editing ? new UpdateUserRequest() : new RegisterAccountRequest()
+    // The form keeps the bare date, so a second try sends the same body.
+    request.body = { ...form, entryTime: form.entryTime + MIDNIGHT } satisfies RequestBody
+    UtilsToast.showLoading()
+    try {
+      if (!isSuccess(await HiNet.getInstance().fire(request))) return
+    } catch {
+      // The HTTP layer has already shown what its policy shows; the values stay for another try.
+      return
+    }
+    UtilsToast.showToast(editing ? '修改用户信息成功' : '注册成功')
+    findOrNull(EmployeeAccountController)?.refreshKey.value?.triggerRefresh()
+    this.route.close(undefined)
+  }
+}
