@@ -6,7 +6,7 @@ import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
-import { HiNet } from '@/http/core/hi_net'
+import { fireForSuccess } from '@/http/core/fire_for_success'
 import type { BaseRequest, RequestBody } from '@/http/request/base_request'
 import {
   ClassListRequest,
@@ -29,7 +29,6 @@ import {
   TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList,
 } from '@/model/home/template_price_mo_entity'
 import { $MemInfoVipMoEntityFromJson, MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { isSuccess } from '@/model/ok_check'
 import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
@@ -125,14 +124,8 @@ export class HomeController extends Controller {
     void this.getPriceTemplate()
   }
 
-  /** Sends a request; an answer the HTTP layer did not hand on, or that failed, ends the caller's action. */
-  private async fire(request: BaseRequest): Promise<JsonObject | null> {
-    try {
-      const raw = await HiNet.getInstance().fire(request)
-      return isSuccess(raw) ? (raw as JsonObject) : null
-    } catch {
-      return null
-    }
+  private fire(request: BaseRequest): Promise<JsonObject | null> {
+    return fireForSuccess(request)
   }
 
   // Catalogue

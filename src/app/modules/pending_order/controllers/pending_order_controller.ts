@@ -3,7 +3,7 @@ import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import { HiNet } from '@/http/core/hi_net'
-import type { BaseRequest } from '@/http/request/base_request'
+import { fireForSuccess } from '@/http/core/fire_for_success'
 import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/order_request'
 import { isSuccess } from '@/model/ok_check'
 import { $PendingMoEntityFromJson, type PendingMoPageList, type PendingMoPageListOrderDetailEntities } from '@/model/order/pending_mo_entity'
@@ -13,23 +13,13 @@ import { UtilsToast } from '@/utils/utils_toast'
 
 const PAGE_SIZE = 10
 
-/** Sends a request without the loading overlay; null when it failed or was refused. */
-export async function fireQuietly(request: BaseRequest): Promise<JsonObject | null> {
-  try {
-    const raw = await HiNet.getInstance().fire(request)
-    return isSuccess(raw) ? (raw as JsonObject) : null
-  } catch {
-    return null
-  }
-}
-
 /** Asks before deleting a hung order; resolves true once the server has deleted it. */
 export function confirmDeleteHungOrder(order: PendingMoPageList): Promise<boolean> {
   return new Promise((resolve) => {
     const dialog = showCustomDialog({
       content: '确定删除该订单吗？',
       confirmText: '确定',
-      onConfirm: () => resolve(fireQuietly(new DeletePendingOrderRequest(order.orderCode)).then((raw) => raw !== null)),
+      onConfirm: () => resolve(fireForSuccess(new DeletePendingOrderRequest(order.orderCode)).then((raw) => raw !== null)),
     })
     // Settles after a confirm has already resolved, so only "取消" or a tap outside land here.
     void dialog.closed.then(() => resolve(false))

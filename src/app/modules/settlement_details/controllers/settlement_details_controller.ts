@@ -7,12 +7,11 @@ import { BY_WEIGHT, linesTotal, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { TextController } from '@/components/text_controller'
-import { HiNet } from '@/http/core/hi_net'
+import { fireForSuccess } from '@/http/core/fire_for_success'
 import type { BaseRequest, RequestBody } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { isSuccess } from '@/model/ok_check'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
@@ -103,14 +102,8 @@ export class SettlementDetailsController extends Controller {
     if (data) this.#secondaryPassword = data.secPwd
   }
 
-  /** Sends a request; an answer the HTTP layer did not hand on, or that failed, ends the caller's action. */
-  private async fire(request: BaseRequest): Promise<JsonObject | null> {
-    try {
-      const raw = await HiNet.getInstance().fire(request)
-      return isSuccess(raw) ? (raw as JsonObject) : null
-    } catch {
-      return null
-    }
+  private fire(request: BaseRequest): Promise<JsonObject | null> {
+    return fireForSuccess(request)
   }
 
   // Lines

@@ -3,6 +3,7 @@ import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import { HiNet } from '@/http/core/hi_net'
+import { fireForSuccess } from '@/http/core/fire_for_success'
 import type { BaseRequest } from '@/http/request/base_request'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { isSuccess } from '@/model/ok_check'
@@ -100,12 +101,5 @@ export class WalletController extends Controller {
 }
 
 /** A header figure: a failed or refused answer leaves the figure as it was. */
-async function fireQuietly(request: BaseRequest): Promise<JsonObject | null> {
-  try {
-    const raw = await HiNet.getInstance().fire(request)
-    return isSuccess(raw) ? (raw as JsonObject) : null
-  } catch (error) {
-    debugLog(`wallet header ${String(error)}`)
-    return null
-  }
-}
+const fireQuietly = (request: BaseRequest): Promise<JsonObject | null> =>
+  fireForSuccess(request, (error) => debugLog(`wallet header ${String(error)}`))
