@@ -33,6 +33,7 @@ declare module 'vue' {
     RoundUnderlineTabIndicator: typeof import('./src/components/RoundUnderlineTabIndicator.vue')['default']
     RPasswordField: typeof import('./src/components/RPasswordField.vue')['default']
     RSwitch: typeof import('./src/components/RSwitch.vue')['default']
+    SmsCodeButton: typeof import('./src/components/SmsCodeButton.vue')['default']
     Tabs: typeof import('./src/components/Tabs.vue')['default']
     UploadHarness: typeof import('./src/components/upload/UploadHarness.vue')['default']
     UploadView: typeof import('./src/components/UploadView.vue')['default']

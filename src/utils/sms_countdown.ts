@@ -1,4 +1,7 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { fireForSuccess } from '@/http/core/fire_for_success'
+import type { BaseRequest } from '@/http/request/base_request'
+import { UtilsToast } from './utils_toast'
 
 export const SMS_WAIT_SECONDS = 60
 const STEP_MS = 1000
@@ -15,6 +18,7 @@ export function smsCodeLabel(isCounting: boolean, countdown: number): string {
 export class SmsCountdown {
   readonly countdown: Ref<number>
   readonly isCounting = ref(false)
+  readonly label = computed(() => smsCodeLabel(this.isCounting.value, this.countdown.value))
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(initial: number) {
@@ -27,6 +31,14 @@ export class SmsCountdown {
     this.countdown.value = SMS_WAIT_SECONDS
     this.later(STEP_MS, () => this.step())
     this.later(SMS_WAIT_SECONDS * STEP_MS, () => (this.isCounting.value = false))
+  }
+
+  /** Sends the code request; once the server has sent the code, the wait starts if the screen is still open. */
+  async sendCode(request: BaseRequest, isAlive: () => boolean): Promise<void> {
+    UtilsToast.showToast('获取验证码中...')
+    if ((await fireForSuccess(request)) === null) return
+    UtilsToast.showToast('验证码发送成功')
+    if (isAlive()) this.start()
   }
 
   /** Cancels both timers; called when the screen goes away. */

@@ -1,11 +1,10 @@
-import { computed, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { Controller, find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { HiNet } from '@/http/core/hi_net'
+import { fireForSuccess } from '@/http/core/fire_for_success'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
-import { isSuccess } from '@/model/ok_check'
-import { SmsCountdown, smsCodeLabel } from '@/utils/sms_countdown'
+import { SmsCountdown } from '@/utils/sms_countdown'
 import { UtilsToast } from '@/utils/utils_toast'
 
 const PASSWORD_LENGTH = 6
@@ -41,7 +40,7 @@ export class SecondaryPasswordController extends Controller {
   private readonly wait = new SmsCountdown(0)
   readonly countdown = this.wait.countdown
   readonly isCounting = this.wait.isCounting
-  readonly codeLabel = computed(() => smsCodeLabel(this.isCounting.value, this.countdown.value))
+  readonly codeLabel = this.wait.label
 
   setField(key: TypedKey, text: string): void {
     this.formMap.value[key] = text
@@ -54,12 +53,9 @@ export class SecondaryPasswordController extends Controller {
       UtilsToast.showToast('请输入手机号码')
       return
     }
-    UtilsToast.showToast('获取验证码中...')
     const request = new GetVerificationCodeRequest()
     request.addQuery('phone', phone)
-    if (!(await this.send(request))) return
-    UtilsToast.showToast('验证码发送成功')
-    if (this.route.alive) this.wait.start()
+    await this.wait.sendCode(request, () => this.route.alive)
   }
 
   async savePassword(): Promise<void> {
@@ -88,11 +84,6 @@ export class SecondaryPasswordController extends Controller {
 
   /** True when the server accepted; a refusal, a lost connection or an expired login keep the form as it is. */
   private async send(request: GetVerificationCodeRequest | SaveSecondaryPasswordRequest): Promise<boolean> {
-    try {
-      return isSuccess(await HiNet.getInstance().fire(request))
-    } catch {
-      // The HTTP layer has already shown what its policy shows.
-      return false
-    }
+    return (await fireForSuccess(request)) !== null
   }
 }
