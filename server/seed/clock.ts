@@ -10,12 +10,21 @@ export function timeText(date: Date): string {
   return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
-/** A moment `days` days before today at the given hour and minute. */
+const DAY_MS = 24 * 3600_000
+
+/**
+ * A moment `days` days before today at the given hour and minute. A moment of today still to come is
+ * pulled to just before now (keeping the order of such moments), so the seeded past never lies ahead of
+ * what a test creates, whatever the hour the world is seeded at.
+ */
 export function daysAgo(days: number, hour = 10, minute = 0): Date {
-  const date = new Date()
+  const now = new Date()
+  const date = new Date(now)
   date.setDate(date.getDate() - days)
   date.setHours(hour, minute, 0, 0)
-  return date
+  if (date.getTime() < now.getTime()) return date
+  const untilMidnight = DAY_MS - (hour * 3600_000 + minute * 60_000)
+  return new Date(now.getTime() - 1000 - untilMidnight / 1440)
 }
 
 export function startOfDay(date: Date): Date {
