@@ -1,10 +1,10 @@
-// Decodes a 1,000-row recycling-records page and compares the record reader with parsing the text.
+// Decodes a 1,000-row recycling-records page, text to records, and compares it with the engine's JSON.parse of the same text.
 import { performance } from 'node:perf_hooks'
-import { $RecyclingMoEntityFromJson } from '../src/model/order/recycling_mo_entity'
+import { $RecyclingMoEntityFromJson, type RecyclingMoEntity } from '../src/model/order/recycling_mo_entity'
 import { parseJson, stringifyJson, type JsonObject } from '../src/utils/json_codec'
 
 const ROWS = 1000
-const ROUNDS = 30
+const ROUNDS = 40
 
 const goods = [
   { productId: 1_830_000_000_000_000_101n, productName: '黄纸板', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 1.35 },
@@ -83,23 +83,34 @@ function time(run: () => unknown): number {
   return performance.now() - started
 }
 
-const parsed = parseJson(text) as JsonObject
-for (let i = 0; i < 5; i++) {
-  parseJson(text)
-  $RecyclingMoEntityFromJson(parsed)
-}
-const parseTimes: number[] = []
-const readTimes: number[] = []
-for (let i = 0; i < ROUNDS; i++) {
-  parseTimes.push(time(() => parseJson(text)))
-  readTimes.push(time(() => $RecyclingMoEntityFromJson(parsed)))
+// The full decode an answer goes through: text to value, value to records.
+function decode(): RecyclingMoEntity {
+  return $RecyclingMoEntityFromJson(parseJson(text) as JsonObject)
 }
 
-const entity = $RecyclingMoEntityFromJson(parsed)
-if (entity.data?.list.length !== ROWS) throw new Error('the page did not read')
-const parseMs = median(parseTimes)
-const readMs = median(readTimes)
+for (let i = 0; i < 5; i++) {
+  JSON.parse(text)
+  decode()
+}
+const engineTimes: number[] = []
+const parseTimes: number[] = []
+const readTimes: number[] = []
+const decodeTimes: number[] = []
+const parsed = parseJson(text) as JsonObject
+// Interleaved, so a busy moment of the machine weighs on every figure alike.
+for (let i = 0; i < ROUNDS; i++) {
+  engineTimes.push(time(() => JSON.parse(text)))
+  parseTimes.push(time(() => parseJson(text)))
+  readTimes.push(time(() => $RecyclingMoEntityFromJson(parsed)))
+  decodeTimes.push(time(decode))
+}
+
+if (decode().data?.list.length !== ROWS) throw new Error('the page did not read')
+const engineMs = median(engineTimes)
+const decodeMs = median(decodeTimes)
 console.log(`text: ${(text.length / 1024).toFixed(0)} KiB, ${ROWS} rows, ${ROWS * 3} goods lines, median of ${ROUNDS}`)
-console.log(`parseJson: ${parseMs.toFixed(2)} ms`)
-console.log(`reader:    ${readMs.toFixed(2)} ms`)
-console.log(`ratio reader / parse: ${(readMs / parseMs).toFixed(2)} (target ≤ 3)`)
+console.log(`JSON.parse:          ${engineMs.toFixed(2)} ms`)
+console.log(`parseJson:           ${median(parseTimes).toFixed(2)} ms`)
+console.log(`reader:              ${median(readTimes).toFixed(2)} ms`)
+console.log(`decode (text to records): ${decodeMs.toFixed(2)} ms`)
+console.log(`decode / JSON.parse: ${(decodeMs / engineMs).toFixed(2)}`)

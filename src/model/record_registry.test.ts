@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { jsonConvert } from '../generated/json/base/json_convert_content'
+import { stringifyJson, type JsonObject, type JsonWritable } from '../utils/json_codec'
 import { recordModules } from './record_modules'
+import { replyFixtures } from './reply_fixtures'
 
 const registered = recordModules.flatMap(([module, names]) => names.map((name) => [name, module] as const))
 
 describe('registry', () => {
-  it('holds the 73 classes by name, in registration order', () => {
+  it('holds the 73 classes, each under the name its module exports it by', () => {
     expect(registered).toHaveLength(73)
-    expect(jsonConvert.registry.names).toEqual(registered.map(([name]) => name))
+    expect(new Set(jsonConvert.registry.names)).toEqual(new Set(registered.map(([name]) => name)))
   })
 
   it.each(registered)('%s has its class, reader and writer, and its entry reads it', (name, module) => {
@@ -21,6 +23,13 @@ describe('registry', () => {
     const record = jsonConvert.registry.get(name)?.({})
     expect(record).toBeInstanceOf(recordClass)
     expect(writer(record!)).toEqual(new recordClass().toJson())
+  })
+
+  // Screens load their model modules on their own, so a family must find every class it nests without the others.
+  it.each(recordModules.map(([, , root, path]) => [root, path]))('%s reads its whole reply with only its own module loaded', async (root, path) => {
+    vi.resetModules()
+    const alone = (await import(/* @vite-ignore */ path)) as Record<string, (json: JsonObject) => JsonWritable>
+    expect(stringifyJson(alone[`$${root}FromJson`](replyFixtures[root]))).toBe(stringifyJson(replyFixtures[root]))
   })
 
   // Key counts of the record classes; envelopes carry 3 keys and pages 5.

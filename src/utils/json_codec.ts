@@ -1,4 +1,5 @@
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json'
+import { stringify } from 'lossless-json'
+import { decodeJson } from './json_decoder'
 
 /** A decoded JSON value: numbers beyond the exact range of a double arrive as bigint. */
 export type JsonValue = string | number | bigint | boolean | null | JsonValue[] | JsonObject
@@ -11,14 +12,9 @@ export interface JsonWritable {
   toJson(): JsonObject
 }
 
-function parseNumber(text: string): number | bigint {
-  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text)
-  return Number(text)
-}
-
 /** Parses JSON text without losing the digits of long integers. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue
+  return decodeJson(text)
 }
 
 function writable(value: unknown): value is JsonWritable {

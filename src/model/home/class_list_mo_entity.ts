@@ -6,18 +6,21 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** The goods classes of the counter's class tabs. */
-export class ClassListMoEntity extends defineRecord('ClassListMoEntity', envelope('page', record<typeof ClassListMoPage>('ClassListMoPage'))) {}
+export const ClassListMoEntity = defineRecord('ClassListMoEntity', envelope('page', record<typeof ClassListMoPage>('ClassListMoPage')))
+export type ClassListMoEntity = InstanceType<typeof ClassListMoEntity>
 
-export class ClassListMoPage extends defineRecord('ClassListMoPage', page(list<typeof ClassListMoPageList>('ClassListMoPageList'))) {}
+export const ClassListMoPage = defineRecord('ClassListMoPage', page(list<typeof ClassListMoPageList>('ClassListMoPageList')))
+export type ClassListMoPage = InstanceType<typeof ClassListMoPage>
 
 /** One goods class. */
-export class ClassListMoPageList extends defineRecord('ClassListMoPageList', {
+export const ClassListMoPageList = defineRecord('ClassListMoPageList', {
   id: int,
   parentId: untyped,
   classifyCode: text,
   classifyName: text,
   classifySort: int,
-}) {}
+})
+export type ClassListMoPageList = InstanceType<typeof ClassListMoPageList>
 
 export function $ClassListMoEntityFromJson(json: JsonObject): ClassListMoEntity {
   return ClassListMoEntity.fromJson(json)

@@ -8,10 +8,12 @@ import { envelope } from '../shared/reply_shapes'
 import { priceLineColumns } from '../shared/price_line_columns'
 
 /** The template lines of one goods class; the list payload is read by this envelope's own reader. */
-export class ClassTempMoEntity extends defineRecord('ClassTempMoEntity', envelope('data', list<typeof ClassTempMoData>('ClassTempMoData'))) {}
+export const ClassTempMoEntity = defineRecord('ClassTempMoEntity', envelope('data', list<typeof ClassTempMoData>('ClassTempMoData')))
+export type ClassTempMoEntity = InstanceType<typeof ClassTempMoEntity>
 
 /** A class-template line: the catalogue line's keys, with "imageUrl" held as sent. */
-export class ClassTempMoData extends defineRecord('ClassTempMoData', pickColumns(priceLineColumns, 'classTemplate')) {}
+export const ClassTempMoData = defineRecord('ClassTempMoData', pickColumns(priceLineColumns, 'classTemplate'))
+export type ClassTempMoData = InstanceType<typeof ClassTempMoData>
 
 export function $ClassTempMoEntityFromJson(json: JsonObject): ClassTempMoEntity {
   return ClassTempMoEntity.fromJson(json)

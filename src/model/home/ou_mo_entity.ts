@@ -8,12 +8,15 @@ import { envelope, page } from '../shared/reply_shapes'
 import { organisationColumns } from '../shared/organisation_columns'
 
 /** The outlets whose name matches a search. */
-export class OuMoEntity extends defineRecord('OuMoEntity', envelope('page', record<typeof OuMoPage>('OuMoPage'))) {}
+export const OuMoEntity = defineRecord('OuMoEntity', envelope('page', record<typeof OuMoPage>('OuMoPage')))
+export type OuMoEntity = InstanceType<typeof OuMoEntity>
 
-export class OuMoPage extends defineRecord('OuMoPage', page(list<typeof OuMoPageList>('OuMoPageList'))) {}
+export const OuMoPage = defineRecord('OuMoPage', page(list<typeof OuMoPageList>('OuMoPageList')))
+export type OuMoPage = InstanceType<typeof OuMoPage>
 
 /** One outlet found by name, with the supplier dialog's selection flag. */
-export class OuMoPageList extends defineRecord('OuMoPageList', pickColumns(organisationColumns, 'found')) {}
+export const OuMoPageList = defineRecord('OuMoPageList', pickColumns(organisationColumns, 'found'))
+export type OuMoPageList = InstanceType<typeof OuMoPageList>
 
 export function $OuMoEntityFromJson(json: JsonObject): OuMoEntity {
   return OuMoEntity.fromJson(json)

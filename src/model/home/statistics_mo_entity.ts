@@ -6,16 +6,18 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The day's totals of the side menu. */
-export class StatisticsMoEntity extends defineRecord('StatisticsMoEntity', envelope('data', record<typeof StatisticsMoData>('StatisticsMoData'))) {}
+export const StatisticsMoEntity = defineRecord('StatisticsMoEntity', envelope('data', record<typeof StatisticsMoData>('StatisticsMoData')))
+export type StatisticsMoEntity = InstanceType<typeof StatisticsMoEntity>
 
-export class StatisticsMoData extends defineRecord('StatisticsMoData', {
+export const StatisticsMoData = defineRecord('StatisticsMoData', {
   totalWeight: double,
   totalOrder: int,
   totalAmount: double,
   // Shown as the text of whatever the server sends, number or text.
   incomeAmount: untyped,
   accountBalance: double,
-}) {}
+})
+export type StatisticsMoData = InstanceType<typeof StatisticsMoData>
 
 export function $StatisticsMoEntityFromJson(json: JsonObject): StatisticsMoEntity {
   return StatisticsMoEntity.fromJson(json)

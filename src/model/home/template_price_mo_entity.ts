@@ -9,15 +9,17 @@ import { organisationColumns } from '../shared/organisation_columns'
 import { priceLineColumns } from '../shared/price_line_columns'
 
 /** The outlet organisation with its price template. */
-export class TemplatePriceMoEntity extends defineRecord(
+export const TemplatePriceMoEntity = defineRecord(
   'TemplatePriceMoEntity',
   envelope('organizationalInfo', record<typeof TemplatePriceMoOrganizationalInfo>('TemplatePriceMoOrganizationalInfo')),
-) {}
+)
+export type TemplatePriceMoEntity = InstanceType<typeof TemplatePriceMoEntity>
 
 /** The organisation in detail: the organisation rows' first keys, then its four sub-records. */
-export class TemplatePriceMoOrganizationalInfo extends defineRecord('TemplatePriceMoOrganizationalInfo', pickColumns(organisationColumns, 'detail')) {}
+export const TemplatePriceMoOrganizationalInfo = defineRecord('TemplatePriceMoOrganizationalInfo', pickColumns(organisationColumns, 'detail'))
+export type TemplatePriceMoOrganizationalInfo = InstanceType<typeof TemplatePriceMoOrganizationalInfo>
 
-export class TemplatePriceMoOrganizationalInfoOperatingInfoEntity extends defineRecord('TemplatePriceMoOrganizationalInfoOperatingInfoEntity', {
+export const TemplatePriceMoOrganizationalInfoOperatingInfoEntity = defineRecord('TemplatePriceMoOrganizationalInfoOperatingInfoEntity', {
   id: int,
   organizationalId: int,
   organizationalName: text,
@@ -28,9 +30,10 @@ export class TemplatePriceMoOrganizationalInfoOperatingInfoEntity extends define
   overlayRecovery: int,
   images: text,
   communityCode: text,
-}) {}
+})
+export type TemplatePriceMoOrganizationalInfoOperatingInfoEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoOperatingInfoEntity>
 
-export class TemplatePriceMoOrganizationalInfoConfigurationInfoEntity extends defineRecord('TemplatePriceMoOrganizationalInfoConfigurationInfoEntity', {
+export const TemplatePriceMoOrganizationalInfoConfigurationInfoEntity = defineRecord('TemplatePriceMoOrganizationalInfoConfigurationInfoEntity', {
   id: int,
   organizationalId: int,
   organizationalName: text,
@@ -40,17 +43,19 @@ export class TemplatePriceMoOrganizationalInfoConfigurationInfoEntity extends de
   collectionTime1: text,
   collectionTime2: text,
   collectionType: text,
-}) {}
+})
+export type TemplatePriceMoOrganizationalInfoConfigurationInfoEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoConfigurationInfoEntity>
 
-export class TemplatePriceMoOrganizationalInfoCoverageAreaEntity extends defineRecord('TemplatePriceMoOrganizationalInfoCoverageAreaEntity', {
+export const TemplatePriceMoOrganizationalInfoCoverageAreaEntity = defineRecord('TemplatePriceMoOrganizationalInfoCoverageAreaEntity', {
   id: int,
   organizationalId: int,
   organizationalName: text,
   coverageAreaText: text,
-}) {}
+})
+export type TemplatePriceMoOrganizationalInfoCoverageAreaEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoCoverageAreaEntity>
 
 /** The price template; its lines are the counter's goods catalogue. */
-export class TemplatePriceMoOrganizationalInfoPriceTemplateEntity extends defineRecord('TemplatePriceMoOrganizationalInfoPriceTemplateEntity', {
+export const TemplatePriceMoOrganizationalInfoPriceTemplateEntity = defineRecord('TemplatePriceMoOrganizationalInfoPriceTemplateEntity', {
   id: int,
   templateName: text,
   templateDesc: untyped,
@@ -69,13 +74,15 @@ export class TemplatePriceMoOrganizationalInfoPriceTemplateEntity extends define
   priceTemplateDetailList: list<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList>(
     'TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList',
   ),
-}) {}
+})
+export type TemplatePriceMoOrganizationalInfoPriceTemplateEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntity>
 
 /** A catalogue line: one product with its class, measuring type, prices and picture. */
-export class TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList extends defineRecord(
+export const TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList = defineRecord(
   'TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList',
   pickColumns(priceLineColumns, 'catalogue'),
-) {}
+)
+export type TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList = InstanceType<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList>
 
 export function $TemplatePriceMoEntityFromJson(json: JsonObject): TemplatePriceMoEntity {
   return TemplatePriceMoEntity.fromJson(json)

@@ -6,10 +6,11 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The login reply; its writer's output is what is stored under "userInfo". */
-export class UserInfoMoEntity extends defineRecord('UserInfoMoEntity', envelope('data', record<typeof UserInfoMoData>('UserInfoMoData'))) {}
+export const UserInfoMoEntity = defineRecord('UserInfoMoEntity', envelope('data', record<typeof UserInfoMoData>('UserInfoMoData')))
+export type UserInfoMoEntity = InstanceType<typeof UserInfoMoEntity>
 
 /** The signed-in staff member with the login token. */
-export class UserInfoMoData extends defineRecord('UserInfoMoData', {
+export const UserInfoMoData = defineRecord('UserInfoMoData', {
   id: int,
   username: untyped,
   nickname: text,
@@ -29,10 +30,11 @@ export class UserInfoMoData extends defineRecord('UserInfoMoData', {
   loginToken: text,
   organizerPeopleResVo: record<typeof UserInfoMoDataOrganizerPeopleResVo>('UserInfoMoDataOrganizerPeopleResVo'),
   driverResVo: untyped,
-}) {}
+})
+export type UserInfoMoData = InstanceType<typeof UserInfoMoData>
 
 /** The staff member's place in the outlet organisation. */
-export class UserInfoMoDataOrganizerPeopleResVo extends defineRecord('UserInfoMoDataOrganizerPeopleResVo', {
+export const UserInfoMoDataOrganizerPeopleResVo = defineRecord('UserInfoMoDataOrganizerPeopleResVo', {
   id: int,
   memberId: int,
   memberPhone: text,
@@ -43,7 +45,8 @@ export class UserInfoMoDataOrganizerPeopleResVo extends defineRecord('UserInfoMo
   roleId: int,
   roleName: text,
   backManage: text,
-}) {}
+})
+export type UserInfoMoDataOrganizerPeopleResVo = InstanceType<typeof UserInfoMoDataOrganizerPeopleResVo>
 
 export function $UserInfoMoEntityFromJson(json: JsonObject): UserInfoMoEntity {
   return UserInfoMoEntity.fromJson(json)

@@ -8,11 +8,14 @@ import { envelope, page } from '../shared/reply_shapes'
 import { organisationColumns } from '../shared/organisation_columns'
 
 /** One page of mobile-outlet organisations for the outlet login's picker. */
-export class WorksMoEntity extends defineRecord('WorksMoEntity', envelope('data', record<typeof WorksMoData>('WorksMoData'))) {}
+export const WorksMoEntity = defineRecord('WorksMoEntity', envelope('data', record<typeof WorksMoData>('WorksMoData')))
+export type WorksMoEntity = InstanceType<typeof WorksMoEntity>
 
-export class WorksMoData extends defineRecord('WorksMoData', page(list<typeof WorksMoDataList>('WorksMoDataList'))) {}
+export const WorksMoData = defineRecord('WorksMoData', page(list<typeof WorksMoDataList>('WorksMoDataList')))
+export type WorksMoData = InstanceType<typeof WorksMoData>
 
-export class WorksMoDataList extends defineRecord('WorksMoDataList', pickColumns(organisationColumns, 'works')) {}
+export const WorksMoDataList = defineRecord('WorksMoDataList', pickColumns(organisationColumns, 'works'))
+export type WorksMoDataList = InstanceType<typeof WorksMoDataList>
 
 export function $WorksMoEntityFromJson(json: JsonObject): WorksMoEntity {
   return WorksMoEntity.fromJson(json)

@@ -6,10 +6,11 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** A member found by scanned id or by phone. */
-export class MemInfoVipMoEntity extends defineRecord('MemInfoVipMoEntity', envelope('member', record<typeof MemInfoVipMoMember>('MemInfoVipMoMember'))) {}
+export const MemInfoVipMoEntity = defineRecord('MemInfoVipMoEntity', envelope('member', record<typeof MemInfoVipMoMember>('MemInfoVipMoMember')))
+export type MemInfoVipMoEntity = InstanceType<typeof MemInfoVipMoEntity>
 
 /** The supplier record; the empty member (all defaults) means no supplier is chosen. */
-export class MemInfoVipMoMember extends defineRecord('MemInfoVipMoMember', {
+export const MemInfoVipMoMember = defineRecord('MemInfoVipMoMember', {
   id: int,
   username: untyped,
   nickname: text,
@@ -25,10 +26,11 @@ export class MemInfoVipMoMember extends defineRecord('MemInfoVipMoMember', {
   growth: untyped,
   memberType: int,
   institutionalClientVo: record<typeof MemInfoVipMoMemberInstitutionalClientVo>('MemInfoVipMoMemberInstitutionalClientVo'),
-}) {}
+})
+export type MemInfoVipMoMember = InstanceType<typeof MemInfoVipMoMember>
 
 /** A key customer's details; "customerType" picks the label and the price column. */
-export class MemInfoVipMoMemberInstitutionalClientVo extends defineRecord('MemInfoVipMoMemberInstitutionalClientVo', {
+export const MemInfoVipMoMemberInstitutionalClientVo = defineRecord('MemInfoVipMoMemberInstitutionalClientVo', {
   customerNo: text,
   customerType: int,
   organizationalId: int,
@@ -42,7 +44,8 @@ export class MemInfoVipMoMemberInstitutionalClientVo extends defineRecord('MemIn
   remark: untyped,
   businessAddress: untyped,
   shopFrontImageUrl: untyped,
-}) {}
+})
+export type MemInfoVipMoMemberInstitutionalClientVo = InstanceType<typeof MemInfoVipMoMemberInstitutionalClientVo>
 
 export function $MemInfoVipMoEntityFromJson(json: JsonObject): MemInfoVipMoEntity {
   return MemInfoVipMoEntity.fromJson(json)

@@ -8,10 +8,12 @@ import { envelope } from '../shared/reply_shapes'
 import { orderColumns } from '../shared/order_columns'
 
 /** The reply of every command call; whether it succeeded is told by the raw body (`isSuccess`). */
-export class OkMoEntity extends defineRecord('OkMoEntity', envelope('data', record<typeof OkMoData>('OkMoData'))) {}
+export const OkMoEntity = defineRecord('OkMoEntity', envelope('data', record<typeof OkMoData>('OkMoData')))
+export type OkMoEntity = InstanceType<typeof OkMoEntity>
 
 /** An order row; its goods lines are held as sent. */
-export class OkMoData extends defineRecord('OkMoData', pickColumns(orderColumns, 'ok')) {}
+export const OkMoData = defineRecord('OkMoData', pickColumns(orderColumns, 'ok'))
+export type OkMoData = InstanceType<typeof OkMoData>
 
 export function $OkMoEntityFromJson(json: JsonObject): OkMoEntity {
   return OkMoEntity.fromJson(json)

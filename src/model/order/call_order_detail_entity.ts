@@ -8,9 +8,11 @@ import { envelope } from '../shared/reply_shapes'
 import { transportColumns } from '../shared/transport_columns'
 
 /** One transport order in full. */
-export class CallOrderDetailEntity extends defineRecord('CallOrderDetailEntity', envelope('data', record<typeof CallOrderDetailData>('CallOrderDetailData'))) {}
+export const CallOrderDetailEntity = defineRecord('CallOrderDetailEntity', envelope('data', record<typeof CallOrderDetailData>('CallOrderDetailData')))
+export type CallOrderDetailEntity = InstanceType<typeof CallOrderDetailEntity>
 
-export class CallOrderDetailData extends defineRecord('CallOrderDetailData', pickColumns(transportColumns, 'detail')) {}
+export const CallOrderDetailData = defineRecord('CallOrderDetailData', pickColumns(transportColumns, 'detail'))
+export type CallOrderDetailData = InstanceType<typeof CallOrderDetailData>
 
 export function $CallOrderDetailEntityFromJson(json: JsonObject): CallOrderDetailEntity {
   return CallOrderDetailEntity.fromJson(json)

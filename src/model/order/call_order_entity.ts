@@ -8,11 +8,14 @@ import { envelope, page } from '../shared/reply_shapes'
 import { transportColumns } from '../shared/transport_columns'
 
 /** One page of the outlet's own truck calls. */
-export class CallOrderEntity extends defineRecord('CallOrderEntity', envelope('page', record<typeof CallOrderPage>('CallOrderPage'))) {}
+export const CallOrderEntity = defineRecord('CallOrderEntity', envelope('page', record<typeof CallOrderPage>('CallOrderPage')))
+export type CallOrderEntity = InstanceType<typeof CallOrderEntity>
 
-export class CallOrderPage extends defineRecord('CallOrderPage', page(list<typeof CallOrderPageList>('CallOrderPageList'))) {}
+export const CallOrderPage = defineRecord('CallOrderPage', page(list<typeof CallOrderPageList>('CallOrderPageList')))
+export type CallOrderPage = InstanceType<typeof CallOrderPage>
 
-export class CallOrderPageList extends defineRecord('CallOrderPageList', pickColumns(transportColumns, 'call')) {}
+export const CallOrderPageList = defineRecord('CallOrderPageList', pickColumns(transportColumns, 'call'))
+export type CallOrderPageList = InstanceType<typeof CallOrderPageList>
 
 export function $CallOrderEntityFromJson(json: JsonObject): CallOrderEntity {
   return CallOrderEntity.fromJson(json)

@@ -6,12 +6,14 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** One page of complaints against the outlet's staff. */
-export class ComplaintMoEntity extends defineRecord('ComplaintMoEntity', envelope('page', record<typeof ComplaintMoPage>('ComplaintMoPage'))) {}
+export const ComplaintMoEntity = defineRecord('ComplaintMoEntity', envelope('page', record<typeof ComplaintMoPage>('ComplaintMoPage')))
+export type ComplaintMoEntity = InstanceType<typeof ComplaintMoEntity>
 
-export class ComplaintMoPage extends defineRecord('ComplaintMoPage', page(list<typeof ComplaintMoPageList>('ComplaintMoPageList'))) {}
+export const ComplaintMoPage = defineRecord('ComplaintMoPage', page(list<typeof ComplaintMoPageList>('ComplaintMoPageList')))
+export type ComplaintMoPage = InstanceType<typeof ComplaintMoPage>
 
 /** One complaint; "status" 0 awaits a reply. */
-export class ComplaintMoPageList extends defineRecord('ComplaintMoPageList', {
+export const ComplaintMoPageList = defineRecord('ComplaintMoPageList', {
   id: int,
   complaintNo: text,
   orderNo: text,
@@ -38,7 +40,8 @@ export class ComplaintMoPageList extends defineRecord('ComplaintMoPageList', {
   createTime: untyped,
   updateTime: text,
   isDeleted: bool,
-}) {}
+})
+export type ComplaintMoPageList = InstanceType<typeof ComplaintMoPageList>
 
 export function $ComplaintMoEntityFromJson(json: JsonObject): ComplaintMoEntity {
   return ComplaintMoEntity.fromJson(json)

@@ -9,14 +9,18 @@ import { goodsLineColumns } from '../shared/goods_line_columns'
 import { orderColumns } from '../shared/order_columns'
 
 /** One page of the staff member's hung orders. */
-export class PendingMoEntity extends defineRecord('PendingMoEntity', envelope('page', record<typeof PendingMoPage>('PendingMoPage'))) {}
+export const PendingMoEntity = defineRecord('PendingMoEntity', envelope('page', record<typeof PendingMoPage>('PendingMoPage')))
+export type PendingMoEntity = InstanceType<typeof PendingMoEntity>
 
-export class PendingMoPage extends defineRecord('PendingMoPage', page(list<typeof PendingMoPageList>('PendingMoPageList'))) {}
+export const PendingMoPage = defineRecord('PendingMoPage', page(list<typeof PendingMoPageList>('PendingMoPageList')))
+export type PendingMoPage = InstanceType<typeof PendingMoPage>
 
 /** A hung order with its goods lines. */
-export class PendingMoPageList extends defineRecord('PendingMoPageList', pickColumns(orderColumns, 'pending')) {}
+export const PendingMoPageList = defineRecord('PendingMoPageList', pickColumns(orderColumns, 'pending'))
+export type PendingMoPageList = InstanceType<typeof PendingMoPageList>
 
-export class PendingMoPageListOrderDetailEntities extends defineRecord('PendingMoPageListOrderDetailEntities', goodsLineColumns) {}
+export const PendingMoPageListOrderDetailEntities = defineRecord('PendingMoPageListOrderDetailEntities', goodsLineColumns)
+export type PendingMoPageListOrderDetailEntities = InstanceType<typeof PendingMoPageListOrderDetailEntities>
 
 export function $PendingMoEntityFromJson(json: JsonObject): PendingMoEntity {
   return PendingMoEntity.fromJson(json)

@@ -6,15 +6,17 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** One share per goods category; the list payload is read by this envelope's own reader. */
-export class ProductMoEntity extends defineRecord('ProductMoEntity', envelope('data', list<typeof ProductMoData>('ProductMoData'))) {}
+export const ProductMoEntity = defineRecord('ProductMoEntity', envelope('data', list<typeof ProductMoData>('ProductMoData')))
+export type ProductMoEntity = InstanceType<typeof ProductMoEntity>
 
-export class ProductMoData extends defineRecord('ProductMoData', {
+export const ProductMoData = defineRecord('ProductMoData', {
   productName: text,
   valueData: double,
   amount: double,
   ratio: double,
   unit: text,
-}) {}
+})
+export type ProductMoData = InstanceType<typeof ProductMoData>
 
 export function $ProductMoEntityFromJson(json: JsonObject): ProductMoEntity {
   return ProductMoEntity.fromJson(json)

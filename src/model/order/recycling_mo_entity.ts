@@ -9,15 +9,19 @@ import { goodsLineColumns } from '../shared/goods_line_columns'
 import { orderColumns } from '../shared/order_columns'
 
 /** One page of the outlet's recycling orders, under "data". */
-export class RecyclingMoEntity extends defineRecord('RecyclingMoEntity', envelope('data', record<typeof RecyclingMoData>('RecyclingMoData'))) {}
+export const RecyclingMoEntity = defineRecord('RecyclingMoEntity', envelope('data', record<typeof RecyclingMoData>('RecyclingMoData')))
+export type RecyclingMoEntity = InstanceType<typeof RecyclingMoEntity>
 
-export class RecyclingMoData extends defineRecord('RecyclingMoData', page(list<typeof RecyclingMoDataList>('RecyclingMoDataList'))) {}
+export const RecyclingMoData = defineRecord('RecyclingMoData', page(list<typeof RecyclingMoDataList>('RecyclingMoDataList')))
+export type RecyclingMoData = InstanceType<typeof RecyclingMoData>
 
 /** A recycling order with its goods lines. */
-export class RecyclingMoDataList extends defineRecord('RecyclingMoDataList', pickColumns(orderColumns, 'recycling')) {}
+export const RecyclingMoDataList = defineRecord('RecyclingMoDataList', pickColumns(orderColumns, 'recycling'))
+export type RecyclingMoDataList = InstanceType<typeof RecyclingMoDataList>
 
 /** Written exactly like a hung order's goods line: the two share one table. */
-export class RecyclingMoDataListOrderDetailEntities extends defineRecord('RecyclingMoDataListOrderDetailEntities', goodsLineColumns) {}
+export const RecyclingMoDataListOrderDetailEntities = defineRecord('RecyclingMoDataListOrderDetailEntities', goodsLineColumns)
+export type RecyclingMoDataListOrderDetailEntities = InstanceType<typeof RecyclingMoDataListOrderDetailEntities>
 
 export function $RecyclingMoEntityFromJson(json: JsonObject): RecyclingMoEntity {
   return RecyclingMoEntity.fromJson(json)

@@ -8,11 +8,14 @@ import { envelope, page } from '../shared/reply_shapes'
 import { transportColumns } from '../shared/transport_columns'
 
 /** Transport orders delivered to the sorting centre and not yet weighed. */
-export class SortingMoEntity extends defineRecord('SortingMoEntity', envelope('page', record<typeof SortingMoPage>('SortingMoPage'))) {}
+export const SortingMoEntity = defineRecord('SortingMoEntity', envelope('page', record<typeof SortingMoPage>('SortingMoPage')))
+export type SortingMoEntity = InstanceType<typeof SortingMoEntity>
 
-export class SortingMoPage extends defineRecord('SortingMoPage', page(list<typeof SortingMoPageList>('SortingMoPageList'))) {}
+export const SortingMoPage = defineRecord('SortingMoPage', page(list<typeof SortingMoPageList>('SortingMoPageList')))
+export type SortingMoPage = InstanceType<typeof SortingMoPage>
 
-export class SortingMoPageList extends defineRecord('SortingMoPageList', pickColumns(transportColumns, 'sorting')) {}
+export const SortingMoPageList = defineRecord('SortingMoPageList', pickColumns(transportColumns, 'sorting'))
+export type SortingMoPageList = InstanceType<typeof SortingMoPageList>
 
 export function $SortingMoEntityFromJson(json: JsonObject): SortingMoEntity {
   return SortingMoEntity.fromJson(json)

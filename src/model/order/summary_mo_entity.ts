@@ -6,15 +6,17 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The core figures of the statistics screen. */
-export class SummaryMoEntity extends defineRecord('SummaryMoEntity', envelope('data', record<typeof SummaryMoData>('SummaryMoData'))) {}
+export const SummaryMoEntity = defineRecord('SummaryMoEntity', envelope('data', record<typeof SummaryMoData>('SummaryMoData')))
+export type SummaryMoEntity = InstanceType<typeof SummaryMoEntity>
 
-export class SummaryMoData extends defineRecord('SummaryMoData', {
+export const SummaryMoData = defineRecord('SummaryMoData', {
   weight: double,
   amount: double,
   pendingAmount: double,
   cases: int,
   orders: int,
-}) {}
+})
+export type SummaryMoData = InstanceType<typeof SummaryMoData>
 
 export function $SummaryMoEntityFromJson(json: JsonObject): SummaryMoEntity {
   return SummaryMoEntity.fromJson(json)

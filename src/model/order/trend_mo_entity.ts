@@ -6,12 +6,14 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The points of the trend line; the list payload is read by this envelope's own reader. */
-export class TrendMoEntity extends defineRecord('TrendMoEntity', envelope('data', list<typeof TrendMoData>('TrendMoData'))) {}
+export const TrendMoEntity = defineRecord('TrendMoEntity', envelope('data', list<typeof TrendMoData>('TrendMoData')))
+export type TrendMoEntity = InstanceType<typeof TrendMoEntity>
 
-export class TrendMoData extends defineRecord('TrendMoData', {
+export const TrendMoData = defineRecord('TrendMoData', {
   dateLabel: text,
   value: double,
-}) {}
+})
+export type TrendMoData = InstanceType<typeof TrendMoData>
 
 export function $TrendMoEntityFromJson(json: JsonObject): TrendMoEntity {
   return TrendMoEntity.fromJson(json)

@@ -4,14 +4,15 @@ import { defineRecord } from '../../generated/json/base/json_record'
 import { text } from '../../generated/json/base/json_field'
 import type { JsonObject } from '../../utils/json_codec'
 /** The object-storage upload policy: a bare object, no envelope. */
-export class OssMoEntity extends defineRecord('OssMoEntity', {
+export const OssMoEntity = defineRecord('OssMoEntity', {
   accessid: text,
   policy: text,
   signature: text,
   dir: text,
   host: text,
   expire: text,
-}) {}
+})
+export type OssMoEntity = InstanceType<typeof OssMoEntity>
 
 export function $OssMoEntityFromJson(json: JsonObject): OssMoEntity {
   return OssMoEntity.fromJson(json)

@@ -6,12 +6,14 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** The outlet's staff accounts. */
-export class EmployeeMoEntity extends defineRecord('EmployeeMoEntity', envelope('page', record<typeof EmployeeMoPage>('EmployeeMoPage'))) {}
+export const EmployeeMoEntity = defineRecord('EmployeeMoEntity', envelope('page', record<typeof EmployeeMoPage>('EmployeeMoPage')))
+export type EmployeeMoEntity = InstanceType<typeof EmployeeMoEntity>
 
-export class EmployeeMoPage extends defineRecord('EmployeeMoPage', page(list<typeof EmployeeMoPageList>('EmployeeMoPageList'))) {}
+export const EmployeeMoPage = defineRecord('EmployeeMoPage', page(list<typeof EmployeeMoPageList>('EmployeeMoPageList')))
+export type EmployeeMoPage = InstanceType<typeof EmployeeMoPage>
 
 /** One staff account; "status" 1 is enabled, "updateTime" counts milliseconds. */
-export class EmployeeMoPageList extends defineRecord('EmployeeMoPageList', {
+export const EmployeeMoPageList = defineRecord('EmployeeMoPageList', {
   id: int,
   memberId: int,
   memberPhone: text,
@@ -33,7 +35,8 @@ export class EmployeeMoPageList extends defineRecord('EmployeeMoPageList', {
   updateTime: int,
   createUser: untyped,
   updateUser: untyped,
-}) {}
+})
+export type EmployeeMoPageList = InstanceType<typeof EmployeeMoPageList>
 
 export function $EmployeeMoEntityFromJson(json: JsonObject): EmployeeMoEntity {
   return EmployeeMoEntity.fromJson(json)

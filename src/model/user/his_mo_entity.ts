@@ -6,13 +6,15 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** A member's history totals for the member card. */
-export class HisMoEntity extends defineRecord('HisMoEntity', envelope('data', record<typeof HisMoData>('HisMoData'))) {}
+export const HisMoEntity = defineRecord('HisMoEntity', envelope('data', record<typeof HisMoData>('HisMoData')))
+export type HisMoEntity = InstanceType<typeof HisMoEntity>
 
-export class HisMoData extends defineRecord('HisMoData', {
+export const HisMoData = defineRecord('HisMoData', {
   totalWeight: double,
   totalOrder: int,
   totalAmount: double,
-}) {}
+})
+export type HisMoData = InstanceType<typeof HisMoData>
 
 export function $HisMoEntityFromJson(json: JsonObject): HisMoEntity {
   return HisMoEntity.fromJson(json)

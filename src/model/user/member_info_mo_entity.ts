@@ -8,10 +8,12 @@ import { envelope } from '../shared/reply_shapes'
 import { memberColumns } from '../shared/member_columns'
 
 /** One member account; registered for conversions by name, no request answers with it. */
-export class MemberInfoMoEntity extends defineRecord('MemberInfoMoEntity', envelope('member', record<typeof MemberInfoMoMember>('MemberInfoMoMember'))) {}
+export const MemberInfoMoEntity = defineRecord('MemberInfoMoEntity', envelope('member', record<typeof MemberInfoMoMember>('MemberInfoMoMember')))
+export type MemberInfoMoEntity = InstanceType<typeof MemberInfoMoEntity>
 
 /** A member account; "institutionalClientVo" is held as sent here. */
-export class MemberInfoMoMember extends defineRecord('MemberInfoMoMember', pickColumns(memberColumns, 'info')) {}
+export const MemberInfoMoMember = defineRecord('MemberInfoMoMember', pickColumns(memberColumns, 'info'))
+export type MemberInfoMoMember = InstanceType<typeof MemberInfoMoMember>
 
 export function $MemberInfoMoEntityFromJson(json: JsonObject): MemberInfoMoEntity {
   return MemberInfoMoEntity.fromJson(json)

@@ -6,12 +6,14 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The outlet's income and expenditure of the current day. */
-export class OutAmountMoEntity extends defineRecord('OutAmountMoEntity', envelope('data', record<typeof OutAmountMoData>('OutAmountMoData'))) {}
+export const OutAmountMoEntity = defineRecord('OutAmountMoEntity', envelope('data', record<typeof OutAmountMoData>('OutAmountMoData')))
+export type OutAmountMoEntity = InstanceType<typeof OutAmountMoEntity>
 
-export class OutAmountMoData extends defineRecord('OutAmountMoData', {
+export const OutAmountMoData = defineRecord('OutAmountMoData', {
   income: double,
   expenditure: double,
-}) {}
+})
+export type OutAmountMoData = InstanceType<typeof OutAmountMoData>
 
 export function $OutAmountMoEntityFromJson(json: JsonObject): OutAmountMoEntity {
   return OutAmountMoEntity.fromJson(json)

@@ -6,10 +6,11 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The outlet's secondary-password record. */
-export class PasswordMoEntity extends defineRecord('PasswordMoEntity', envelope('data', record<typeof PasswordMoData>('PasswordMoData'))) {}
+export const PasswordMoEntity = defineRecord('PasswordMoEntity', envelope('data', record<typeof PasswordMoData>('PasswordMoData')))
+export type PasswordMoEntity = InstanceType<typeof PasswordMoEntity>
 
 /** Held in memory only: its text form masks "secPwd", and nothing logs, stores or shows the record. */
-export class PasswordMoData extends defineRecord('PasswordMoData', {
+export const PasswordMoData = defineRecord('PasswordMoData', {
   id: int,
   organizationalId: int,
   organizationalName: text,
@@ -18,7 +19,8 @@ export class PasswordMoData extends defineRecord('PasswordMoData', {
   createUser: untyped,
   updateTime: int,
   updateUser: untyped,
-}) {}
+})
+export type PasswordMoData = InstanceType<typeof PasswordMoData>
 
 export function $PasswordMoEntityFromJson(json: JsonObject): PasswordMoEntity {
   return PasswordMoEntity.fromJson(json)

@@ -6,12 +6,14 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** One page of wallet movements (the family's names begin with "Waller"). */
-export class WallerListMoEntity extends defineRecord('WallerListMoEntity', envelope('page', record<typeof WallerListMoPage>('WallerListMoPage'))) {}
+export const WallerListMoEntity = defineRecord('WallerListMoEntity', envelope('page', record<typeof WallerListMoPage>('WallerListMoPage')))
+export type WallerListMoEntity = InstanceType<typeof WallerListMoEntity>
 
-export class WallerListMoPage extends defineRecord('WallerListMoPage', page(list<typeof WallerListMoPageList>('WallerListMoPageList'))) {}
+export const WallerListMoPage = defineRecord('WallerListMoPage', page(list<typeof WallerListMoPageList>('WallerListMoPageList')))
+export type WallerListMoPage = InstanceType<typeof WallerListMoPage>
 
 /** One movement; "walletFlowType" "OUT" is an expenditure. */
-export class WallerListMoPageList extends defineRecord('WallerListMoPageList', {
+export const WallerListMoPageList = defineRecord('WallerListMoPageList', {
   id: int,
   organizationalId: int,
   changeBalance: double,
@@ -20,7 +22,8 @@ export class WallerListMoPageList extends defineRecord('WallerListMoPageList', {
   remark: untyped,
   createTime: int,
   updateTime: int,
-}) {}
+})
+export type WallerListMoPageList = InstanceType<typeof WallerListMoPageList>
 
 export function $WallerListMoEntityFromJson(json: JsonObject): WallerListMoEntity {
   return WallerListMoEntity.fromJson(json)

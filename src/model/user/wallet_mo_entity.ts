@@ -6,9 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The outlet's wallet. */
-export class WalletMoEntity extends defineRecord('WalletMoEntity', envelope('data', record<typeof WalletMoData>('WalletMoData'))) {}
+export const WalletMoEntity = defineRecord('WalletMoEntity', envelope('data', record<typeof WalletMoData>('WalletMoData')))
+export type WalletMoEntity = InstanceType<typeof WalletMoEntity>
 
-export class WalletMoData extends defineRecord('WalletMoData', {
+export const WalletMoData = defineRecord('WalletMoData', {
   id: int,
   organizationalId: int,
   organizationalName: text,
@@ -17,7 +18,8 @@ export class WalletMoData extends defineRecord('WalletMoData', {
   createTime: int,
   updateTime: int,
   walletStatus: int,
-}) {}
+})
+export type WalletMoData = InstanceType<typeof WalletMoData>
 
 export function $WalletMoEntityFromJson(json: JsonObject): WalletMoEntity {
   return WalletMoEntity.fromJson(json)

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { captureDebugLog } from '../../../utils/debug_log_capture'
 import type { JsonValue } from '../../../utils/json_codec'
 import { jsonConvert, type ConvertTargets } from './json_convert_content'
+// Record classes register themselves when their module loads.
+import '../../../model/user/his_mo_entity'
 
 const lines = captureDebugLog()
 

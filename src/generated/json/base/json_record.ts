@@ -7,7 +7,7 @@ export interface RecordConverter {
   convert(target: string, value: JsonValue | undefined): unknown
 }
 
-// The converter's registry imports every record module, so it is handed in when it loads instead of imported here.
+// The converter finds record classes through this module's registry, so it is handed in when it loads instead of imported here.
 let boundConverter: RecordConverter | null = null
 
 export function bindRecordConverter(converter: RecordConverter): void {
@@ -155,7 +155,26 @@ export interface RecordBase<N extends string, S> extends RecordClass<N, S & Reco
   fromJson<R>(this: new () => R, json: JsonObject): R
 }
 
-/** A record class whose fields, defaults, reader, writer and text form all come from one ordered table. */
+/** A registered reader: a decoded JSON object in, a new record out. */
+export type RecordReader = (json: JsonObject) => object
+
+// Every defined record class by its name; a class enters when its model module loads.
+const definedRecords = new Map<string, RecordReader>()
+
+/** The reader of the record class defined under the name, or null. */
+export function definedRecordReader(recordName: string): RecordReader | null {
+  return definedRecords.get(recordName) ?? null
+}
+
+/** The names of the record classes defined so far, in the order they were defined. */
+export function definedRecordNames(): string[] {
+  return [...definedRecords.keys()]
+}
+
+/**
+ * A record class whose fields, defaults, reader, writer and text form all come from one ordered table.
+ * The class registers its reader under its name, so the converter finds it for nested keys and list rows.
+ */
 export function defineRecord<const N extends string, const F extends FieldTable>(recordName: N, table: F): RecordBase<N, RecordShape<F>> {
   const plan = new RecordPlan(recordName, table)
 
@@ -179,5 +198,7 @@ export function defineRecord<const N extends string, const F extends FieldTable>
     }
   }
   Object.defineProperty(TableRecord.prototype, PLAN, { value: plan })
+  Object.defineProperty(TableRecord, 'name', { value: recordName })
+  definedRecords.set(recordName, (json) => TableRecord.fromJson(json))
   return TableRecord as unknown as RecordBase<N, RecordShape<F>>
 }

@@ -1,0 +1,116 @@
+import fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { decodeJson, decodeJsonLossless } from './json_decoder'
+import type { JsonValue } from './json_codec'
+
+/** A value with its key order, -0 and bigint made visible, so equal shapes mean exactly equal readings. */
+function shapeOf(value: JsonValue): unknown {
+  if (Array.isArray(value)) return value.map(shapeOf)
+  if (typeof value === 'bigint') return `bigint ${String(value)}`
+  if (typeof value === 'number') return Object.is(value, -0) ? 'number -0' : value
+  if (typeof value === 'object' && value !== null) return Object.entries(value).map(([key, item]) => [key, shapeOf(item)])
+  return value
+}
+
+type Reading = { value: unknown } | { failure: string }
+
+function read(decode: (text: string) => JsonValue, text: string): Reading {
+  try {
+    return { value: shapeOf(decode(text)) }
+  } catch (failure) {
+    return { failure: String(failure) }
+  }
+}
+
+function expectSameReading(text: string): void {
+  expect(read(decodeJson, text)).toEqual(read(decodeJsonLossless, text))
+}
+
+const digits = (min: number, max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max })
+
+const numberLiteral = fc.oneof(
+  fc.tuple(fc.constantFrom('', '-'), fc.constantFrom(...'123456789'), digits(14, 24)).map(([sign, lead, rest]) => sign + lead + rest),
+  fc.constantFrom('9007199254740991', '9007199254740992', '-9007199254740993', '1000000000000000', '-0', '0', '-0.0', '0e0', '-0E+0'),
+  fc.tuple(fc.integer({ min: -999, max: 999 }), digits(1, 20), fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)).map(
+    ([whole, fraction, e, sign, exponent]) => `${whole}.${fraction}${e}${sign}${exponent}`,
+  ),
+  fc.tuple(digits(16, 20).map((d) => `1${d}`), digits(1, 4)).map(([whole, fraction]) => `${whole}.${fraction}`),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => String(d)),
+  fc.integer().map(String),
+)
+
+const SHORT_ESCAPES: Record<string, string> = { '"': '\\"', '\\': '\\\\' }
+
+/** The text as the body of a JSON string: quote, backslash and control characters escaped. */
+function escaped(text: string): string {
+  let body = ''
+  for (const char of text) {
+    const code = char.charCodeAt(0)
+    body += SHORT_ESCAPES[char] ?? (code < 0x20 ? `\\u${code.toString(16).padStart(4, '0')}` : char)
+  }
+  return body
+}
+
+// Escapes, and texts that look like keys or long numbers, so the quick path has to tell strings apart.
+const stringPiece = fc.oneof(
+  fc.string({ maxLength: 6, unit: 'binary' }).map(escaped),
+  fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\u00e9', '\\ud83d\\ude00', '\\u0001', '\\u0000'),
+  fc.constantFrom('\\":', ':12345678901234567890,', '[98765432109876543210]', ', -12345678901234567890}', '回收'),
+)
+const stringLiteral = fc.array(stringPiece, { maxLength: 5 }).map((pieces) => `"${pieces.join('')}"`)
+// Unescaped text: mostly broken strings, which both must refuse alike.
+const rawStringLiteral = fc.string({ maxLength: 8, unit: 'binary' }).map((body) => `"${body}"`)
+
+const blank = fc.constantFrom('', '', '', ' ', '\n  ', '\t', '\r\n')
+
+const keyLiteral = fc.oneof(fc.constantFrom('"id"', '"a"', '"memberId"', '"__proto__"', '"a\\\\"', '"\\u0061"'), stringLiteral)
+
+const { text: jsonText } = fc.letrec<{ text: string; array: string; object: string }>((tie) => ({
+  text: fc.oneof({ depthSize: 'small', withCrossShrink: true }, numberLiteral, stringLiteral, rawStringLiteral, fc.constantFrom('true', 'false', 'null'), tie('array'), tie('object')),
+  array: fc.array(fc.tuple(blank, tie('text'), blank), { maxLength: 5 }).map((items) => `[${items.map((item) => item.join('')).join(',')}]`),
+  object: fc
+    .array(fc.tuple(keyLiteral, blank, tie('text')), { maxLength: 5 })
+    .map((members) => `{${members.map(([key, space, value]) => `${key}${space}:${space}${value}`).join(',')}}`),
+}))
+
+const container = fc.tuple(blank, fc.oneof(jsonText.filter((text) => /^[[{]/.test(text))), blank).map((parts) => parts.join(''))
+
+describe('JSON decoder', () => {
+  it('reads random JSON exactly as the lossless parser does', () => {
+    fc.assert(fc.property(container, expectSameReading), { numRuns: 3000 })
+  })
+
+  it('refuses or reads broken text as the lossless parser does', () => {
+    const broken = fc.tuple(container, fc.nat(), fc.constantFrom('', ',', '"', ':', '}', ']', '0', '-', '\\')).map(([text, at, insert]) => {
+      const cut = at % (text.length + 1)
+      return text.slice(0, cut) + insert + text.slice(cut + 1)
+    })
+    fc.assert(fc.property(broken, expectSameReading), { numRuns: 2000 })
+  })
+
+  it.each([
+    ['long ids', '{"id":1830000000000000101,"list":[-9007199254740993,9007199254740991,1.5e300,-0]}'],
+    ['a long number inside a string', '{"url":"https://x/a:12345678901234567890,b","id":12345678901234567890}'],
+    ['spaced keys and escaped quotes', '{ "a" : 1, "b\\"" :2, "c\\\\": [ 12345678901234567890 ] }'],
+    ['a duplicate key with another value', '{"a":1,"b":2,"a":3}'],
+    ['a duplicate key with the same value', '{"a":[1,{"b":2}],"a":[1,{"b":2}]}'],
+    ['a duplicate key hidden by an escape', '{"a":1,"\\u0061":2}'],
+    ['a text that holds the marker', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
+    ['a long integer in key position', '{"a":1,12345678901234567890:2}'],
+    ['a long integer in key position beside a duplicate', '{"a":1,"a":1,12345678901234567890:2}'],
+    ['a bare long integer', ' 12345678901234567890 '],
+    ['a leading zero', '[012345678901234567890]'],
+    ['trailing text', '{"a":1} x'],
+    ['nothing', ''],
+  ])('%s', (_name, text) => expectSameReading(text))
+
+  it('keeps integers beyond 2^53 and only those as bigint', () => {
+    expect(decodeJson('[9007199254740991,9007199254740992,-12345678901234567890,1e21,123456789012345678.0]')).toEqual([
+      9007199254740991,
+      9007199254740992n,
+      -12345678901234567890n,
+      1e21,
+      123456789012345680,
+    ])
+  })
+})
