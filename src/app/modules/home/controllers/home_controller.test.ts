@@ -15,6 +15,8 @@ import { UtilsToast } from '@/utils/utils_toast'
 import type { CustomDialogOptions } from '@/utils/custom_dialog'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController, type GoodsItem } from './home_controller'
+import { SEARCH_FAILED_TOAST } from './member_search'
+import { HiNetError } from '@/http/core/hi_net_error'
 
 const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
 vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
@@ -366,6 +368,20 @@ describe('supplier choice', () => {
     home.showUserOutletsDialog()
     answers[siteAnswer]({ code: 0, page: { list: [{ id: 5, infoName: '北郊回收点', principalPhone: '13700002222' }] } })
     await outlets
+    expect(home.outletList.value).toEqual([])
+  })
+
+  it.each([
+    ['phone', () => home.getUserInfoByMobile()],
+    ['outlet name', () => home.getSiteInfoByName()],
+  ])('says so when a search by %s gets no answer, keeping what it showed', async (_kind, search) => {
+    const found = member()
+    home.searchMember.value = found
+    home.userMobile.value = '13900001111'
+    fire.mockRejectedValue(new HiNetError('Network Error', null))
+    await search()
+    expect(toast).toHaveBeenLastCalledWith(SEARCH_FAILED_TOAST)
+    expect(home.searchMember.value).toBe(found)
     expect(home.outletList.value).toEqual([])
   })
 
