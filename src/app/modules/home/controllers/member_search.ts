@@ -1,19 +1,18 @@
-import { ref, shallowRef, triggerRef } from 'vue'
+import { markRaw, ref, shallowRef, triggerRef } from 'vue'
 import { find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
 import { NetWorkRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
 import { DeliveredOrderRequest } from '@/http/request/order_request'
 import { $OuMoEntityFromJson, type OuMoPageList } from '@/model/home/ou_mo_entity'
 import { $MemInfoVipMoEntityFromJson, MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
-import type { JsonObject } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
 import { SelectUser } from '../views/widget/dialog_bodies'
 
-export const SEARCH_FAILED_TOAST = '网络异常，请稍后重试'
+/** A search that got no answer says so; otherwise it would look like "nobody found". */
+const SEARCH = { action: true } as const
 
 /** The empty member: nobody found, or no supplier chosen. */
 export const emptyMember = (): MemInfoVipMoMember => new MemInfoVipMoMember()
@@ -24,6 +23,11 @@ export const emptyMember = (): MemInfoVipMoMember => new MemInfoVipMoMember()
  * each opener decides what a confirmed find does.
  */
 export class MemberSearch {
+  constructor() {
+    // Handed to dialog bodies as a prop: kept out of reactive proxies, which would unwrap its refs.
+    markRaw(this)
+  }
+
   readonly userMobile = ref('')
   readonly searchMember = shallowRef(emptyMember())
   readonly outletTab = ref(0)
@@ -98,10 +102,10 @@ export class MemberSearch {
     const asked = ++this.searches
     const shown = this.searchMember.value
     UtilsToast.showLoading('查询用户中...')
-    const raw = await this.search(new UserInfoByMobileRequest(this.userMobile.value, this.organizerPeople.organizationalId.toString()))
-    if (!raw || asked !== this.searches || shown !== this.searchMember.value) return
-    const member = $MemInfoVipMoEntityFromJson(raw).member
-    if (member) this.searchMember.value = member
+    const request = new UserInfoByMobileRequest(this.userMobile.value, this.organizerPeople.organizationalId.toString())
+    const reply = await fetchRecord(request, $MemInfoVipMoEntityFromJson, SEARCH)
+    if (!reply || asked !== this.searches || shown !== this.searchMember.value) return
+    if (reply.member) this.searchMember.value = reply.member
     else UtilsToast.showToast('未查询到用户信息')
   }
 
@@ -119,10 +123,8 @@ export class MemberSearch {
       .addQuery('infoName', this.userMobile.value)
     const asked = ++this.searches
     const shown = this.outletList.value
-    const raw = await this.search(request)
-    if (!raw || asked !== this.searches || shown !== this.outletList.value) return
-    const page = $OuMoEntityFromJson(raw).page
-    if (!page) return
+    const page = (await fetchRecord(request, $OuMoEntityFromJson, SEARCH))?.page
+    if (!page || asked !== this.searches || shown !== this.outletList.value) return
     if (page.list.length > 0) this.outletList.value = page.list
     else UtilsToast.showToast('未查询到网点信息')
   }
@@ -130,9 +132,8 @@ export class MemberSearch {
   async getDeliveredOrderList(): Promise<void> {
     const outlet = find(BaseController).userInfo.value.organizerPeopleResVo
     if (!outlet) return
-    const raw = await this.search(new DeliveredOrderRequest().addQuery('sortingCenterId', outlet.organizationalId))
-    if (!raw) return
-    const page = $SortingMoEntityFromJson(raw).page
+    const request = new DeliveredOrderRequest().addQuery('sortingCenterId', outlet.organizationalId)
+    const page = (await fetchRecord(request, $SortingMoEntityFromJson, SEARCH))?.page
     if (page) this.deliveredOrders.value = page.list
   }
 
@@ -144,11 +145,6 @@ export class MemberSearch {
   handleSelectOutOrder(index: number): void {
     markOnly(this.deliveredOrders.value, index)
     triggerRef(this.deliveredOrders)
-  }
-
-  /** A search that got no answer says so; otherwise an empty result would look like "nobody found". */
-  private search(request: BaseRequest): Promise<JsonObject | null> {
-    return fireForSuccess(request, () => UtilsToast.showToast(SEARCH_FAILED_TOAST))
   }
 }
 
