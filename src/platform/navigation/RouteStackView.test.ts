@@ -37,11 +37,7 @@ describe('taps on a page or overlay that appeared during the tap', () => {
     { name: '/target', view: button('pay', () => pressed.push('pay')), binding: { dependencies: () => undefined } },
   ])
 
-  // Vue drops an event stamped in the millisecond its listener was attached; let the clock move on.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 2))
-
   async function tap(selector: string, tapCount = 1): Promise<void> {
-    await settle()
     const target = document.querySelector(selector)
     if (!target) throw new Error(`nothing at ${selector}`)
     target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
@@ -73,7 +69,6 @@ describe('taps on a page or overlay that appeared during the tap', () => {
     const pay = document.querySelector('[data-test="pay"]') as HTMLElement
     routeStack.open({ kind: 'dialog', component: body('dialog') })
     await nextTick()
-    await settle()
     pay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     routeStack.back()
     await nextTick()
