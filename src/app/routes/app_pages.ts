@@ -22,6 +22,7 @@ import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/
 import { AddAccountBinding } from '@/app/modules/add_account/bindings/add_account_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
+import { DataStatisticsBinding } from '@/app/modules/data_statistics/bindings/data_statistics_binding'
 
 /** Screens other than the counter load with their route, so the first screen stays small. */
 const lazy = (load: () => Promise<{ default: Component }>): Component => markRaw(defineAsyncComponent(load))
@@ -51,6 +52,7 @@ export const AppPages = {
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/notice', lazy(() => import('@/app/modules/notice/views/notice_view.vue')), NoticeBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
+    route('/data-statistics', lazy(() => import('@/app/modules/data_statistics/views/data_statistics_view.vue')), DataStatisticsBinding),
     route('/mobile-network', lazy(() => import('@/app/modules/mobile_network/views/mobile_network_view.vue')), MobileNetworkBinding),
   ] as readonly RouteDefinition[],
 }
