@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { find, routeStack } from '@/platform/navigation'
-import type { BaseRequest } from '@/http/request/base_request'
+import { OrderStatisticsRequest, OrderTrendRequest, ProductProportionRequest } from '@/http/request/order_request'
+import { NO_ANSWER, type FakeReply } from '@/testing/fake_net'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { DataStatisticsBinding } from '../bindings/data_statistics_binding'
 import { DataStatisticsController, randomColor } from './data_statistics_controller'
 import type { FilterMap } from './statistics_query'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([{ name: '/data-statistics', view: blank, binding: DataStatisticsBinding }])
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const harness = useScreenHarness({ '/data-statistics': DataStatisticsBinding })
+const { net } = harness
 
 const SUMMARY = { code: 0, msg: 'ok', data: { weight: 1234.5, amount: 88, pendingAmount: 12.3, cases: 7, orders: 3 } }
 const trendOf = (...values: number[]) => ({ code: 0, data: values.map((value, index) => ({ dateLabel: `0${index + 1}:00`, value })) })
@@ -22,28 +17,24 @@ const rowsOf = (count: number, name = 'row') => ({
   data: Array.from({ length: count }, (_, index) => ({ productName: `${name}${index + 1}`, amount: count - index, ratio: 10 })),
 })
 
-/** Answers by path unless a test says otherwise. */
-let replies: Record<string, (request: BaseRequest) => JsonValue | null | Promise<JsonValue | null>>
+const answerSummary = (reply: FakeReply) => net.answer(OrderStatisticsRequest, reply)
+const answerTrend = (reply: FakeReply) => net.answer(OrderTrendRequest, reply)
+const answerShares = (reply: FakeReply) => net.answer(ProductProportionRequest, reply)
 
-const sent = () => fire.mock.calls.map(([request]) => [request.path().replace('api/order/order/', ''), { ...request.query }])
+const sent = () => net.requests.map((request) => [request.path().replace('api/order/order/', ''), { ...request.query }] as const)
 const queriesOf = (path: string) => sent().filter(([sentPath]) => sentPath === path).map(([, query]) => query)
 
 let controller: DataStatisticsController
 
 async function open(): Promise<void> {
-  void routeStack.replaceAll('/data-statistics')
-  controller = find(DataStatisticsController)
-  await flush()
+  controller = harness.open('/data-statistics', DataStatisticsController)
+  await settle()
 }
 
 beforeEach(() => {
-  fire.mockReset()
-  replies = {
-    'api/order/order/summary': () => SUMMARY,
-    'api/order/order/trend': () => trendOf(3, 5, 8),
-    'api/order/order/productCategoryStatistics': () => rowsOf(3),
-  }
-  fire.mockImplementation(async (request) => replies[request.path()]?.(request) ?? null)
+  answerSummary(SUMMARY)
+  answerTrend(trendOf(3, 5, 8))
+  answerShares(rowsOf(3))
 })
 
 describe('the load chain', () => {
@@ -71,9 +62,9 @@ describe('the load chain', () => {
     ['the panel’s report runs the whole chain', (c) => c.onChange({}), ['summary', 'trend', 'productCategoryStatistics', 'productCategoryStatistics', 'productCategoryStatistics']],
   ])('%s', async (_, act, paths) => {
     await open()
-    fire.mockClear()
+    net.requests.length = 0
     act(controller)
-    await flush()
+    await settle()
     expect(sent().map(([path]) => path)).toEqual(paths)
   })
 
@@ -81,24 +72,24 @@ describe('the load chain', () => {
     await open()
     const before = { core: controller.coreData.value, spots: controller.trendSpots.value, pies: controller.weightPieList.value, rows: controller.countTableList.value }
     for (const reply of [{ code: 500, msg: 'no', data: {} }, { code: 0, data: null }, { msg: 'no code' }] as JsonValue[]) {
-      replies['api/order/order/summary'] = () => reply
-      fire.mockClear()
+      answerSummary(reply)
+      net.requests.length = 0
       controller.onChange({})
-      await flush()
+      await settle()
       expect(sent().map(([path]) => path)).toEqual(['summary'])
     }
-    replies['api/order/order/summary'] = () => SUMMARY
-    replies['api/order/order/trend'] = () => ({ code: 0, data: [{ dateLabel: 'a', value: 1 }, { dateLabel: 'b' }] as JsonValue[] })
-    replies['api/order/order/productCategoryStatistics'] = () => ({ code: 0, data: [{ productName: 'x', amount: 1 }, null] })
-    fire.mockClear()
+    answerSummary(SUMMARY)
+    answerTrend({ code: 0, data: [{ dateLabel: 'a', value: 1 }, { dateLabel: 'b' }] as JsonValue[] })
+    answerShares({ code: 0, data: [{ productName: 'x', amount: 1 }, null] })
+    net.requests.length = 0
     controller.onChange({})
-    await flush()
+    await settle()
     expect(sent().map(([path]) => path)).toEqual(['summary', 'trend', 'productCategoryStatistics'])
-    replies['api/order/order/productCategoryStatistics'] = () => ({ code: 0, data: [{ productName: 'no amount' }] })
+    answerShares({ code: 0, data: [{ productName: 'no amount' }] })
     controller.setTabIndex2(1)
-    fire.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    answerTrend(NO_ANSWER)
     controller.setCheckIndex(2)
-    await flush()
+    await settle()
     expect(controller.trendSpots.value).toBe(before.spots)
     expect(controller.weightPieList.value).toBe(before.pies)
     expect(controller.countTableList.value).toBe(before.rows)
@@ -109,14 +100,13 @@ describe('the load chain', () => {
   it('an earlier answer that arrives after a newer one of its kind is dropped', async () => {
     await open()
     const slow: ((reply: JsonValue) => void)[] = []
-    replies['api/order/order/trend'] = (request) =>
-      request.query.statType === 'amount' ? new Promise((resolve) => slow.push(resolve)) : trendOf(1)
+    answerTrend((request) => (request.query.statType === 'amount' ? new Promise<JsonValue>((resolve) => slow.push(resolve)) : trendOf(1)))
     controller.setCheckIndex(1)
     controller.setCheckIndex(2)
-    await flush()
+    await settle()
     expect(controller.trendSpots.value).toEqual([{ x: 1, y: 1 }])
     slow[0](trendOf(9, 9))
-    await flush()
+    await settle()
     expect(controller.trendSpots.value).toEqual([{ x: 1, y: 1 }])
   })
 
@@ -125,11 +115,11 @@ describe('the load chain', () => {
     const setSpots = vi.fn()
     controller.chartKey.value = { setSpots }
     controller.setCheckIndex(3)
-    await flush()
+    await settle()
     expect(setSpots).toHaveBeenCalledWith(controller.trendSpots.value, ['01:00', '02:00', '03:00'])
-    replies['api/order/order/trend'] = () => ({ code: 0, data: [] })
+    answerTrend({ code: 0, data: [] })
     controller.setCheckIndex(3)
-    await flush()
+    await settle()
     expect(setSpots).toHaveBeenLastCalledWith([], [])
   })
 })
@@ -150,7 +140,7 @@ describe('the filter on the queries', () => {
     await open()
     controller.setCheckIndex(1)
     controller.onChange(filter)
-    await flush()
+    await settle()
     expect(Object.entries(trendQuery() ?? {})).toEqual(Object.entries(expected))
     expect(queriesOf('summary').at(-1)).toEqual({ dateRange: 'all' })
     const { statType: _statType, ...filterPart } = expected
@@ -168,17 +158,17 @@ describe('the filter on the queries', () => {
     const filter: FilterMap = { time: '自定义', times: { start: '2024-05-01', end: '2024-05-31' } }
     await open()
     controller.onChange(filter)
-    await flush()
+    await settle()
     filter.times = null
     controller.setCheckIndex(0)
-    await flush()
+    await settle()
     expect(trendQuery()).toEqual({ dateRange: 'today', statType: 'weight' })
   })
 })
 
 describe('a category fill', () => {
   it('makes slices of the first 11 rows in answer order and a table of all rows; no rows empties both', async () => {
-    replies['api/order/order/productCategoryStatistics'] = (request) => rowsOf(request.query.statMode === 'weight' ? 15 : 2, String(request.query.statMode))
+    answerShares((request) => rowsOf(request.query.statMode === 'weight' ? 15 : 2, String(request.query.statMode)))
     await open()
     const pies = controller.weightPieList.value
     expect(pies.map((pie) => pie.name)).toEqual(Array.from({ length: 11 }, (_, index) => `weight${index + 1}`))
@@ -187,9 +177,9 @@ describe('a category fill', () => {
     expect(controller.weightTableList.value).toHaveLength(15)
     expect(controller.countPieList.value.map((pie) => pie.name)).toEqual(['count1', 'count2'])
     expect(controller.amountTableList.value.map((row) => row.productName)).toEqual(['all1', 'all2'])
-    replies['api/order/order/productCategoryStatistics'] = () => ({ code: 0, msg: 'ok' })
+    answerShares({ code: 0, msg: 'ok' })
     controller.setTabIndex2(0)
-    await flush()
+    await settle()
     expect(controller.countPieList.value).toEqual([])
     expect(controller.countTableList.value).toEqual([])
   })

@@ -1,8 +1,8 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { PieChartModel } from '@/app/data/pie_chart_model'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest, RequestQuery } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
+import type { AnyRequest, RequestQuery } from '@/http/request/base_request'
 import { OrderStatisticsRequest, OrderTrendRequest, ProductProportionRequest } from '@/http/request/order_request'
 import { $ProductMoEntityFromJson, type ProductMoData } from '@/model/order/product_mo_entity'
 import { $SummaryMoEntityFromJson, SummaryMoData } from '@/model/order/summary_mo_entity'
@@ -87,7 +87,7 @@ export class DataStatisticsController extends Controller {
   async getOrderCoreData(): Promise<void> {
     const isLatest = this.latestCore.take()
     const request = query(new OrderStatisticsRequest(), { dateRange: 'all' })
-    const data = await fetchSuccess(request, (json) => $SummaryMoEntityFromJson(json).data)
+    const data = await fetchPayload(request, (json) => $SummaryMoEntityFromJson(json).data)
     if (!data || !isLatest()) return
     this.coreData.value = data
     triggerRef(this.coreData)
@@ -98,7 +98,7 @@ export class DataStatisticsController extends Controller {
   async getOrderTrendData(): Promise<void> {
     const isLatest = this.latestTrend.take()
     const request = query(new OrderTrendRequest(), this.filtered({ dateRange: 'today', statType: this.statTypeList[this.checkIndex.value] ?? 'weight' }))
-    const rows = await fetchSuccess(request, (json) => $TrendMoEntityFromJson(json).data)
+    const rows = await fetchPayload(request, (json) => $TrendMoEntityFromJson(json).data)
     if (!rows || !isLatest() || rows.some((row) => row.value === null)) return
     const points = rows.map((row, index) => ({ x: index + 1, y: row.value ?? 0 }))
     this.trendSpots.value = points
@@ -136,7 +136,7 @@ export class DataStatisticsController extends Controller {
   private async fill(section: Section): Promise<boolean> {
     const isLatest = section.latest.take()
     const request = query(new ProductProportionRequest(), section.query())
-    const rows = await fetchSuccess(request, (json) => $ProductMoEntityFromJson(json).data)
+    const rows = await fetchPayload(request, (json) => $ProductMoEntityFromJson(json).data)
     if (!rows || !isLatest()) return false
     const sliced = rows.slice(0, MAX_SLICES)
     if (sliced.some((row) => row.amount === null)) return false
@@ -146,7 +146,7 @@ export class DataStatisticsController extends Controller {
   }
 }
 
-function query<R extends BaseRequest>(request: R, entries: RequestQuery): R {
+function query<R extends AnyRequest>(request: R, entries: RequestQuery): R {
   for (const [key, value] of Object.entries(entries)) request.addQuery(key, value)
   return request
 }
@@ -155,15 +155,11 @@ function query<R extends BaseRequest>(request: R, entries: RequestQuery): R {
  * The payload of a successful answer, or null: a refusal, a failed transfer, a body the reader cannot
  * take or a missing payload change nothing and end the step.
  */
-async function fetchSuccess<T>(request: BaseRequest, payload: (json: JsonObject) => T | null): Promise<T | null> {
-  const raw = await fireForSuccess(request, (error) => debugLog(`statistics ${request.path()} failed: ${errorName(error)}`))
-  if (!raw) return null
+async function fetchPayload<T>(request: AnyRequest, payload: (body: JsonObject) => T | null): Promise<T | null> {
   try {
-    return payload(raw)
+    return await fetchRecord(request, payload)
   } catch (error) {
-    debugLog(`statistics ${request.path()} unreadable: ${errorName(error)}`)
+    debugLog(`statistics ${request.path()} unreadable: ${error instanceof Error ? error.name : typeof error}`)
     return null
   }
 }
-
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error)
