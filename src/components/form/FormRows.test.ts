@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import FormRows from './FormRows.vue'
 import type { FormRow } from './form_row'
 
@@ -10,7 +10,7 @@ const ROWS: readonly FormRow<Key>[] = [
   { kind: 'text', key: 'code', title: '验证码', hint: '请输入验证码', keyboard: 'digits', secret: true },
   { kind: 'select', key: 'sex', title: '性别', hint: '请选择性别', open: () => undefined },
 ]
-const field = (rows: ReturnType<typeof mount>, key: Key) => rows.find(`[data-test="row-${key}"] input`)
+const field = (rows: VueWrapper, key: Key) => rows.find<HTMLInputElement>(`[data-test="row-${key}"] input`)
 
 describe('FormRows', () => {
   it('phone fields get the telephone keypad and codes the digit keypad; the code button sits only on its row', () => {

@@ -1,7 +1,8 @@
 import { find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
+import type { AnyRequest } from '@/http/request/base_request'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/utils/utils_toast'
 
@@ -26,8 +27,8 @@ export function fillOutlet(form: OutletKeys): void {
 export class FormSubmit {
   private readonly flight = new SingleFlight()
 
-  /** True when the server accepted; a refusal, a lost connection or an expired login leave the form as it is. */
-  async send(problem: string | null, build: () => BaseRequest, loadingText?: string): Promise<boolean> {
+  /** True when the server accepted; a refusal, a lost connection (said in a toast) or an expired login leave the form as it is. */
+  async send(problem: string | null, build: () => AnyRequest, loadingText?: string): Promise<boolean> {
     if (this.flight.busy) return false
     if (problem !== null) {
       UtilsToast.showToast(problem)
@@ -37,7 +38,7 @@ export class FormSubmit {
     await this.flight.run(async () => {
       const request = build()
       UtilsToast.showLoading(loadingText)
-      accepted = (await fireForSuccess(request)) !== null
+      accepted = (await fetchRecord(request, $OkMoEntityFromJson, { action: true })) !== null
     })
     return accepted
   }
