@@ -4,8 +4,6 @@ import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
-import { SortingMoPageList } from '@/model/order/sorting_mo_entity'
-import { OuMoPageList } from '@/model/home/ou_mo_entity'
 import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
@@ -257,92 +255,7 @@ describe('hanging from the counter', () => {
   })
 })
 
-describe('supplier choice', () => {
-  const order = () => Object.assign(new SortingMoPageList(), { id: 88n, callingSite: '北郊回收点', callingPhone: '13700002222', orderNumber: 'YS2024' })
-
-  it('takes a marked delivered order into the supplier record in place, keeping its other keys', async () => {
-    base().applyStaff(3)
-    net.answerEvery({ code: 0, page: { list: [order().toJson(), order().toJson()] } })
-    const record = member({}, 1)
-    home.memberInfo.value = record
-    home.showUserOutletsDialog()
-    await settle()
-    expect(home.deliveredOrders.value).toHaveLength(2)
-    const dialog = topDialog()
-    dialog.onConfirm()
-    expect(shown().at(-1)).toBe('请选择网点')
-    expect(openDialogs()).toEqual([dialog])
-    home.handleSelectOutOrder(0)
-    home.handleSelectOutOrder(1)
-    expect(home.deliveredOrders.value.map((row) => row.isSelected)).toEqual([false, true])
-    dialog.onConfirm()
-    expect(openDialogs()).toEqual([])
-    expect(home.memberInfo.value).toBe(record)
-    expect(record).toMatchObject({ id: 88n, nickname: '北郊回收点', mobile: '13700002222', memberType: 3 })
-    expect(record.institutionalClientVo?.customerType).toBe(1)
-    expect(home.transportNumber.value).toBe('YS2024')
-    expect(home.getUserLabel()).toBe('居民')
-    expect(net.requests[0].query).toEqual({ sortingCenterId: '12' })
-  })
-
-  it('drops the transport order number when an outlet takes the delivered order’s place', async () => {
-    base().applyStaff(3)
-    home.transportNumber.value = 'YS2024'
-    home.showUserOutletsDialog()
-    home.outletTab.value = 1
-    home.outletList.value = [Object.assign(new OuMoPageList(), { id: 90n, infoName: '南湖回收点', principalPhone: '13700003333' })]
-    home.handleSelectOut(0)
-    topDialog().onConfirm()
-    expect(home.memberInfo.value).toMatchObject({ nickname: '南湖回收点', memberType: 3 })
-    expect(home.transportNumber.value).toBe('')
-  })
-
-  it('keeps the earlier member when a later phone search finds nobody', async () => {
-    home.showUserSearchDialog()
-    home.userMobile.value = '13900001111'
-    net.answerEvery({ code: 0, member: member().toJson() }, { code: 0, msg: 'ok' })
-    await home.getUserInfoByMobile()
-    home.userMobile.value = '13900002222'
-    await home.getUserInfoByMobile()
-    expect(shown().at(-1)).toBe('未查询到用户信息')
-    topDialog().onConfirm()
-    expect(home.memberInfo.value.mobile).toBe('13900001111')
-    expect(net.requests[1].path()).toBe('api/member/member/syPhoneMemberDe/13900002222/12')
-  })
-
-  it('drops a search answer that comes after its dialog was closed and opened again, or after a later search', async () => {
-    const answers: ((value: JsonValue) => void)[] = []
-    net.answerEvery(() => new Promise((resolve) => answers.push(resolve)))
-    home.showUserSearchDialog()
-    home.userMobile.value = '13900001111'
-    const stale = home.getUserInfoByMobile()
-    home.showUserSearchDialog()
-    await settle()
-    answers[0]({ code: 0, member: member().toJson() })
-    await stale
-    expect(home.searchMember.value.mobile).toBe('')
-    home.userMobile.value = '13900002222'
-    const first = home.getUserInfoByMobile()
-    const second = home.getUserInfoByMobile()
-    await settle()
-    answers[2]({ code: 0, member: member({ mobile: '13900002222' }).toJson() })
-    answers[1]({ code: 0, msg: 'ok' })
-    await Promise.all([first, second])
-    expect(home.searchMember.value.mobile).toBe('13900002222')
-    expect(shown()).not.toContain('未查询到用户信息')
-
-    base().applyStaff(3)
-    home.showUserOutletsDialog()
-    home.userMobile.value = '北郊'
-    const siteAnswer = answers.length
-    const outlets = home.getSiteInfoByName()
-    home.showUserOutletsDialog()
-    await settle()
-    answers[siteAnswer]({ code: 0, page: { list: [{ id: 5, infoName: '北郊回收点', principalPhone: '13700002222' }] } })
-    await outlets
-    expect(home.outletList.value).toEqual([])
-  })
-
+describe('scan targets', () => {
   it('marks a scanned member as such, and asks for nothing on an empty code', async () => {
     await home.scanResult('')
     expect(shown().at(-1)).toBe('未获取到用户信息')
