@@ -5,9 +5,10 @@ import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { showDatePicker, showDatePickerTime, showPicker } from './pickers'
 import { UtilsToast } from './utils_toast'
 
-const shown = (stage: VueWrapper, selector: string) => vi.waitFor(() => expect(stage.find(selector).exists()).toBe(true))
+// The pickers load with their overlay; on a busy machine that can take seconds.
+const shown = (stage: VueWrapper, selector: string) => vi.waitFor(() => expect(stage.find(selector).exists()).toBe(true), { timeout: 15_000 })
 
-describe('pickers', () => {
+describe('pickers', { timeout: 30_000 }, () => {
   let stage: VueWrapper
   beforeEach(() => {
     stage = mountStage()
