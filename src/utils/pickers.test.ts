@@ -8,7 +8,7 @@ import { UtilsToast } from './utils_toast'
 // The pickers load with their overlay; on a busy machine that can take seconds.
 const shown = (stage: VueWrapper, selector: string) => vi.waitFor(() => expect(stage.find(selector).exists()).toBe(true), { timeout: 15_000 })
 
-describe('pickers', { timeout: 30_000 }, () => {
+describe('pickers', () => {
   let stage: VueWrapper
   beforeEach(() => {
     stage = mountStage()
