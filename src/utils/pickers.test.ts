@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { SelectorTypeData } from '@/app/data/selector_type_data'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
@@ -9,6 +9,14 @@ const shown = (stage: VueWrapper, selector: string) => vi.waitFor(() => expect(s
 
 describe('pickers', () => {
   let stage: VueWrapper
+  // The sheets load on first use; loaded here, a busy machine cannot outlast the wait for them to show.
+  beforeAll(() =>
+    Promise.all([
+      import('@/components/pickers/ItemPickerSheet.vue'),
+      import('@/components/pickers/DatePickerSheet.vue'),
+      import('@/components/pickers/DateRangePanel.vue'),
+    ]),
+  )
   beforeEach(() => {
     stage = mountStage()
   })
