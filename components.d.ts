@@ -23,6 +23,7 @@ declare module 'vue' {
     FormRows: typeof import('./src/components/form/FormRows.vue')['default']
     ItemPickerSheet: typeof import('./src/components/pickers/ItemPickerSheet.vue')['default']
     LineBadge: typeof import('./src/components/LineBadge.vue')['default']
+    LoadingIconKeeper: typeof import('./src/components/LoadingIconKeeper.vue')['default']
     MSearch: typeof import('./src/components/MSearch.vue')['default']
     PhotoPreviewPage: typeof import('./src/components/PhotoPreviewPage.vue')['default']
     PhotoSourceSheet: typeof import('./src/components/upload/PhotoSourceSheet.vue')['default']

@@ -8,9 +8,9 @@ import { routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
-import { installBleManager } from './utils/bluetooth/install_ble_manager'
 import { bleCentral } from './platform/ble'
 import { installScanSimulation } from './utils/scan_dispatch'
+import { registerNavSimulation } from './utils/nav_simulation'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -30,7 +30,6 @@ async function main(): Promise<void> {
   routeStack.register(AppPages.routes)
   routeStack.onExit(() => shell.exit())
   shell.onBackButton(() => routeStack.back())
-  installBleManager()
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
   if (!AppConfig.isProduction) {
@@ -38,7 +37,7 @@ async function main(): Promise<void> {
     installSimulations()
     // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
     bleCentral()
-    registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
+    registerNavSimulation()
     void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
     void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
     void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())

@@ -3,15 +3,16 @@ import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
 import { RCache } from '@/utils/r_cache'
 import { showCustomDialog } from '@/utils/custom_dialog'
-import { createScaleLink, type ScaleLink } from '@/utils/bluetooth/scale_link'
+import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { $UserInfoMoEntityFromJson, UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import Privacy from '@/components/Privacy.vue'
 import { debugLog } from '@/utils/debug_log'
 
 /** The app-wide controller: login state, the scale link; lives for the whole run. */
 export class BaseController extends Controller {
-  readonly bleManager: ScaleLink = createScaleLink()
-  readonly scaleConnected = ref(false)
+  readonly bleManager = BleManager.getInstance()
+  /** The link's own flag: true while the scale counts as linked. */
+  readonly scaleConnected = this.bleManager.scaleConnected
   readonly secondaryPasswordEnabled = ref(false)
   token = ''
   readonly userInfo = shallowRef(new UserInfoMoData())

@@ -76,6 +76,8 @@ export interface BleCentral {
   turnOn(): Promise<void>
   /** Starts a scan without filters that stops by itself; rejects when the platform refuses it. */
   startScan(options: ScanOptions): Promise<void>
+  /** Ends the running scan before its time-out; nothing happens when none runs. */
+  stopScan(): Promise<void>
   /** The whole list of devices found by the current scan, at every change (empty when a scan starts). */
   scanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (error: unknown) => void): Subscription
   /** The devices this app has connected. */

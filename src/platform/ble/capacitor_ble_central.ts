@@ -111,6 +111,15 @@ export class CapacitorBleCentral implements BleCentral {
     }, options.timeoutMs)
   }
 
+  async stopScan(): Promise<void> {
+    if (!this.scanStop) return
+    clearTimeout(this.scanStop)
+    this.scanStop = undefined
+    await BleClient.stopLEScan().catch((error: unknown) => {
+      throw toBleFailure(error)
+    })
+  }
+
   scanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (error: unknown) => void): Subscription {
     const results = this.results.subscribe(listener)
     const errors = onError ? this.scanErrors.subscribe(onError) : undefined

@@ -236,6 +236,17 @@ export class SimulatedBleCentral implements BleCentral {
     this.scanTimers.push(setTimeout(() => this.stopScanTimers(), options.timeoutMs))
   }
 
+  async stopScan(): Promise<void> {
+    if (this.scanTimers.length === 0) return
+    this.record('stopScan')
+    this.stopScanTimers()
+  }
+
+  /** Whether a scan is still running (it ends by its time-out or by stopScan). */
+  isScanning(): boolean {
+    return this.scanTimers.length > 0
+  }
+
   scanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (error: unknown) => void): Subscription {
     const results = this.results.subscribe(listener)
     const errors = onError ? this.scanErrors.subscribe(onError) : undefined

@@ -5,7 +5,7 @@ import type { RouteEntry } from './route_types'
 
 export { Controller } from './controller'
 export type { ControllerType, RouteHandle } from './controller'
-export { ControllerScope } from './scope'
+export { ControllerScope, watchControllerCreation } from './scope'
 export { RouteStack } from './route_stack'
 export type { OpenedOverlay } from './route_stack'
 export type { Binding, EagerRoute, LazyRoute, OverlayContent, OverlayKind, PageState, RouteDefinition, RouteEntry, Screen } from './route_types'

@@ -7,6 +7,15 @@ const nextFrame: (callback: () => void) => void =
     ? (callback) => requestAnimationFrame(() => callback())
     : (callback) => setTimeout(callback, 0)
 
+type CreationWatcher = (controller: Controller, scopeLabel: string) => void
+
+let creationWatcher: CreationWatcher | undefined
+
+/** Test builds count the controllers alive through this; production sets none. */
+export function watchControllerCreation(watcher: CreationWatcher): void {
+  creationWatcher = watcher
+}
+
 /** The controllers registered by one route entry (or the root scope). */
 export class ControllerScope {
   private readonly factories = new Map<ControllerType<Controller>, Factory>()
@@ -35,11 +44,17 @@ export class ControllerScope {
     const created = factory()
     created.route = this.handle
     this.instances.set(type, created)
+    creationWatcher?.(created, this.label)
     created.onInit()
     nextFrame(() => {
       if (this.instances.get(type) === created) created.onReady()
     })
     return created as T
+  }
+
+  /** The controllers created in this scope so far. */
+  get controllers(): Controller[] {
+    return [...this.instances.values()]
   }
 
   get size(): number {

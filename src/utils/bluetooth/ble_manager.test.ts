@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, ref, type Ref } from 'vue'
+import { defineComponent, type Ref } from 'vue'
 import { routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
@@ -40,8 +40,8 @@ beforeEach(() => {
   central = new SimulatedBleCentral([SCALE])
   permissions = createSimulatedPermissions()
   setPermissions(permissions)
-  scaleConnected = ref(false)
-  link = new BleManager({ central: () => central, scaleConnected: () => scaleConnected })
+  link = new BleManager({ central: () => central })
+  scaleConnected = link.scaleConnected
   messages = []
   logLines = []
   vi.spyOn(UtilsToast, 'showLoading').mockImplementation((message) => void messages.push(`loading:${message}`))

@@ -1,6 +1,4 @@
-import type { Ref } from 'vue'
-import { find } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
+import { ref } from 'vue'
 import {
   bleCentral,
   BleError,
@@ -17,7 +15,6 @@ import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { debugLog } from '@/utils/debug_log'
-import type { ScaleLink } from './scale_link'
 
 const SCAN_TIMEOUT_MS = 30_000
 const CONNECT_TIMEOUT_MS = 10_000
@@ -25,14 +22,9 @@ const GATT_ERROR = 133
 
 export interface BleManagerDeps {
   central: () => BleCentral
-  /** The app-wide flag the weighing screens read before they subscribe. */
-  scaleConnected: () => Ref<boolean>
 }
 
-const appDeps: BleManagerDeps = {
-  central: bleCentral,
-  scaleConnected: () => find(BaseController).scaleConnected,
-}
+const appDeps: BleManagerDeps = { central: bleCentral }
 
 /** The remembered scale, stored under "remoteId" with its keys in this order. */
 export interface RememberedScale {
@@ -57,7 +49,7 @@ function firstNotifying(services: readonly BleService[]): BleCharacteristic | un
  * watching the link and handing every notification on as text. It never writes to the scale.
  * Every listener it starts replaces the previous one of its kind, so nothing piles up over a run.
  */
-export class BleManager implements ScaleLink {
+export class BleManager {
   private static instance: BleManager | undefined
 
   /** The one shared link; BaseController keeps it in `bleManager`. */
@@ -66,6 +58,8 @@ export class BleManager implements ScaleLink {
     return BleManager.instance
   }
 
+  /** Whether the scale counts as linked; BaseController hands this very flag out as `scaleConnected`. */
+  readonly scaleConnected = ref(false)
   device: BleDevice | undefined = undefined
   notifyFound = false
   onScanResults: ((results: readonly BleScanResult[]) => void) | undefined = undefined
@@ -94,7 +88,7 @@ export class BleManager implements ScaleLink {
   }
 
   private setScaleConnected(connected: boolean): void {
-    this.deps.scaleConnected().value = connected
+    this.scaleConnected.value = connected
   }
 
   /** Clears notifyFound; true when Bluetooth scanning is permitted, asking for it when needed. */
@@ -131,6 +125,12 @@ export class BleManager implements ScaleLink {
       },
       (error) => debugLog(`Scan Error: ${errorText(error)}`),
     )
+  }
+
+  /** Ends the running scan and lets go of its results action, so a closed screen is not kept by either. */
+  stopScan(): void {
+    this.onScanResults = undefined
+    this.central.stopScan().catch(() => undefined)
   }
 
   /** The devices this app has connected. */
@@ -174,7 +174,7 @@ export class BleManager implements ScaleLink {
       if (this.autoConnecting) this.setScaleConnected(true)
       return
     }
-    if (!this.deps.scaleConnected().value || !this.dialogArmed) return
+    if (!this.scaleConnected.value || !this.dialogArmed) return
     this.dialogArmed = false
     const dialog = showCustomDialog({ title: '温馨提示', content: '称重机已断开连接', isConfirm: false, conCancelText: '关闭' })
     void dialog.closed.then(() => {

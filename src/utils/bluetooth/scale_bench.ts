@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { SimulatedBleCentral } from '@/platform/ble/simulated_ble_central'
 import { BleManager } from './ble_manager'
 
@@ -26,7 +25,8 @@ export async function runScaleBench(notifications: number): Promise<ScaleBenchFi
   central.timing.connectMs = 0
   central.timing.discoverMs = 0
   central.timing.notifyMs = 0
-  const link = new BleManager({ central: () => central, scaleConnected: () => ref(true) })
+  const link = new BleManager({ central: () => central })
+  link.scaleConnected.value = true
   link.device = central.deviceFromId(SCALE_ID)
   await central.connect(link.device, { timeoutMs: 1_000 })
   await link.subscribeData()

@@ -100,6 +100,28 @@ describe('scale screen', () => {
     expect(controller.scanning.value).toBe(true)
   })
 
+  it('stops the scan and lets go of its results when closed, so nothing keeps the closed screen', async () => {
+    controller.onReady()
+    await flush(central.timing.scanStepMs)
+    expect(central.isScanning()).toBe(true)
+    controller.onClose()
+    await flush()
+    expect(central.isScanning()).toBe(false)
+    expect(controller.bleManager.onScanResults).toBeUndefined()
+  })
+
+  it('lists a linked scale under the own devices only, not again among the found ones', async () => {
+    preferences.data.set('remoteId', REMEMBERED)
+    controller.onReady()
+    await flush(central.timing.scanStepMs)
+    const done = controller.connect(controller.foundDevices.value[0].device)
+    await flush(2_000)
+    await done
+    await flush()
+    expect(controller.myDevices.value.map((entry) => entry.remoteId)).toEqual([SCALE_ID])
+    expect(controller.availableDevices.value).toEqual([])
+  })
+
   it.each([
     ['"取消" in the explanation', false],
     ['"允许", then refused at the prompt', true],

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/navigation'
 import type { BleDevice, BleScanResult } from '@/platform/ble'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
@@ -14,9 +14,15 @@ export class BluetoothController extends Controller {
   readonly foundDevices = shallowRef<readonly BleScanResult[]>([])
   readonly scanning = ref(false)
   readonly myDevices = shallowRef<readonly bluetoothDataType[]>([])
+  /** The scan's devices without the ones already listed as linked, so the scale never shows twice. */
+  readonly availableDevices = computed(() => {
+    const linked = new Set(this.myDevices.value.map((entry) => entry.remoteId))
+    return this.foundDevices.value.filter((result) => !linked.has(result.device.remoteId))
+  })
   /** The link BaseController holds. */
   readonly bleManager = BleManager.getInstance()
   private timer: ReturnType<typeof setInterval> | undefined
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined
 
   override onReady(): void {
     this.checkBluetooth()
@@ -24,7 +30,10 @@ export class BluetoothController extends Controller {
 
   override onClose(): void {
     this.bleManager.setNotifyValueFalse()
+    // The scan and its results action would otherwise outlive the screen and keep this controller.
+    this.bleManager.stopScan()
     if (this.timer !== undefined) clearInterval(this.timer)
+    clearTimeout(this.refreshTimer)
   }
 
   /** Refreshes the own devices and, after the permission's explanation, switches the adapter on and scans. */
@@ -53,7 +62,9 @@ export class BluetoothController extends Controller {
   async connect(device: BleDevice): Promise<void> {
     this.bleManager.device = device
     void this.bleManager.connect()
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_AFTER_TAP_MS))
+    await new Promise((resolve) => {
+      this.refreshTimer = setTimeout(resolve, REFRESH_AFTER_TAP_MS)
+    })
     void this.getConnectDevice()
   }
 
