@@ -11,6 +11,8 @@ import { HomeBinding } from '../bindings/home_binding'
 import { HomeController, type GoodsItem } from './home_controller'
 
 const scale = vi.hoisted(() => ({
+  // The link's own flag, as BaseController hands it out.
+  scaleConnected: { value: false },
   subscribeData: vi.fn(async () => undefined),
   setNotifyValueFalse: vi.fn(),
   onDataReceived: undefined as ((text: string) => void) | undefined,

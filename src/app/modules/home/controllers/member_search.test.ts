@@ -9,7 +9,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController } from './home_controller'
 
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ setNotifyValueFalse: vi.fn() }) } }))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ scaleConnected: { value: false }, setNotifyValueFalse: vi.fn() }) } }))
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
 

@@ -15,7 +15,7 @@ vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire: asyn
 vi.mock('@/utils/utils_toast', () => ({
   UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
 }))
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ subscribeData: async () => undefined, setNotifyValueFalse: () => undefined }) } }))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ scaleConnected: { value: false }, subscribeData: async () => undefined, setNotifyValueFalse: () => undefined }) } }))
 const dialogs: CustomDialogOptions[] = []
 vi.mock('@/utils/custom_dialog', () => ({
   showCustomDialog: (options: CustomDialogOptions) => {

@@ -17,6 +17,8 @@ import { SettlementDetailsBinding } from '../bindings/settlement_details_binding
 import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
 
 const scale = vi.hoisted(() => ({
+  // The link's own flag, as BaseController hands it out.
+  scaleConnected: { value: false },
   subscribeData: vi.fn(async () => undefined),
   setNotifyValueFalse: vi.fn(),
   onDataReceived: undefined as ((text: string) => void) | undefined,

@@ -19,7 +19,7 @@ vi.mock('@/utils/pickers', () => ({
   },
   showDatePickerTime: (onResult: (dates: string[]) => void) => (pickers.range = onResult),
 }))
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({}) } }))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ scaleConnected: { value: false } }) } }))
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
 
