@@ -16,7 +16,7 @@ import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
-import { doubleText, sumText } from '@/utils/number_format'
+import { moneyText, weightText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -34,9 +34,9 @@ export interface SettlementInfo {
   orderCode?: string | null
 }
 
+/** What the staff member did; the screen closes with it once the server has taken the order. */
 export type SettlementAction = '支付' | '挂单'
 
-const numberText = (value: number | null): string => (value === null ? '' : doubleText(value))
 
 /** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
 export class SettlementDetailsController extends Controller {
@@ -120,10 +120,10 @@ export class SettlementDetailsController extends Controller {
 
   editCatData(line: CreateOrderDetailVo, index: number): void {
     this.editingLine.value = line.copy()
-    this.tareController.set(numberText(line.tareWeight))
-    this.unitPriceController.set(numberText(line.unitPrice))
+    this.tareController.set(weightText(line.tareWeight))
+    this.unitPriceController.set(moneyText(line.unitPrice))
     this.editor = openWeighingDialog({
-      title: `${line.productName ?? ''} (${numberText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
+      title: `${line.productName ?? ''} (${moneyText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
       content: EditCat,
       byWeight: line.weightingMethod === BY_WEIGHT,
       onScaleText: (text) => this.readScaleData(text),
@@ -209,7 +209,7 @@ export class SettlementDetailsController extends Controller {
   }
 
   async hangOrderRequest(body: OrderBody): Promise<void> {
-    await this.send(new HangOrderRequest(), body, '挂单成功')
+    await this.send(new HangOrderRequest(), body, '挂单')
   }
 
   async settlement(body: OrderBody): Promise<void> {
@@ -231,7 +231,7 @@ export class SettlementDetailsController extends Controller {
       contentChild: PasswordContent,
       contentProps: {
         itemCount: this.catList.value.length,
-        total: sumText(this.totalAmount.value),
+        total: moneyText(this.totalAmount.value),
         onComplete: (digits: string) => {
           this.typedPassword = digits
         },
@@ -252,16 +252,16 @@ export class SettlementDetailsController extends Controller {
   }
 
   async pay(body: OrderBody): Promise<void> {
-    await this.send(new SubOrderRequest(), body, '支付成功')
+    await this.send(new SubOrderRequest(), body, '支付')
   }
 
-  private async send(request: BaseRequest<OrderBody>, body: OrderBody, success: string): Promise<void> {
+  private async send(request: BaseRequest<OrderBody>, body: OrderBody, action: SettlementAction): Promise<void> {
     request.body = body
     UtilsToast.showLoading()
     if (!(await fetchRecord(request, $OkMoEntityFromJson))) return
-    UtilsToast.showToast(success)
+    UtilsToast.showToast(`${action}成功`)
     this.counterOwningLines()?.restData()
-    this.route.close()
+    this.route.close(action)
   }
 
   /** The counter, when these lines are its own cart; a hung order from elsewhere leaves its cart alone. */
