@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { captureDebugLog } from '../utils/debug_log_capture'
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../utils/json_codec'
 import { envelopeReaders } from './record_modules'
-import { replyFixtures } from './reply_fixtures'
+import { replyFixtures } from '@/testing/reply_fixtures'
 
 captureDebugLog()
 

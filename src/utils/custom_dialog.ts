@@ -1,4 +1,4 @@
-import { h, markRaw, type Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { routeStack } from '@/platform/navigation'
 import CustomDialog from '@/components/CustomDialog.vue'
 
@@ -15,6 +15,23 @@ export interface CustomDialogOptions {
   onConfirm?: () => void
   barrierDismissible?: boolean
 }
+
+/** What the dialog entry draws; its buttons' actions are the entry's own, so tests can press them. */
+export interface DialogProps {
+  title: string
+  content: string
+  contentChild?: Component
+  contentProps?: Record<string, unknown>
+  conCancelText: string
+  confirmText: string
+  isConfirm: boolean
+  barrierDismissible: boolean
+  onCancel: () => void
+  onConfirm: () => void
+  onBarrier: () => void
+}
+
+const DIALOG = markRaw(CustomDialog)
 
 /** A handle to the dialog, so an action that keeps it open can close it later. */
 export interface DialogHandle {
@@ -42,26 +59,22 @@ export function showCustomDialog(options: CustomDialogOptions = {}): DialogHandl
     if (isClose) close()
     action?.()
   }
-  const body = markRaw({
-    name: 'CustomDialogHost',
-    setup: () => () =>
-      h(CustomDialog, {
-        title: options.title ?? '温馨提示',
-        content: options.content ?? '温馨提示内容',
-        contentChild: options.contentChild ? markRaw(options.contentChild) : undefined,
-        contentProps: options.contentProps,
-        conCancelText: options.conCancelText ?? '取消',
-        confirmText: options.confirmText ?? '确定',
-        isConfirm: options.isConfirm ?? true,
-        barrierDismissible,
-        onCancel: () => press(options.onCancel),
-        onConfirm: () => press(options.onConfirm),
-        onBarrier: () => {
-          if (barrierDismissible) close()
-        },
-      }),
-  })
-  const opened = routeStack.open({ kind: 'dialog', component: body })
+  const props: DialogProps = {
+    title: options.title ?? '温馨提示',
+    content: options.content ?? '温馨提示内容',
+    contentChild: options.contentChild ? markRaw(options.contentChild) : undefined,
+    contentProps: options.contentProps,
+    conCancelText: options.conCancelText ?? '取消',
+    confirmText: options.confirmText ?? '确定',
+    isConfirm: options.isConfirm ?? true,
+    barrierDismissible,
+    onCancel: () => press(options.onCancel),
+    onConfirm: () => press(options.onConfirm),
+    onBarrier: () => {
+      if (barrierDismissible) close()
+    },
+  }
+  const opened = routeStack.open({ kind: 'dialog', component: DIALOG, props: { ...props } })
   closeEntry = () => opened.close()
   const closed = opened.result.then(() => {
     open = false

@@ -1,7 +1,7 @@
 import { routeStack } from '@/platform/navigation'
 import { UtilsToast } from '@/utils/utils_toast'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_codec'
-import type { BaseRequest } from '@/http/request/base_request'
+import type { AnyRequest } from '@/http/request/base_request'
 import { HiNetHttpAdapter } from './hi_net_adapter'
 import { HiNetError } from './hi_net_error'
 import { bodyText, HiNetResponse } from './hi_net_response'
@@ -20,6 +20,16 @@ function serverMessage(body: JsonObject): string {
   return String(msg)
 }
 
+/**
+ * How one request ended once the answer policy has run: an HTTP 200 answer with its body, an expired
+ * login (401 or 403), a failure the transport or the server reported, or an error of some other kind.
+ */
+export type HiNetOutcome =
+  | { readonly kind: 'answered'; readonly body: JsonValue | null }
+  | { readonly kind: 'loginExpired' }
+  | { readonly kind: 'failed'; readonly error: HiNetError }
+  | { readonly kind: 'aborted' }
+
 /** The one entry for server requests; applies the same answer policy to every answer. */
 export class HiNet {
   private static instance: HiNet | undefined
@@ -29,7 +39,12 @@ export class HiNet {
     return HiNet.instance
   }
 
-  send(request: BaseRequest): Promise<HiNetResponse> {
+  /** Tests put a HiNet with a fake `send` here, so the policy still runs; undefined restores the real one. */
+  static setInstance(replacement: HiNet | undefined): void {
+    HiNet.instance = replacement
+  }
+
+  send(request: AnyRequest): Promise<HiNetResponse> {
     return new HiNetHttpAdapter().send(request)
   }
 
@@ -38,14 +53,27 @@ export class HiNet {
    * (whatever its "code"), with null on HTTP 401 or 403 (an expired login: the caller's action
    * ends), and rejects with `HiNetError` on any other status or when no answer came.
    */
-  async fire(request: BaseRequest): Promise<JsonValue | null> {
+  async fire(request: AnyRequest): Promise<JsonValue | null> {
+    const outcome = await this.exchange(request)
+    switch (outcome.kind) {
+      case 'answered':
+        return outcome.body
+      case 'failed':
+        throw outcome.error
+      default:
+        return null
+    }
+  }
+
+  /** Like `fire`, but says how the request ended instead of throwing. */
+  async exchange(request: AnyRequest): Promise<HiNetOutcome> {
     let response: HiNetResponse
     try {
       response = await this.send(request)
     } catch (error) {
       if (!(error instanceof HiNetError)) {
         UtilsToast.dismiss()
-        return null
+        return { kind: 'aborted' }
       }
       response = error.data instanceof HiNetResponse ? error.data : new HiNetResponse(null, null)
     }
@@ -54,14 +82,14 @@ export class HiNet {
     switch (response.statusCode) {
       case 200:
         this.onAnswer(body)
-        return body
+        return { kind: 'answered', body }
       case 401:
       case 403:
         this.onLoginExpired()
-        return null
+        return { kind: 'loginExpired' }
       default:
         UtilsToast.dismiss()
-        throw new HiNetError(bodyText(body), body)
+        return { kind: 'failed', error: new HiNetError(bodyText(body), body) }
     }
   }
 

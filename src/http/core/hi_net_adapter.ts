@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse } from 'axios'
 import { AppConfig } from '@/app/config'
 import { parseJson, stringifyJson, type JsonValue } from '@/utils/json_codec'
-import type { BaseRequest } from '@/http/request/base_request'
+import type { AnyRequest } from '@/http/request/base_request'
 import { PathValueError } from '@/http/request/path_values'
 import { HttpMethod } from './http_method'
 import { HiNetError } from './hi_net_error'
@@ -11,7 +11,7 @@ import { API_TIMEOUT_MS } from './timeouts'
 
 /** Sends one request and hands back its answer. */
 export interface HiNetAdapter {
-  send(request: BaseRequest): Promise<HiNetResponse>
+  send(request: AnyRequest): Promise<HiNetResponse>
 }
 
 /** Answer text as JSON through the lossless codec; an empty answer is no body, text that is no JSON stays text. */
@@ -32,7 +32,7 @@ const unsent = (message: string): HiNetError => new HiNetError(message, new HiNe
 
 /** Sends over a fresh axios instance per request; no state is kept between requests. */
 export class HiNetHttpAdapter implements HiNetAdapter {
-  async send(request: BaseRequest): Promise<HiNetResponse> {
+  async send(request: AnyRequest): Promise<HiNetResponse> {
     let url: string
     try {
       url = request.url()

@@ -10,10 +10,16 @@ import { pathSegment, type PathValue } from './path_values'
 export type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
 export type RequestBody = Record<string, BodyValue>
 export type RequestQuery = Record<string, QueryValue>
+type EmptyBody = Record<string, never>
+/** Any request, whatever body its endpoint declares. */
+export type AnyRequest = BaseRequest<object>
 
-/** One call of the server: its path, method and token rule, with the query map and the JSON body. */
-export abstract class BaseRequest {
-  body: RequestBody = {}
+/**
+ * One call of the server: its path, method and token rule, with the query map and the JSON body.
+ * `B` is the body the endpoint takes; until a caller fills it the body is empty.
+ */
+export abstract class BaseRequest<B extends object = RequestBody> {
+  body: B | EmptyBody = {}
   query: RequestQuery = {}
   header: Record<string, string> = { Accept: 'application/json' }
 
@@ -45,11 +51,15 @@ export abstract class BaseRequest {
 
 /**
  * The class of one endpoint: a fixed method, token rule and path prefix, followed by the path
- * values given at creation (joined by "/", each percent-encoded).
+ * values given at creation (joined by "/", each percent-encoded). `B` names the body it takes.
  */
-export function endpoint<V extends readonly PathValue[] = []>(method: HttpMethod, prefix: string, options: { token?: boolean } = {}) {
+export function endpoint<V extends readonly PathValue[] = [], B extends object = RequestBody>(
+  method: HttpMethod,
+  prefix: string,
+  options: { token?: boolean } = {},
+) {
   const needsToken = options.token ?? true
-  return class extends BaseRequest {
+  return class extends BaseRequest<B> {
     readonly pathValues: V
 
     constructor(...pathValues: V) {

@@ -1,43 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { find, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
+import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
-import type { BaseRequest } from '@/http/request/base_request'
 import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_request'
-import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
-import type { JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { openDialogs, topDialog } from '@/testing/dialogs'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { EmployeeAccountBinding } from '../bindings/employee_account_binding'
 import { EmployeeAccountController } from './employee_account_controller'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: CustomDialogOptions[] = []
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    dialogs.push(options)
-    return { close: vi.fn(), closed: Promise.resolve(), isOpen: true }
-  },
-}))
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }))
+const { net, toasts, open } = useScreenHarness(
+  { '/employee-account': EmployeeAccountBinding, '/add-account': null },
+  { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
+)
 
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.organizerPeople.value = UserInfoMoDataOrganizerPeopleResVo.fromJson({ organizationalId: 9007199254740993n, organizationalName: '文三路回收站' })
-  }
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/employee-account', view: blank, binding: EmployeeAccountBinding },
-  { name: '/add-account', view: blank, binding: { dependencies: () => undefined } },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const account = (memberName: string, status = 1) => ({ id: 9007199254740995n, memberName, memberPhone: '13900001111', jobName: '过磅员', status, updateTime: 0 })
 const pageOf = (...rows: ReturnType<typeof account>[]) => ({ code: 0, msg: 'ok', page: { list: rows } })
 const names = () => controller.employeeList.value.map((row) => row.memberName)
@@ -47,22 +22,16 @@ let controller: EmployeeAccountController
 let refresh: CustomRefreshState
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fire.mockReset()
-  dialogs.length = 0
-  void routeStack.replaceAll('/employee-account')
-  controller = find(EmployeeAccountController)
+  controller = open('/employee-account', EmployeeAccountController)
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   controller.refreshKey.value = refresh
 })
 
 describe('loading', () => {
   it('asks for one page of 1000 of the outlet, replaces on page 1 and appends later pages', async () => {
-    fire.mockResolvedValueOnce(pageOf(account('甲'), account('乙'))).mockResolvedValueOnce(pageOf(account('丙'))).mockResolvedValueOnce(pageOf(account('丁')))
+    net.answer(GetAccountListRequest, pageOf(account('甲'), account('乙')), pageOf(account('丙')), pageOf(account('丁')))
     expect(await controller.getEmployeeAccount(1)).toBe(true)
-    const request = fire.mock.calls[0][0]
-    expect(request).toBeInstanceOf(GetAccountListRequest)
-    expect(Object.entries(request.query)).toEqual([
+    expect(Object.entries(net.sent(GetAccountListRequest)[0].query)).toEqual([
       ['pageNo', '1'],
       ['pageSize', '1000'],
       ['organizationalId', '9007199254740993'],
@@ -78,14 +47,19 @@ describe('loading', () => {
     ['a reply without a page', { code: 0, msg: 'ok' }],
     ['a refused reply', { code: 500, msg: 'no', page: { list: [account('乙')] } }],
   ])('%s: page 1 shows the empty view', async (_case, reply) => {
-    fire.mockResolvedValue(reply)
+    net.answer(GetAccountListRequest, reply)
     expect(await controller.getEmployeeAccount(1)).toBe(false)
-    expect(refresh.setNullData).toHaveBeenCalledWith(false)
+    expect(refresh.setNullData).toHaveBeenLastCalledWith(false)
   })
 
-  it('an expired login (no body) fails the load and keeps the rows', async () => {
-    fire.mockResolvedValueOnce(pageOf(account('甲'))).mockResolvedValueOnce(null)
+  it.each([
+    ['an expired login', httpStatus(401)],
+    ['a server failure', httpStatus(500)],
+    ['no answer', NO_ANSWER],
+  ])('%s fails the load and keeps the rows', async (_case, failure) => {
+    net.answer(GetAccountListRequest, pageOf(account('甲')), failure)
     await controller.getEmployeeAccount(1)
+    vi.mocked(refresh.setNullData).mockClear()
     await expect(controller.getEmployeeAccount(1)).rejects.toThrow()
     expect(names()).toEqual(['甲'])
     expect(refresh.setNullData).not.toHaveBeenCalled()
@@ -93,7 +67,7 @@ describe('loading', () => {
 })
 
 it('"编辑" hands the account record itself to the form', async () => {
-  fire.mockResolvedValue(pageOf(account('甲')))
+  net.answer(GetAccountListRequest, pageOf(account('甲')))
   await controller.getEmployeeAccount(1)
   const row = controller.employeeList.value[0]
   controller.editAccount(row)
@@ -104,50 +78,52 @@ it('"编辑" hands the account record itself to the form', async () => {
 
 describe('stopping and enabling', () => {
   beforeEach(async () => {
-    fire.mockResolvedValueOnce(pageOf(account('甲', 1), account('乙', 2)))
+    net.answer(GetAccountListRequest, pageOf(account('甲', 1), account('乙', 2)))
     await controller.getEmployeeAccount(1)
-    fire.mockReset()
   })
 
   const press = async (index: number) => {
     const row = controller.employeeList.value[index]
     controller.stopAccount(row.status, row, index)
-    dialogs.at(-1)?.onConfirm?.()
-    await flush()
+    topDialog().onConfirm()
+    await settle()
   }
 
   it.each([
     [0, '确定停用该账号？', 0, '停用成功', [0, 2]],
     [1, '确定启用该账号？', 1, '启用成功', [1, 1]],
   ])('card %i asks "%s", sends status %i, toasts "%s" and changes the entry in place', async (index, question, sentStatus, toast, after) => {
-    fire.mockResolvedValue({ code: 0, msg: 'ok' })
+    net.answer(StopAccountRequest, { code: 0, msg: 'ok' })
+    const row = controller.employeeList.value[index]
+    controller.stopAccount(row.status, row, index)
+    expect(topDialog().content).toBe(question)
     await press(index)
-    expect(dialogs[0].content).toBe(question)
-    const request = fire.mock.calls[0][0]
-    expect(request).toBeInstanceOf(StopAccountRequest)
+    const [request] = net.sent(StopAccountRequest)
     expect(request.path()).toBe(`api/member/organizerPeople/updateOrganizerStatus/9007199254740995/${sentStatus}`)
     expect(request.query).toEqual({})
     expect(request.body).toEqual({})
-    expect(UtilsToast.showLoading).toHaveBeenCalled()
-    expect(UtilsToast.showToast).toHaveBeenCalledWith(toast)
+    expect(toasts.texts('showLoading')).not.toEqual([])
+    expect(toasts.texts()).toEqual([toast])
     expect(statuses()).toEqual(after)
-    expect(fire).toHaveBeenCalledTimes(1)
+    expect(net.sent(StopAccountRequest)).toHaveLength(1)
   })
 
   it('nothing is sent before "确定"', () => {
     const row = controller.employeeList.value[0]
     controller.stopAccount(row.status, row, 0)
-    expect(fire).not.toHaveBeenCalled()
+    expect(openDialogs()).toHaveLength(1)
+    expect(net.sent(StopAccountRequest)).toEqual([])
   })
 
   it.each([
-    ['refused', () => fire.mockResolvedValue({ code: 500, msg: '账号不存在' })],
-    ['expired login', () => fire.mockResolvedValue(null)],
-    ['lost in transport', () => fire.mockRejectedValue(new Error('offline'))],
-  ])('%s: the card stays as it was', async (_case, answer) => {
-    answer()
+    ['refused', { code: 1, msg: '账号不存在' }, []],
+    ['expired login', httpStatus(401), []],
+    ['lost in transport', NO_ANSWER, ['网络异常，请稍后重试']],
+    ['a server failure', httpStatus(500), ['网络异常，请稍后重试']],
+  ])('%s: the card stays as it was', async (_case, answer, shown) => {
+    net.answer(StopAccountRequest, answer)
     await press(0)
     expect(statuses()).toEqual([1, 2])
-    expect(UtilsToast.showToast).not.toHaveBeenCalled()
+    expect(toasts.texts()).toEqual(shown)
   })
 })

@@ -2,12 +2,12 @@ import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { HiNet } from '@/http/core/hi_net'
+import { fetchRecord } from '@/http/core/fetch_record'
+import { loadPage } from '@/http/core/load_page'
 import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_request'
-import { isSuccess } from '@/model/ok_check'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $EmployeeMoEntityFromJson, type EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
-import type { JsonObject } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
 
 /** One page holds every account an outlet has, so the list never asks for a second one. */
@@ -22,21 +22,12 @@ export class EmployeeAccountController extends Controller {
   readonly refreshKey = createRefreshKey()
   private readonly base = find(BaseController)
 
-  async getEmployeeAccount(page: number): Promise<boolean> {
+  getEmployeeAccount(page: number): Promise<boolean> {
     const request = new GetAccountListRequest()
-    request.addQuery('pageNo', page)
-    request.addQuery('pageSize', PAGE_SIZE)
-    request.addQuery('organizationalId', this.base.organizerPeople.value.organizationalId)
-    const raw = await HiNet.getInstance().fire(request)
-    // No body (an expired login) ends the load as failed, keeping what the list shows.
-    if (raw === null) throw new Error('staff accounts: no answer')
-    const rows = isSuccess(raw) ? ($EmployeeMoEntityFromJson(raw as JsonObject).page?.list ?? []) : []
-    if (rows.length > 0) {
-      this.employeeList.value = page === 1 ? rows : [...this.employeeList.value, ...rows]
-      return true
-    }
-    if (page === 1) this.refreshKey.value?.setNullData(false)
-    return false
+      .addQuery('pageNo', page)
+      .addQuery('pageSize', PAGE_SIZE)
+      .addQuery('organizationalId', this.base.organizerPeople.value.organizationalId)
+    return loadPage(request, page, (body) => $EmployeeMoEntityFromJson(body).page?.list, { rows: this.employeeList, refreshKey: this.refreshKey })
   }
 
   editAccount(account: EmployeeMoPageList): void {
@@ -54,14 +45,8 @@ export class EmployeeAccountController extends Controller {
 
   private async changeStatus(account: EmployeeMoPageList, newStatus: number, index: number, doneText: string): Promise<void> {
     UtilsToast.showLoading()
-    let raw
-    try {
-      raw = await HiNet.getInstance().fire(new StopAccountRequest(account.id, newStatus))
-    } catch {
-      // The HTTP layer has already shown what its policy shows.
-      return
-    }
-    if (!isSuccess(raw)) return
+    const done = await fetchRecord(new StopAccountRequest(account.id, newStatus), $OkMoEntityFromJson, { action: true })
+    if (!done) return
     UtilsToast.showToast(doneText)
     const entry = this.employeeList.value[index]
     if (!entry) return

@@ -5,7 +5,7 @@ import { createMemoryStore } from '@/platform/storage/web_stores'
 import { BaseController } from '@/app/controller/base_controller'
 import { HiNet } from '@/http/core/hi_net'
 import { HiNetError } from '@/http/core/hi_net_error'
-import type { BaseRequest } from '@/http/request/base_request'
+import type { AnyRequest } from '@/http/request/base_request'
 import { LoginRequest } from '@/http/request/login_request'
 import { UtilsToast } from '@/utils/utils_toast'
 import { setDebugLogSink } from '@/utils/debug_log'
@@ -29,7 +29,7 @@ let events: string[]
 let debugLines: string[]
 let secrets: ReturnType<typeof createMemoryStore>
 let preferences: ReturnType<typeof createMemoryStore>
-let sent: BaseRequest[]
+let sent: AnyRequest[]
 let answer: () => Promise<JsonValue | null>
 let base: BaseController
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { SignedInBase } from '@/app/controller/signed_in_base.testing'
+import { SignedInBase } from '@/testing/signed_in_base'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
@@ -41,7 +41,7 @@ routeStack.register([
   { name: '/home', view: blank, binding: HomeBinding },
   { name: '/manual', view: blank, binding: ManualBinding },
 ])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase(3))
+routeStack.root.lazyPut(BaseController, () => new SignedInBase({ roleId: 3 }))
 
 const toast = vi.mocked(UtilsToast.showToast)
 const lastPicker = () => pickers[pickers.length - 1]

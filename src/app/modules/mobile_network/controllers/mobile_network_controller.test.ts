@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { routeStack } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
 import { HiNetError } from '@/http/core/hi_net_error'
-import type { BaseRequest } from '@/http/request/base_request'
+import type { AnyRequest } from '@/http/request/base_request'
 import { GetNetWorkRequest, LoginRequest } from '@/http/request/login_request'
 import { UtilsToast } from '@/utils/utils_toast'
 import { setDebugLogSink } from '@/utils/debug_log'
@@ -14,8 +14,8 @@ import { MobileNetworkController } from './mobile_network_controller'
 const outlet = (n: number): JsonObject => ({ id: 1_790_000_000_000_004_000n + BigInt(n), infoName: `流动回收车${n}号`, principalPhone: `1380000${String(n).padStart(4, '0')}`, mobileOutlets: 1 })
 const pageOf = (rows: JsonObject[], currPage = 1): JsonObject => ({ msg: 'success', code: 0, data: { totalCount: 23, pageSize: 10, totalPage: 3, currPage, list: rows } })
 
-let sent: BaseRequest[]
-let answer: (request: BaseRequest) => Promise<JsonValue | null>
+let sent: AnyRequest[]
+let answer: (request: AnyRequest) => Promise<JsonValue | null>
 let controller: MobileNetworkController
 let list: { [K in keyof CustomRefreshState]: Mock<CustomRefreshState[K]> }
 

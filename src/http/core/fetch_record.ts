@@ -1,0 +1,46 @@
+import { isSuccess } from '@/model/ok_check'
+import type { AnyRequest } from '@/http/request/base_request'
+import { isJsonObject, type JsonObject } from '@/utils/json_codec'
+import { UtilsToast } from '@/utils/utils_toast'
+import { HiNet } from './hi_net'
+
+export const NETWORK_FAILURE_TOAST = '网络异常，请稍后重试'
+
+/**
+ * What a request brought back, as callers act on it: a success ("code" 0), a refusal (another code),
+ * a failure of the transfer or of the server (no answer, a status other than 200, a body that is no
+ * envelope), or an end the answer policy has already dealt with (an expired login).
+ */
+export type FetchedBody =
+  | { readonly kind: 'success'; readonly body: JsonObject }
+  | { readonly kind: 'refused'; readonly body: JsonObject }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ended' }
+
+export async function fetchBody(request: AnyRequest): Promise<FetchedBody> {
+  const outcome = await HiNet.getInstance().exchange(request)
+  switch (outcome.kind) {
+    case 'answered': {
+      const body = outcome.body
+      if (!isJsonObject(body) || !('code' in body)) return { kind: 'failed' }
+      return isSuccess(body) ? { kind: 'success', body } : { kind: 'refused', body }
+    }
+    case 'failed':
+      return { kind: 'failed' }
+    default:
+      return { kind: 'ended' }
+  }
+}
+
+export interface FetchOptions {
+  /** The staff member's own tap (pay, delete, save...): a failed transfer says so, where a load stays quiet. */
+  readonly action?: boolean
+}
+
+/** The record of a successful answer, else null; whatever the answer policy shows has been shown. */
+export async function fetchRecord<T>(request: AnyRequest, reader: (body: JsonObject) => T, options: FetchOptions = {}): Promise<T | null> {
+  const fetched = await fetchBody(request)
+  if (fetched.kind === 'success') return reader(fetched.body)
+  if (fetched.kind === 'failed' && options.action) UtilsToast.showToast(NETWORK_FAILURE_TOAST)
+  return null
+}

@@ -1,0 +1,39 @@
+import type { ShallowRef } from 'vue'
+import type { RefreshKey } from '@/components/custom_refresh/custom_refresh_state'
+import type { AnyRequest } from '@/http/request/base_request'
+import type { JsonObject } from '@/utils/json_codec'
+import { fetchBody } from './fetch_record'
+
+/** Where a paged list keeps its rows, and its handle on the list component. */
+export interface PageTarget<T> {
+  readonly rows: ShallowRef<T[]>
+  readonly refreshKey?: RefreshKey
+}
+
+/** A page that did not arrive; the list shows its failed state and keeps what it showed. */
+export class PageLoadError extends Error {
+  constructor() {
+    super('The page did not arrive')
+    this.name = 'PageLoadError'
+  }
+}
+
+/**
+ * Loads one page into the target: page 1 replaces the rows, later pages append. Resolves true when
+ * the page held rows; an empty or refused page ends the list (on page 1 the list shows it is empty).
+ * A failed transfer or an expired login rejects, so the list reports the failure.
+ */
+export async function loadPage<T>(
+  request: AnyRequest,
+  page: number,
+  readRows: (body: JsonObject) => readonly T[] | null | undefined,
+  target: PageTarget<T>,
+): Promise<boolean> {
+  const fetched = await fetchBody(request)
+  if (fetched.kind === 'failed' || fetched.kind === 'ended') throw new PageLoadError()
+  const rows = fetched.kind === 'success' ? (readRows(fetched.body) ?? []) : []
+  const held = rows.length > 0
+  if (page === 1) target.refreshKey?.value?.setNullData(held)
+  if (held) target.rows.value = page === 1 ? [...rows] : [...target.rows.value, ...rows]
+  return held
+}

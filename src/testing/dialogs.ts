@@ -1,0 +1,20 @@
+import { routeStack } from '@/platform/navigation'
+import type { DialogProps } from '@/utils/custom_dialog'
+
+type Props = Record<string, unknown> | undefined
+const isDialog = (props: Props): props is Record<string, unknown> & DialogProps =>
+  typeof props?.content === 'string' && typeof props.onConfirm === 'function' && typeof props.onCancel === 'function'
+
+/** The app's dialogs open on the route stack, oldest first, with their texts and buttons. */
+export function openDialogs(): DialogProps[] {
+  return routeStack.entries.value.flatMap((entry) => {
+    const props = entry.overlay?.kind === 'dialog' ? entry.overlay.props : undefined
+    return isDialog(props) ? [props] : []
+  })
+}
+
+export function topDialog(): DialogProps {
+  const dialog = openDialogs().at(-1)
+  if (!dialog) throw new Error('No dialog is open')
+  return dialog
+}

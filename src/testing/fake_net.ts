@@ -1,0 +1,56 @@
+import { HiNet } from '@/http/core/hi_net'
+import { HiNetError } from '@/http/core/hi_net_error'
+import { HiNetResponse } from '@/http/core/hi_net_response'
+import type { AnyRequest } from '@/http/request/base_request'
+import type { JsonValue } from '@/utils/json_codec'
+
+/** A status and body as the transport hands them over; status null is a request that got no answer. */
+export class FakeAnswer {
+  constructor(
+    readonly status: number | null,
+    readonly body: JsonValue | null = null,
+  ) {}
+}
+
+export const httpStatus = (status: number, body: JsonValue | null = null): FakeAnswer => new FakeAnswer(status, body)
+export const NO_ANSWER = new FakeAnswer(null)
+
+/** A body (HTTP 200), a whole answer, or a function of the request giving either, possibly later. */
+export type FakeReply = JsonValue | FakeAnswer | ((request: AnyRequest) => JsonValue | FakeAnswer | Promise<JsonValue | FakeAnswer>)
+
+type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...pathValues: never[]) => R
+
+/**
+ * The server as a test wants it: answers per request class, in order (the last one repeats), and every
+ * request kept. The real answer policy still runs on what it answers. A class without answers gets 404.
+ */
+export class FakeNet extends HiNet {
+  private readonly replies = new Map<RequestClass, FakeReply[]>()
+  readonly requests: AnyRequest[] = []
+
+  answer(type: RequestClass, ...replies: FakeReply[]): this {
+    this.replies.set(type, replies)
+    return this
+  }
+
+  sent<R extends AnyRequest>(type: RequestClass<R>): R[] {
+    return this.requests.filter((request): request is R => request instanceof type)
+  }
+
+  reset(): void {
+    this.replies.clear()
+    this.requests.length = 0
+  }
+
+  override async send(request: AnyRequest): Promise<HiNetResponse> {
+    this.requests.push(request)
+    request.url()
+    const queue = [...this.replies.entries()].find(([type]) => request instanceof type)?.[1]
+    const next = queue === undefined || queue.length === 0 ? httpStatus(404) : queue.length > 1 ? queue.shift() : queue[0]
+    const reply = typeof next === 'function' ? await next(request) : (next ?? null)
+    const answer = reply instanceof FakeAnswer ? reply : new FakeAnswer(200, reply)
+    const response = new HiNetResponse(answer.body, answer.status)
+    if (answer.status === 200) return response
+    throw new HiNetError(`fake answer ${String(answer.status)}`, answer.status === null ? new HiNetResponse(null, null) : response)
+  }
+}

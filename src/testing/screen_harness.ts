@@ -1,0 +1,63 @@
+import { afterAll, beforeEach } from 'vitest'
+import { defineComponent, markRaw } from 'vue'
+import { BaseController } from '@/app/controller/base_controller'
+import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
+import { HiNet } from '@/http/core/hi_net'
+import { CapturedToasts } from './captured_toasts'
+import { FakeNet } from './fake_net'
+import { SignedInBase, type SignedInAs } from './signed_in_base'
+
+const NO_CONTROLLERS: Binding = { dependencies: () => undefined }
+const BLANK = markRaw(defineComponent({ name: 'BlankScreen', render: () => null }))
+
+export interface ScreenHarness {
+  readonly net: FakeNet
+  readonly toasts: CapturedToasts
+  /** The signed-in app-wide controller. */
+  base(): SignedInBase
+  /** Opens the route as the only page and gives its controller. */
+  open<T extends Controller>(route: string, type: ControllerType<T>, args?: unknown): T
+  /** The names of the entries on the route stack, bottom first. */
+  routes(): string[]
+}
+
+/**
+ * The set-up of a screen's unit test: the routes with blank views, a signed-in BaseController, fake
+ * answers in place of the server and toasts kept for reading. Each test starts with no answers, no
+ * requests, no toasts and an empty stack. Call it once, at the top of the test file; a route given
+ * null has no controllers of its own.
+ */
+export function useScreenHarness(routes: Record<string, Binding | null>, signedInAs: SignedInAs = {}): ScreenHarness {
+  // The answer policy opens the login on an expired one.
+  routeStack.register(Object.entries({ '/login': null, ...routes }).map(([name, binding]) => ({ name, view: BLANK, binding: binding ?? NO_CONTROLLERS })))
+  routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
+  const net = new FakeNet()
+  const toasts = new CapturedToasts()
+  HiNet.setInstance(net)
+  afterAll(() => HiNet.setInstance(undefined))
+
+  beforeEach(() => {
+    net.reset()
+    toasts.clear()
+    toasts.install()
+    for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
+  })
+
+  return {
+    net,
+    toasts,
+    base() {
+      const base = find(BaseController)
+      if (!(base instanceof SignedInBase)) throw new Error('The root scope holds another BaseController')
+      return base
+    },
+    open(route, type, args) {
+      void routeStack.replaceAll(route, args)
+      return find(type)
+    },
+    routes: () => routeStack.entries.value.map((entry) => entry.name),
+  }
+}
+
+/** Lets answers already given, and what they set off, run to the end. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
