@@ -12,7 +12,8 @@ import { isJsonObject, stringifyJson } from '@/utils/json_codec'
 import { setDebugLogSink } from '@/utils/debug_log'
 import { isSuccess } from '@/model/ok_check'
 import { HiNet } from './core/hi_net'
-import type { BaseRequest } from './request/base_request'
+import type { AnyRequest } from './request/base_request'
+import { ratingBody } from '@/app/modules/call_detail/controllers/rating'
 import * as home from './request/home_request'
 import * as login from './request/login_request'
 import * as order from './request/order_request'
@@ -58,7 +59,7 @@ type Reader = (json: JsonObject) => { toJson(): JsonObject }
 type Signed = 'point' | 'center'
 
 interface Case {
-  make: (world: World) => BaseRequest
+  make: (world: World) => AnyRequest
   read: Reader | 'raw'
   /** A key path that the read record must hold (the payload came through). */
   holds?: (string | number)[]
@@ -67,7 +68,7 @@ interface Case {
   bare?: true
 }
 
-const filled = <R extends BaseRequest>(request: R, fill: (request: R) => void): R => {
+const filled = <R extends AnyRequest>(request: R, fill: (request: R) => void): R => {
   fill(request)
   return request
 }
@@ -123,7 +124,7 @@ const CATALOGUE: Record<string, Case> = {
   HangOrderRequest: { make: () => filled(new order.HangOrderRequest(), (r) => (r.body = { ...orderBody(), deviceType: 'phone' })), read: $OkMoEntityFromJson },
   ScanCompleteRequest: { make: () => new order.ScanCompleteRequest(callIn('取货中')).addQuery('isFullyLoaded', 1), read: $OkMoEntityFromJson, as: 'center' },
   EvaluateOrderRequest: {
-    make: (w) => filled(new order.EvaluateOrderRequest(), (r) => (r.body = { orderNumber: w.transportOrders.find((row) => row.orderStatus === '已完成' && row.customerReview === null)?.orderNumber ?? '', customerReviewStar: 5, customerReview: '很好', evaluateStatus: 1 })),
+    make: (w) => filled(new order.EvaluateOrderRequest(), (r) => (r.body = ratingBody(w.transportOrders.find((row) => row.orderStatus === '已完成' && row.customerReview === null)?.orderNumber ?? '', 5, '很好'))),
     read: $OkMoEntityFromJson,
   },
   PendingOrderRequest: { make: () => filled(new order.PendingOrderRequest(), (r) => (r.query = { page: 1, limit: 10, recycleStaffId: staffOf(STAFF.manager)?.memberId ?? 0n })), read: $PendingMoEntityFromJson, holds: ['page', 'list', 0, 'orderDetailEntities', 0] },

@@ -20,6 +20,8 @@ import { ComplaintEvaluationBinding } from '@/app/modules/complaint_evaluation/b
 import { ComplaintDetailsBinding } from '@/app/modules/complaint_details/bindings/complaint_details_binding'
 import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
 import { AddAccountBinding } from '@/app/modules/add_account/bindings/add_account_binding'
+import { CallingCarBinding } from '@/app/modules/calling_car/bindings/calling_car_binding'
+import { CallDetailBinding } from '@/app/modules/call_detail/bindings/call_detail_binding'
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding'
 import { MobileNetworkBinding } from '@/app/modules/mobile_network/bindings/mobile_network_binding'
 
@@ -48,6 +50,8 @@ export const AppPages = {
     route('/complaint-details', lazy(() => import('@/app/modules/complaint_details/views/complaint_details_view.vue')), ComplaintDetailsBinding),
     route('/employee-account', lazy(() => import('@/app/modules/employee_account/views/employee_account_view.vue')), EmployeeAccountBinding),
     route('/add-account', lazy(() => import('@/app/modules/add_account/views/add_account_view.vue')), AddAccountBinding),
+    route('/calling-car', lazy(() => import('@/app/modules/calling_car/views/calling_car_view.vue')), CallingCarBinding),
+    route('/call-detail', lazy(() => import('@/app/modules/call_detail/views/call_detail_view.vue')), CallDetailBinding),
     route('/bluetooth', lazy(() => import('@/app/modules/bluetooth/views/bluetooth_view.vue')), BluetoothBinding),
     route('/notice', lazy(() => import('@/app/modules/notice/views/notice_view.vue')), NoticeBinding),
     route('/webview', lazy(() => import('@/app/modules/webview/views/webview_view.vue')), WebviewBinding),
