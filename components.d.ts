@@ -19,6 +19,8 @@ declare module 'vue' {
     DatePickerSheet: typeof import('./src/components/pickers/DatePickerSheet.vue')['default']
     DateRangePanel: typeof import('./src/components/pickers/DateRangePanel.vue')['default']
     Empty: typeof import('./src/components/Empty.vue')['default']
+    FormPage: typeof import('./src/components/form/FormPage.vue')['default']
+    FormRows: typeof import('./src/components/form/FormRows.vue')['default']
     ItemPickerSheet: typeof import('./src/components/pickers/ItemPickerSheet.vue')['default']
     LineBadge: typeof import('./src/components/LineBadge.vue')['default']
     MSearch: typeof import('./src/components/MSearch.vue')['default']

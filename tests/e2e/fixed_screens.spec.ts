@@ -45,6 +45,8 @@ test('the wallet’s top-up and bank-card screens, the notices and the password 
     const field = (key: string) => screen.locator(`[data-test="row-${key}"] input`)
     const codeButton = screen.locator('[data-test="code-button"]')
     await expect(screen.getByText('绑定银行卡', { exact: true })).toBeVisible()
+    const fieldLefts = await screen.locator('[data-test^="row-"] input').evaluateAll((inputs) => inputs.map((input) => Math.round(input.getBoundingClientRect().left)))
+    expect(new Set(fieldLefts).size, 'the phone field lines up with the others beside its code button').toBe(1)
     await screen.getByRole('button', { name: '提交并绑定' }).click()
     await expect(page.getByText('请输入姓名')).toBeVisible()
     await field('phoneNumber').fill('1380000000')

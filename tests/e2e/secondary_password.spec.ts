@@ -17,6 +17,8 @@ test('secondary password: the form from the settings sets the outlet’s new pas
     await settings.locator('[data-test="change-password-row"]').getByText('修改密码', { exact: true }).click()
     await expect(screen.getByText('设置二级密码', { exact: true })).toBeVisible()
     await expect(codeButton).toHaveText('获取验证码')
+    const fieldLefts = await screen.locator('[data-test^="row-"] input').evaluateAll((inputs) => inputs.map((input) => Math.round(input.getBoundingClientRect().left)))
+    expect(new Set(fieldLefts).size, 'the phone field lines up with the others beside its code button').toBe(1)
   })
 
   await test.step('the passwords stay hidden; a mismatch is refused before anything is sent', async () => {

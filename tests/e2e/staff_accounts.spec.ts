@@ -47,14 +47,14 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
     await page.locator('[data-test="date-picker"]').getByRole('button', { name: '确定' }).click()
     await expect(form.locator('[data-test="row-entryTime"]')).toContainText(/\d{4}-\d{2}-\d{2}/)
     await form.locator('[data-test="row-jobName"] input').fill('收银员')
-    await form.locator('[data-test="account-submit"]').click()
+    await form.locator('[data-test="form-submit"]').click()
     await expect(page.getByText('请输入正确的手机号')).toBeVisible()
     await expect(form.locator('[data-test="row-memberName"] input')).toHaveValue('周新')
   })
 
   await test.step('saved: back at the list, which shows the new account', async () => {
     await form.locator('[data-test="row-memberPhone"] input').fill('13700003333')
-    await form.locator('[data-test="account-submit"]').click()
+    await form.locator('[data-test="form-submit"]').click()
     await expect(page.getByText('注册成功')).toBeVisible()
     await expect(form).toHaveCount(0)
     await expect(cards).toHaveCount(4)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Controller } from './controller'
 import { RouteStack } from './route_stack'
-import type { RouteDefinition } from './route_types'
+import type { RouteDefinition, Screen } from './route_types'
 
 class AppWide extends Controller {}
 
@@ -140,5 +140,68 @@ describe('route stack and controller registry', () => {
     stack.back()
     void stack.replaceAll('/home')
     expect(liveControllers(stack)).toBe(1)
+  })
+})
+
+describe('routes whose screen arrives later', () => {
+  class LazyController extends Controller {}
+
+  /** A lazy route whose fetch the test settles by hand. */
+  function lazyRoute() {
+    const fetches: { resolve(screen: { default: Screen }): void; reject(error: Error): void }[] = []
+    const route: RouteDefinition = {
+      name: '/lazy',
+      load: () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
+    }
+    const screen: Screen = { view, binding: { dependencies: (scope) => scope.lazyPut(LazyController, () => new LazyController()) } }
+    return { route, fetches, arrive: (index = 0) => fetches[index].resolve({ default: screen }) }
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('shows the loading state, registers the binding when the screen arrives, and fetches it once', async () => {
+    const lazy = lazyRoute()
+    const stack = new RouteStack([lazy.route])
+    void stack.push('/lazy')
+    const entry = stack.top!
+    expect(entry.page?.value.status).toBe('loading')
+    expect(stack.find(LazyController)).toBeUndefined()
+    lazy.arrive()
+    await settle()
+    expect(entry.page?.value.status).toBe('ready')
+    expect(stack.find(LazyController)).toBeDefined()
+    stack.back()
+    void stack.push('/lazy')
+    expect(stack.top!.page?.value.status).toBe('ready')
+    expect(stack.find(LazyController)).toBeDefined()
+    expect(lazy.fetches).toHaveLength(1)
+  })
+
+  it('registers nothing for an entry that left before its screen arrived', async () => {
+    const lazy = lazyRoute()
+    const stack = new RouteStack([...routes, lazy.route])
+    void stack.push('/home')
+    void stack.push('/lazy')
+    stack.back()
+    lazy.arrive()
+    await settle()
+    expect(stack.find(LazyController)).toBeUndefined()
+    expect(stack.entries.value.map((entry) => entry.name)).toEqual(['/home'])
+  })
+
+  it('offers a retry after a failed fetch, and the retry fetches again', async () => {
+    const lazy = lazyRoute()
+    const stack = new RouteStack([lazy.route])
+    void stack.push('/lazy')
+    const page = stack.top!.page!
+    lazy.fetches[0].reject(new Error('offline'))
+    await settle()
+    const failed = page.value
+    if (failed.status !== 'failed') throw new Error(`expected a failed page, got ${failed.status}`)
+    failed.retry()
+    expect(page.value.status).toBe('loading')
+    lazy.arrive(1)
+    await settle()
+    expect(page.value.status).toBe('ready')
+    expect(stack.find(LazyController)).toBeDefined()
   })
 })

@@ -1,7 +1,7 @@
-import { shallowRef } from 'vue'
+import { markRaw, shallowRef, type ShallowRef } from 'vue'
 import type { Controller, ControllerType, RouteHandle } from './controller'
 import { ControllerScope } from './scope'
-import type { OverlayContent, RouteDefinition, RouteEntry } from './route_types'
+import type { LazyRoute, OverlayContent, PageState, RouteDefinition, RouteEntry, Screen } from './route_types'
 
 export interface OpenedOverlay<T> {
   readonly id: number
@@ -23,6 +23,9 @@ export class RouteStack {
   readonly root: ControllerScope
   private items: StackItem[] = []
   private readonly routes = new Map<string, RouteDefinition>()
+  /** Screens at hand: eager ones and lazy ones once fetched. */
+  private readonly screens = new Map<string, Screen>()
+  private readonly fetching = new Map<string, Promise<Screen>>()
   private nextId = 1
   private exitHandler: () => void = () => undefined
 
@@ -32,7 +35,11 @@ export class RouteStack {
   }
 
   register(routes: readonly RouteDefinition[]): void {
-    for (const route of routes) this.routes.set(route.name, route)
+    for (const route of routes) {
+      this.routes.set(route.name, route)
+      if ('load' in route) this.screens.delete(route.name)
+      else this.screens.set(route.name, route)
+    }
   }
 
   hasRoute(name: string): boolean {
@@ -115,12 +122,53 @@ export class RouteStack {
       },
     }
     const scope = new ControllerScope(name, handle)
-    ;(route?.binding ?? overlay?.binding)?.dependencies(scope)
+    overlay?.binding?.dependencies(scope)
+    const page = route ? this.openPage(id, route, scope) : undefined
     return new Promise<T | undefined>((resolve) => {
-      const entry: RouteEntry = { id, name, args, scope, overlay, view: route?.view }
+      const entry: RouteEntry = { id, name, args, scope, overlay, page }
       this.items.push({ entry, settle: (value) => resolve(value as T | undefined) })
       this.publish()
     })
+  }
+
+  /** A screen at hand registers at once; a lazy one registers when it arrives, if its entry is still there. */
+  private openPage(id: number, route: RouteDefinition, scope: ControllerScope): ShallowRef<PageState> {
+    const page = shallowRef<PageState>({ status: 'loading' })
+    const ready = this.screens.get(route.name)
+    if (ready) this.showScreen(ready, scope, page)
+    else this.fetchInto(route as LazyRoute, id, scope, page)
+    return page
+  }
+
+  private fetchInto(route: LazyRoute, id: number, scope: ControllerScope, page: ShallowRef<PageState>): void {
+    page.value = { status: 'loading' }
+    this.fetchScreen(route).then(
+      (screen) => {
+        if (this.contains(id)) this.showScreen(screen, scope, page)
+      },
+      () => {
+        if (this.contains(id)) page.value = { status: 'failed', retry: () => this.fetchInto(route, id, scope, page) }
+      },
+    )
+  }
+
+  private fetchScreen(route: LazyRoute): Promise<Screen> {
+    let pending = this.fetching.get(route.name)
+    if (!pending) {
+      pending = route.load().then(({ default: screen }) => {
+        this.screens.set(route.name, screen)
+        return screen
+      })
+      // A failed fetch is tried again at the next push or retry.
+      pending.catch(() => this.fetching.delete(route.name))
+      this.fetching.set(route.name, pending)
+    }
+    return pending
+  }
+
+  private showScreen(screen: Screen, scope: ControllerScope, page: ShallowRef<PageState>): void {
+    screen.binding.dependencies(scope)
+    page.value = { status: 'ready', view: markRaw(screen.view) }
   }
 
   private removeFrom(index: number, result: unknown, publish = true): void {

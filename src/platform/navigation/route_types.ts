@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import type { Component, ShallowRef } from 'vue'
 import type { ControllerScope } from './scope'
 
 /** Registers the controllers of a route in the scope of the entry being opened. */
@@ -6,11 +6,24 @@ export interface Binding {
   dependencies(scope: ControllerScope): void
 }
 
-export interface RouteDefinition {
-  readonly name: string
+/** What a module exports from its entry: the view and the binding that registers its controller. */
+export interface Screen {
   readonly view: Component
   readonly binding: Binding
 }
+
+/** A route whose screen ships with the first chunk. */
+export interface EagerRoute extends Screen {
+  readonly name: string
+}
+
+/** A route whose screen is fetched when the route is first pushed. */
+export interface LazyRoute {
+  readonly name: string
+  readonly load: () => Promise<{ default: Screen }>
+}
+
+export type RouteDefinition = EagerRoute | LazyRoute
 
 export type OverlayKind = 'dialog' | 'sheet' | 'drawer' | 'preview' | 'picker'
 
@@ -23,6 +36,12 @@ export interface OverlayContent {
   readonly binding?: Binding
 }
 
+/** A page shows its loading state until its screen has arrived and its binding has registered. */
+export type PageState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly view: Component }
+  | { readonly status: 'failed'; readonly retry: () => void }
+
 export interface RouteEntry {
   readonly id: number
   readonly name: string
@@ -30,5 +49,6 @@ export interface RouteEntry {
   readonly scope: ControllerScope
   /** Present for overlays, absent for pages. */
   readonly overlay?: OverlayContent
-  readonly view?: Component
+  /** Present for pages. */
+  readonly page?: ShallowRef<PageState>
 }

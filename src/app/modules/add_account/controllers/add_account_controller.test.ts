@@ -1,46 +1,32 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
-import type { BaseRequest } from '@/http/request/base_request'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
-import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
 import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() } }))
 const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) => pickers.push({ options, pick }),
   showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),
 }))
 
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.organizerPeople.value = UserInfoMoDataOrganizerPeopleResVo.fromJson({ organizationalId: 9007199254740993n, organizationalName: '文三路回收站' })
-  }
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/employee-account', view: blank, binding: EmployeeAccountBinding },
-  { name: '/add-account', view: blank, binding: AddAccountBinding },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
-
-const toasts = () => vi.mocked(UtilsToast.showToast).mock.calls.map((call) => call[0])
-const routes = () => routeStack.entries.value.map((entry) => entry.name)
-const bodyText = (index = 0) => stringifyJson(fire.mock.calls[index][0].body as JsonValue)
+const harness = useScreenHarness(
+  { '/employee-account': EmployeeAccountBinding, '/add-account': AddAccountBinding },
+  { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
+)
+const sent = harness.net.requests
+const toasts = () => harness.toasts.texts()
+const routes = () => harness.routes()
+const bodyText = (index = 0) => stringifyJson(sent[index].body as JsonValue)
 
 const stored = EmployeeMoPageList.fromJson({
   id: 9007199254740995n,
@@ -78,8 +64,7 @@ function fill(form: AddAccountController, fields: Partial<Record<TypedKey, strin
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  fire.mockReset()
+  harness.net.answer(RegisterAccountRequest, { code: 0, msg: 'ok' }).answer(UpdateUserRequest, { code: 0, msg: 'ok' })
   pickers.length = 0
   void routeStack.replaceAll('/employee-account')
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
@@ -99,7 +84,7 @@ describe('checks', () => {
     fill(form, fields)
     await form.registerAccount()
     expect(toasts()).toEqual([message])
-    expect(fire).not.toHaveBeenCalled()
+    expect(sent).toHaveLength(0)
   })
 
   it('checks the sex before the id card and the date before the position, and counts phone characters without testing digits', async () => {
@@ -124,33 +109,32 @@ describe('checks', () => {
 
 describe('adding', () => {
   it('sends the whole form in its order with the outlet and midnight, reloads the list and goes back', async () => {
-    fire.mockResolvedValue({ code: 0, msg: 'ok' })
     const form = open()
     fill(form)
     await form.registerAccount()
-    expect(fire.mock.calls[0][0]).toBeInstanceOf(RegisterAccountRequest)
+    expect(sent[0]).toBeInstanceOf(RegisterAccountRequest)
     expect(bodyText()).toBe(
       '{"memberPhone":"13700002222","idCard":"330102199202021234","memberName":"李四","sex":"男","jobName":"收银员","address":"","organizationalId":9007199254740993,"organizationalName":"文三路回收站","idCardFront":"","idCardBack":"","entryTime":"2025-01-02 00:00:00"}',
     )
-    expect(UtilsToast.showLoading).toHaveBeenCalled()
+    expect(harness.toasts.texts('showLoading')).toHaveLength(1)
     expect(toasts()).toEqual(['注册成功'])
     expect(refresh.triggerRefresh).toHaveBeenCalledTimes(1)
     expect(routes()).toEqual(['/employee-account'])
   })
 
-  it.each([
-    ['refused', () => fire.mockResolvedValue({ code: 500, msg: '该手机号已注册' })],
-    ['expired login', () => fire.mockResolvedValue(null)],
-    ['lost in transport', () => fire.mockRejectedValue(new Error('offline'))],
-  ])('%s: the form stays with its values, and a second try sends the same body', async (_case, answer) => {
-    answer()
+  it.each<[string, FakeReply, string[], string[]]>([
+    ['refused', { code: 500, msg: '该手机号已注册' }, [], ['/employee-account', '/add-account']],
+    ['expired login', httpStatus(401), [], ['/employee-account', '/add-account', '/login']],
+    ['lost in transport', NO_ANSWER, [NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST], ['/employee-account', '/add-account']],
+  ])('%s: the form stays with its values, and a second try sends the same body', async (_case, reply, shown, stack) => {
+    harness.net.answer(RegisterAccountRequest, reply)
     const form = open()
     fill(form)
     await form.registerAccount()
     await form.registerAccount()
-    expect(routes()).toEqual(['/employee-account', '/add-account'])
+    expect(routes()).toEqual(stack)
     expect(refresh.triggerRefresh).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(shown)
     expect(form.formMap.value.entryTime).toBe('2025-01-02')
     expect(bodyText(1)).toBe(bodyText(0))
     expect(bodyText(1)).toContain('"entryTime":"2025-01-02 00:00:00"')
@@ -171,11 +155,10 @@ describe('editing', () => {
   })
 
   it('sends the update with the current outlet, blank card pictures, the copied address and the id last', async () => {
-    fire.mockResolvedValue({ code: 0, msg: 'ok' })
     const form = open(stored)
     form.setField('jobName', '站长')
     await form.registerAccount()
-    expect(fire.mock.calls[0][0]).toBeInstanceOf(UpdateUserRequest)
+    expect(sent[0]).toBeInstanceOf(UpdateUserRequest)
     expect(bodyText()).toBe(
       '{"memberPhone":"13900001111","idCard":"330102199001011234","memberName":"王五","sex":"女","jobName":"站长","address":"文三路 1 号","organizationalId":9007199254740993,"organizationalName":"文三路回收站","idCardFront":"","idCardBack":"","entryTime":"2024-03-05 00:00:00","id":9007199254740995}',
     )
@@ -188,12 +171,11 @@ describe('editing', () => {
     const form = open(EmployeeMoPageList.fromJson({ ...stored.toJson(), memberPhone: '0571888' }))
     await form.registerAccount()
     expect(toasts()).toEqual(['请输入正确的手机号'])
-    expect(fire).not.toHaveBeenCalled()
+    expect(sent).toHaveLength(0)
   })
 })
 
 it('a save without the list below it still goes back', async () => {
-  fire.mockResolvedValue({ code: 0, msg: 'ok' })
   void routeStack.replaceAll('/add-account')
   const form = find(AddAccountController)
   fill(form)

@@ -1,12 +1,10 @@
 import { shallowRef, triggerRef } from 'vue'
-import { Controller, find, findOrNull } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
+import { Controller, findOrNull } from '@/platform/navigation'
 import { SelectorTypeData } from '@/app/data/selector_type_data'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
-import { HiNet } from '@/http/core/hi_net'
+import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
-import { isSuccess } from '@/model/ok_check'
 import type { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { showDatePicker, showPicker } from '@/utils/pickers'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -69,6 +67,7 @@ function accountOf(args: unknown): EmployeeMoPageList | null {
 export class AddAccountController extends Controller {
   /** Typing writes into the map without redrawing the form; pickers and the edit fill redraw it. */
   readonly formMap = shallowRef<AccountForm>(emptyForm())
+  private readonly submission = new FormSubmit()
 
   get isEdit(): boolean {
     return this.formMap.value.id !== undefined
@@ -116,25 +115,15 @@ export class AddAccountController extends Controller {
 
   async registerAccount(): Promise<void> {
     const form = this.formMap.value
-    const problem = formProblem(form)
-    if (problem !== null) {
-      UtilsToast.showToast(problem)
-      return
-    }
-    const outlet = find(BaseController).organizerPeople.value
-    form.organizationalId = outlet.organizationalId
-    form.organizationalName = outlet.organizationalName
     const editing = this.isEdit
-    const request = editing ? new UpdateUserRequest() : new RegisterAccountRequest()
-    // The form keeps the bare date, so a second try sends the same body.
-    request.body = { ...form, entryTime: form.entryTime + MIDNIGHT } satisfies RequestBody
-    UtilsToast.showLoading()
-    try {
-      if (!isSuccess(await HiNet.getInstance().fire(request))) return
-    } catch {
-      // The HTTP layer has already shown what its policy shows; the values stay for another try.
-      return
-    }
+    const accepted = await this.submission.send(formProblem(form), () => {
+      fillOutlet(form)
+      const request = editing ? new UpdateUserRequest() : new RegisterAccountRequest()
+      // The form keeps the bare date, so a second try sends the same body.
+      request.body = { ...form, entryTime: form.entryTime + MIDNIGHT } satisfies RequestBody
+      return request
+    })
+    if (!accepted) return
     UtilsToast.showToast(editing ? '修改用户信息成功' : '注册成功')
     findOrNull(EmployeeAccountController)?.refreshKey.value?.triggerRefresh()
     this.route.close(undefined)

@@ -1,50 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
-import type { BaseRequest } from '@/http/request/base_request'
-import { UserInfoMoData } from '@/model/login/user_info_mo_entity'
-import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
+import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { useScreenHarness } from '@/testing/screen_harness'
+import { stringifyJson } from '@/utils/json_codec'
 import { BindBankBinding } from '../bindings/bind_bank_binding'
 import { BindBankController, type TypedKey } from './bind_bank_controller'
 
-const sent: BaseRequest[] = []
-let answer: () => Promise<JsonValue | null> = async () => ({ code: 0 })
-vi.mock('@/http/core/hi_net', () => ({
-  HiNet: {
-    getInstance: () => ({
-      fire: (request: BaseRequest) => {
-        sent.push(request)
-        return answer()
-      },
-    }),
-  },
-}))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
-}))
-
-/** The app-wide controller with a signed-in staff member, without its start-up work. */
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.token = 'tok'
-    this.userInfo.value = UserInfoMoData.fromJson({ id: 9007199254740993n, nickname: '张三' })
-  }
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/wallet', view: blank, binding: { dependencies: () => undefined } },
-  { name: '/bind-bank', view: blank, binding: BindBankBinding },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
-
-const toasts = () => vi.mocked(UtilsToast.showToast).mock.calls.map((call) => call[0])
-const routes = () => routeStack.entries.value.map((entry) => entry.name)
+const harness = useScreenHarness({ '/wallet': null, '/bind-bank': BindBankBinding }, { user: { id: 9007199254740993n } })
+const sent = harness.net.requests
+const toasts = () => harness.toasts.texts()
 
 function open(fields: Partial<Record<TypedKey, string>> = {}): BindBankController {
+  void routeStack.replaceAll('/wallet')
   void routeStack.push('/bind-bank')
   const form = find(BindBankController)
   for (const [key, text] of Object.entries(fields)) form.setField(key as TypedKey, text)
@@ -55,11 +24,7 @@ const FILLED = { cardholderName: '李四', idCardNumber: '330102199001011234', c
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sent.length = 0
-  answer = async () => ({ code: 0 })
-  vi.mocked(UtilsToast.showToast).mockClear()
-  vi.mocked(UtilsToast.showLoading).mockClear()
-  void routeStack.replaceAll('/wallet')
+  harness.net.answer(SendCodeRequest, { code: 0 }).answer(BindBankRequest, { code: 0 })
 })
 
 afterEach(() => {
@@ -78,31 +43,31 @@ describe('bindBank', () => {
     await open(fields).bindBank()
     expect(toasts()).toEqual([message])
     expect(sent).toHaveLength(0)
-    expect(routes()).toEqual(['/wallet', '/bind-bank'])
+    expect(harness.routes()).toEqual(['/wallet', '/bind-bank'])
   })
 
   it('sends the eleven keys in order with the fixed values and the staff id as an integer, then goes back', async () => {
     await open({ ...FILLED, phoneNumber: '12' }).bindBank()
     expect(sent.map((request) => request.path())).toEqual(['api/finance/memberBankCard/bandBankCard'])
-    expect(stringifyJson(sent[0].body)).toBe(
+    expect(stringifyJson(sent[0].body as BindBankRequest['body'])).toBe(
       '{"cardholderName":"李四","cardNumber":"6222021234567890123","bankName":"工商银行","bankCode":"","cardType":1,"branchName":"",' +
         '"phoneNumber":"12","idCardNumber":"330102199001011234","isDefault":1,"memberId":9007199254740993,"msg":"666666"}',
     )
-    expect(UtilsToast.showLoading).toHaveBeenCalledOnce()
+    expect(harness.toasts.texts('showLoading')).toHaveLength(1)
     expect(toasts()).toEqual(['绑定成功'])
-    expect(routes()).toEqual(['/wallet'])
+    expect(harness.routes()).toEqual(['/wallet'])
   })
 
-  it.each<[string, () => Promise<JsonValue | null>]>([
-    ['refused', async () => ({ code: 500, msg: '验证码错误' })],
-    ['an expired login', async () => null],
-    ['a lost connection', () => Promise.reject(new Error('offline'))],
-  ])('%s: the form stays open with its values', async (_case, reply) => {
-    answer = reply
+  it.each<[string, FakeReply, string[], string[]]>([
+    ['refused', { code: 500, msg: '验证码错误' }, [], ['/wallet', '/bind-bank']],
+    ['an expired login', httpStatus(401), [], ['/wallet', '/bind-bank', '/login']],
+    ['a lost connection', NO_ANSWER, [NETWORK_FAILURE_TOAST], ['/wallet', '/bind-bank']],
+  ])('%s: the form stays open with its values', async (_case, reply, shown, routes) => {
+    harness.net.answer(BindBankRequest, reply)
     const form = open(FILLED)
     await form.bindBank()
-    expect(toasts()).toEqual([])
-    expect(routes()).toEqual(['/wallet', '/bind-bank'])
+    expect(toasts()).toEqual(shown)
+    expect(harness.routes()).toEqual(routes)
     expect(form.formMap.value.cardNumber).toBe(FILLED.cardNumber)
   })
 })
@@ -137,7 +102,7 @@ describe('getCode', () => {
   })
 
   it('a refused request starts no countdown', async () => {
-    answer = async () => ({ code: 500, msg: '手机号格式不正确' })
+    harness.net.answer(SendCodeRequest, { code: 500, msg: '手机号格式不正确' })
     const form = open({ phoneNumber: '13800000001' })
     await form.getCode()
     expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])

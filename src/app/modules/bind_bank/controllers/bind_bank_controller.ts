@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { Controller, find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { fireForSuccess } from '@/http/core/fire_for_success'
+import { FormSubmit } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
 import { SMS_WAIT_SECONDS, SmsCountdown } from '@/utils/sms_countdown'
@@ -62,6 +62,7 @@ export class BindBankController extends Controller {
   readonly countdown = this.wait.countdown
   readonly isCounting = this.wait.isCounting
   readonly codeLabel = this.wait.label
+  private readonly submission = new FormSubmit()
 
   setField(key: TypedKey, text: string): void {
     this.formMap.value[key] = text
@@ -82,16 +83,13 @@ export class BindBankController extends Controller {
 
   async bindBank(): Promise<void> {
     const form = this.formMap.value
-    const problem = formProblem(form)
-    if (problem !== null) {
-      UtilsToast.showToast(problem)
-      return
-    }
-    form.memberId = find(BaseController).userInfo.value.id ?? ''
-    const request = new BindBankRequest()
-    request.body = { ...form } satisfies RequestBody
-    UtilsToast.showLoading()
-    if (!(await this.send(request))) return
+    const accepted = await this.submission.send(formProblem(form), () => {
+      form.memberId = find(BaseController).userInfo.value.id ?? ''
+      const request = new BindBankRequest()
+      request.body = { ...form } satisfies RequestBody
+      return request
+    })
+    if (!accepted) return
     UtilsToast.showToast('绑定成功')
     this.route.close(undefined)
   }
@@ -100,8 +98,4 @@ export class BindBankController extends Controller {
     this.wait.stop()
   }
 
-  /** True when the server accepted; a refusal, a lost connection or an expired login keep the form as it is. */
-  private async send(request: SendCodeRequest | BindBankRequest): Promise<boolean> {
-    return (await fireForSuccess(request)) !== null
-  }
 }

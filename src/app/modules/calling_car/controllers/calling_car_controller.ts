@@ -3,6 +3,7 @@ import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import type { ImgItem } from '@/components/img_item'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
+import { FormSubmit } from '@/components/form/form_submit'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { loadPage } from '@/http/core/load_page'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
@@ -43,7 +44,8 @@ export class CallingCarController extends Controller {
   readonly formRound = ref(0)
   readonly callRecords = shallowRef<CallOrderPageList[]>([])
   readonly refreshKey = createRefreshKey()
-  /** One call, cancel or urge at a time. */
+  private readonly callSubmit = new FormSubmit()
+  /** One cancel or urge at a time. */
   private readonly submission = new SingleFlight()
   private outletLoad: Promise<void> = Promise.resolve()
 
@@ -102,33 +104,28 @@ export class CallingCarController extends Controller {
     this.orderNotes.value = text
   }
 
-  callDriver(): Promise<void> {
-    return this.submission.run(async () => {
-      // A tap while the outlet still loads waits for it, so the call never names outlet 0.
-      await this.outletLoad
-      const draft = {
-        vehicleType: this.vehicleType.value,
-        vehicleTypeCode: this.vehicleTypeCode.value,
-        imageUrl: this.imageUrl.value,
-        orderNotes: this.orderNotes.value,
-        outlet: this.organizationalInfo.value,
-      }
-      const problem = callProblem(draft)
-      if (problem !== null) {
-        UtilsToast.showToast(problem)
-        return
-      }
+  async callDriver(): Promise<void> {
+    // A tap while the outlet still loads waits for it, so the call never names outlet 0.
+    await this.outletLoad
+    const draft = {
+      vehicleType: this.vehicleType.value,
+      vehicleTypeCode: this.vehicleTypeCode.value,
+      imageUrl: this.imageUrl.value,
+      orderNotes: this.orderNotes.value,
+      outlet: this.organizationalInfo.value,
+    }
+    const sent = await this.callSubmit.send(callProblem(draft), () => {
       const request = new CallDriverRequest()
       request.body = callBody(draft, this.base.organizerPeople.value)
-      UtilsToast.showLoading()
-      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
-      UtilsToast.showToast('呼叫成功')
-      this.imageUrl.value = ''
-      this.orderNotes.value = ''
-      this.formRound.value += 1
-      this.tabsKey.value?.setTabs()
-      this.changeTab(RECORDS_PAGE)
+      return request
     })
+    if (!sent) return
+    UtilsToast.showToast('呼叫成功')
+    this.imageUrl.value = ''
+    this.orderNotes.value = ''
+    this.formRound.value += 1
+    this.tabsKey.value?.setTabs()
+    this.changeTab(RECORDS_PAGE)
   }
 
   /** The records page loads page 1 each time it is shown: the view draws it afresh. */

@@ -8,8 +8,6 @@ import type { BaseRequest } from '@/http/request/base_request'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
-import { SortingMoPageList } from '@/model/order/sorting_mo_entity'
-import { OuMoPageList } from '@/model/home/ou_mo_entity'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
 import type { CustomDialogOptions } from '@/utils/custom_dialog'
@@ -286,89 +284,7 @@ describe('hanging from the counter', () => {
   })
 })
 
-describe('supplier choice', () => {
-  const order = () => Object.assign(new SortingMoPageList(), { id: 88n, callingSite: '北郊回收点', callingPhone: '13700002222', orderNumber: 'YS2024' })
-
-  it('takes a marked delivered order into the supplier record in place, keeping its other keys', async () => {
-    base().applyStaff(3)
-    fire.mockResolvedValue({ code: 0, page: { list: [order().toJson(), order().toJson()] } })
-    const record = member({}, 1)
-    home.memberInfo.value = record
-    home.showUserOutletsDialog()
-    await vi.waitFor(() => expect(home.deliveredOrders.value).toHaveLength(2))
-    const dialog = dialogs[0]
-    dialog.onConfirm?.()
-    expect(toast).toHaveBeenLastCalledWith('请选择网点')
-    expect(dialog.close).not.toHaveBeenCalled()
-    home.handleSelectOutOrder(0)
-    home.handleSelectOutOrder(1)
-    expect(home.deliveredOrders.value.map((row) => row.isSelected)).toEqual([false, true])
-    dialog.onConfirm?.()
-    expect(dialog.close).toHaveBeenCalledOnce()
-    expect(home.memberInfo.value).toBe(record)
-    expect(record).toMatchObject({ id: 88n, nickname: '北郊回收点', mobile: '13700002222', memberType: 3 })
-    expect(record.institutionalClientVo?.customerType).toBe(1)
-    expect(home.transportNumber.value).toBe('YS2024')
-    expect(home.getUserLabel()).toBe('居民')
-    expect(fire.mock.calls[0][0].query).toEqual({ sortingCenterId: '12' })
-  })
-
-  it('drops the transport order number when an outlet takes the delivered order’s place', async () => {
-    base().applyStaff(3)
-    home.transportNumber.value = 'YS2024'
-    home.showUserOutletsDialog()
-    home.outletTab.value = 1
-    home.outletList.value = [Object.assign(new OuMoPageList(), { id: 90n, infoName: '南湖回收点', principalPhone: '13700003333' })]
-    home.handleSelectOut(0)
-    dialogs[0].onConfirm?.()
-    expect(home.memberInfo.value).toMatchObject({ nickname: '南湖回收点', memberType: 3 })
-    expect(home.transportNumber.value).toBe('')
-  })
-
-  it('keeps the earlier member when a later phone search finds nobody', async () => {
-    home.showUserSearchDialog()
-    home.userMobile.value = '13900001111'
-    fire.mockResolvedValue({ code: 0, member: member().toJson() })
-    await home.getUserInfoByMobile()
-    fire.mockResolvedValue({ code: 0, msg: 'ok' })
-    home.userMobile.value = '13900002222'
-    await home.getUserInfoByMobile()
-    expect(toast).toHaveBeenLastCalledWith('未查询到用户信息')
-    dialogs[0].onConfirm?.()
-    expect(home.memberInfo.value.mobile).toBe('13900001111')
-    expect(fire.mock.calls[1][0].path()).toBe('api/member/member/syPhoneMemberDe/13900002222/12')
-  })
-
-  it('drops a search answer that comes after its dialog was closed and opened again, or after a later search', async () => {
-    const answers: ((value: JsonValue) => void)[] = []
-    fire.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-    home.showUserSearchDialog()
-    home.userMobile.value = '13900001111'
-    const stale = home.getUserInfoByMobile()
-    home.showUserSearchDialog()
-    answers[0]({ code: 0, member: member().toJson() })
-    await stale
-    expect(home.searchMember.value.mobile).toBe('')
-    home.userMobile.value = '13900002222'
-    const first = home.getUserInfoByMobile()
-    const second = home.getUserInfoByMobile()
-    answers[2]({ code: 0, member: member({ mobile: '13900002222' }).toJson() })
-    answers[1]({ code: 0, msg: 'ok' })
-    await Promise.all([first, second])
-    expect(home.searchMember.value.mobile).toBe('13900002222')
-    expect(toast).not.toHaveBeenCalledWith('未查询到用户信息')
-
-    base().applyStaff(3)
-    home.showUserOutletsDialog()
-    home.userMobile.value = '北郊'
-    const siteAnswer = answers.length
-    const outlets = home.getSiteInfoByName()
-    home.showUserOutletsDialog()
-    answers[siteAnswer]({ code: 0, page: { list: [{ id: 5, infoName: '北郊回收点', principalPhone: '13700002222' }] } })
-    await outlets
-    expect(home.outletList.value).toEqual([])
-  })
-
+describe('scan targets', () => {
   it('marks a scanned member as such, and asks for nothing on an empty code', async () => {
     await home.scanResult('')
     expect(toast).toHaveBeenLastCalledWith('未获取到用户信息')

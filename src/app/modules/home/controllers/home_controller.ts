@@ -11,25 +11,23 @@ import type { BaseRequest, RequestBody } from '@/http/request/base_request'
 import {
   ClassListRequest,
   ClassRequest,
-  NetWorkRequest,
   PriceTemplateRequest,
   StatisticsRequest,
-  UserInfoByMobileRequest,
   UserInfoRequest,
   UserStatisticsRequest,
 } from '@/http/request/home_request'
-import { DeliveredOrderRequest, HangOrderRequest, ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
+import { HangOrderRequest, ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
 import { $ClassListMoEntityFromJson, type ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { $ClassTempMoEntityFromJson, type ClassTempMoData } from '@/model/home/class_temp_mo_entity'
-import { $OuMoEntityFromJson, type OuMoPageList } from '@/model/home/ou_mo_entity'
 import { $StatisticsMoEntityFromJson, StatisticsMoData } from '@/model/home/statistics_mo_entity'
 import {
   $TemplatePriceMoEntityFromJson,
   TemplatePriceMoOrganizationalInfo,
   TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList,
 } from '@/model/home/template_price_mo_entity'
-import { $MemInfoVipMoEntityFromJson, MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/sorting_mo_entity'
+import { $MemInfoVipMoEntityFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import type { OuMoPageList } from '@/model/home/ou_mo_entity'
+import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
@@ -46,13 +44,11 @@ import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
 import { extractNumber, readScalePacket } from './scale_reader'
 import { BY_WEIGHT, cartTotals, firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
-import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem, SelectUser } from '../views/widget/dialog_bodies'
+import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
+import { emptyMember, MemberSearch } from './member_search'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
-
-/** The empty member: no supplier chosen. */
-const emptyMember = (): MemInfoVipMoMember => new MemInfoVipMoMember()
 
 /** The counter: catalogue, supplier, weighing, cart and the hand-offs to settle or hang it. */
 export class HomeController extends Controller {
@@ -60,12 +56,9 @@ export class HomeController extends Controller {
   readonly classList = shallowRef<ClassListMoPageList[]>([])
   readonly isFullyLoaded = ref(0)
   private weighingState: ShallowRef<itemDataType> | undefined
-  readonly searchInputKey = Symbol('supplier-search')
   readonly tareController = ref('')
   readonly unitPriceController = ref('')
   readonly historyData = shallowRef(new HisMoData())
-  readonly outletTab = ref(0)
-  readonly deliveredOrders = shallowRef<SortingMoPageList[]>([])
   readonly menuList = shallowRef<DrawMenuItem[]>(MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)))
   readonly goodsList = shallowRef<GoodsItem[]>([])
   readonly allGoodsList = shallowRef<GoodsItem[]>([])
@@ -75,10 +68,7 @@ export class HomeController extends Controller {
   readonly totalAmount = ref(0)
   /** The cart; handed to the settlement screen as this very list, so it is deeply observed. */
   readonly catList = ref([]) as Ref<CreateOrderDetailVo[]>
-  readonly searchMember = shallowRef(emptyMember())
   readonly templateId = ref('')
-  readonly userMobile = ref('')
-  readonly outletList = shallowRef<OuMoPageList[]>([])
   readonly templateName = ref('')
   readonly isShowImage = ref(true)
   orderCode = ''
@@ -86,12 +76,12 @@ export class HomeController extends Controller {
   readonly statisticsData = shallowRef(new StatisticsMoData())
   readonly transportNumber = ref('')
   private readonly hanging = new SingleFlight()
+  /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
+  readonly memberSearch = new MemberSearch()
 
   private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
   private goodsLoads = 0
-  /** Counts the searches, so an answer to an earlier search, or to one of a dialog since closed, is dropped. */
-  private searches = 0
 
   /** The goods line being weighed; made at its first use. */
   get selectItemData(): ShallowRef<itemDataType> {
@@ -390,89 +380,60 @@ export class HomeController extends Controller {
     })
   }
 
+  get userMobile(): Ref<string> {
+    return this.memberSearch.userMobile
+  }
+
+  get searchMember(): ShallowRef<MemInfoVipMoMember> {
+    return this.memberSearch.searchMember
+  }
+
+  get outletTab(): Ref<number> {
+    return this.memberSearch.outletTab
+  }
+
+  get outletList(): ShallowRef<OuMoPageList[]> {
+    return this.memberSearch.outletList
+  }
+
+  get deliveredOrders(): ShallowRef<SortingMoPageList[]> {
+    return this.memberSearch.deliveredOrders
+  }
+
+  get searchInputKey(): symbol {
+    return this.memberSearch.searchInputKey
+  }
+
   showUserSearchDialog(): void {
-    this.userMobile.value = ''
-    this.searchMember.value = emptyMember()
-    const dialog = showCustomDialog({
-      title: '查询用户',
-      contentChild: SelectUser,
-      contentProps: { type: 1 },
-      isClose: false,
-      onCancel: () => dialog.close(),
-      onConfirm: () => {
-        if (this.searchMember.value.mobile === '') {
-          UtilsToast.showToast('请输入手机号码查询用户')
-          return
-        }
-        this.memberInfo.value = this.searchMember.value
-        this.transportNumber.value = ''
-        triggerRef(this.memberInfo)
-        dialog.close()
-      },
+    this.memberSearch.openPhoneSearch((member) => {
+      this.memberInfo.value = member
+      this.transportNumber.value = ''
+      triggerRef(this.memberInfo)
     })
   }
 
-  async getUserInfoByMobile(): Promise<void> {
-    if (this.userMobile.value === '') {
-      UtilsToast.showToast('请输入手机号')
-      return
-    }
-    const asked = ++this.searches
-    const shown = this.searchMember.value
-    UtilsToast.showLoading('查询用户中...')
-    const raw = await this.fire(new UserInfoByMobileRequest(this.userMobile.value, this.organizationalId))
-    if (!raw || asked !== this.searches || shown !== this.searchMember.value) return
-    const member = $MemInfoVipMoEntityFromJson(raw).member
-    if (member) this.searchMember.value = member
-    else UtilsToast.showToast('未查询到用户信息')
+  getUserInfoByMobile(): Promise<void> {
+    return this.memberSearch.getUserInfoByMobile()
   }
 
-  async getSiteInfoByName(): Promise<void> {
-    if (this.userMobile.value === '') {
-      UtilsToast.showToast('请输入网点名称')
-      return
-    }
-    UtilsToast.showLoading('查询网点中...')
-    const request = new NetWorkRequest()
-      .addQuery('curPage', 1)
-      .addQuery('limit', 500)
-      .addQuery('status', 1)
-      .addQuery('parentId', this.base.organizerPeople.value.organizationalId)
-      .addQuery('infoName', this.userMobile.value)
-    const asked = ++this.searches
-    const shown = this.outletList.value
-    const raw = await this.fire(request)
-    if (!raw || asked !== this.searches || shown !== this.outletList.value) return
-    const page = $OuMoEntityFromJson(raw).page
-    if (!page) return
-    if (page.list.length > 0) this.outletList.value = page.list
-    else UtilsToast.showToast('未查询到网点信息')
+  getSiteInfoByName(): Promise<void> {
+    return this.memberSearch.getSiteInfoByName()
   }
 
   handleSelectOut(index: number): void {
-    markOnly(this.outletList.value, index)
-    triggerRef(this.outletList)
+    this.memberSearch.handleSelectOut(index)
   }
 
   handleSelectOutOrder(index: number): void {
-    markOnly(this.deliveredOrders.value, index)
-    triggerRef(this.deliveredOrders)
+    this.memberSearch.handleSelectOutOrder(index)
+  }
+
+  getDeliveredOrderList(): Promise<void> {
+    return this.memberSearch.getDeliveredOrderList()
   }
 
   showUserOutletsDialog(): void {
-    this.outletList.value = []
-    this.userMobile.value = ''
-    void this.getDeliveredOrderList()
-    const dialog = showCustomDialog({
-      title: '选择网点',
-      contentChild: SelectUser,
-      contentProps: { type: 2 },
-      isClose: false,
-      onCancel: () => dialog.close(),
-      onConfirm: () => {
-        if (this.confirmOutlet()) dialog.close()
-      },
-    })
+    this.memberSearch.openOutletChoice(() => this.confirmOutlet())
   }
 
   /** Writes the marked row of the open tab into the supplier record; false when none is marked. */
@@ -496,15 +457,6 @@ export class HomeController extends Controller {
     member.memberType = 3
     triggerRef(this.memberInfo)
     return true
-  }
-
-  async getDeliveredOrderList(): Promise<void> {
-    const outlet = this.base.userInfo.value.organizerPeopleResVo
-    if (!outlet) return
-    const raw = await this.fire(new DeliveredOrderRequest().addQuery('sortingCenterId', outlet.organizationalId))
-    if (!raw) return
-    const page = $SortingMoEntityFromJson(raw).page
-    if (page) this.deliveredOrders.value = page.list
   }
 
   // Scan targets
@@ -580,12 +532,6 @@ function goodsFromClassRow(row: ClassTempMoData): GoodsItem {
   item.templateSort = row.templateSort
   item.imageUrl = row.imageUrl === null ? '' : String(row.imageUrl)
   return item
-}
-
-function markOnly(rows: readonly { isSelected: boolean }[], index: number): void {
-  rows.forEach((row, i) => {
-    row.isSelected = i === index
-  })
 }
 
 function refuse(message: string): false {

@@ -2,7 +2,6 @@ import { ref, shallowRef, triggerRef } from 'vue'
 import { Controller, find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import { SelectUser } from '@/app/modules/home/views/widget/dialog_bodies'
 import type { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { linesTotal, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
@@ -10,9 +9,7 @@ import { SelectorTypeData } from '@/app/data/selector_type_data'
 import { HiNet } from '@/http/core/hi_net'
 import type { BaseRequest, RequestBody } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
-import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { isSuccess } from '@/model/ok_check'
-import { showCustomDialog } from '@/utils/custom_dialog'
 import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
 import { showPicker } from '@/utils/pickers'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -61,30 +58,13 @@ export class ManualController extends Controller {
 
   /** The counter's phone search; its result goes into this form, never into the counter's supplier. */
   showUserAccountPicker(): void {
-    const home = find(HomeController)
-    home.userMobile.value = ''
-    home.searchMember.value = new MemInfoVipMoMember()
-    const dialog = showCustomDialog({
-      title: '查询用户',
-      contentChild: SelectUser,
-      contentProps: { type: 1 },
-      conCancelText: '取消',
-      confirmText: '确定',
-      isClose: false,
-      onCancel: () => dialog.close(),
-      onConfirm: () => {
-        const member = home.searchMember.value
-        if (member.mobile === '') {
-          UtilsToast.showToast('请输入手机号码查询用户')
-          return
-        }
-        const form = this.formMap.value
-        form.memberId = member.id
-        form.memberName = member.nickname
-        form.userAccount = member.mobile
-        home.searchMember.value = new MemInfoVipMoMember()
-        dialog.close()
-      },
+    const search = find(HomeController).memberSearch
+    search.openPhoneSearch((member) => {
+      const form = this.formMap.value
+      form.memberId = member.id
+      form.memberName = member.nickname
+      form.userAccount = member.mobile
+      search.forgetFound()
     })
   }
 

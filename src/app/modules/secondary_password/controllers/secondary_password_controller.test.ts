@@ -1,50 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
-import type { BaseRequest } from '@/http/request/base_request'
-import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
-import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
+import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { useScreenHarness } from '@/testing/screen_harness'
+import { stringifyJson } from '@/utils/json_codec'
 import { SecondaryPasswordBinding } from '../bindings/secondary_password_binding'
 import { SecondaryPasswordController, type TypedKey } from './secondary_password_controller'
 
-const sent: BaseRequest[] = []
-let answer: () => Promise<JsonValue | null> = async () => ({ code: 0 })
-vi.mock('@/http/core/hi_net', () => ({
-  HiNet: {
-    getInstance: () => ({
-      fire: (request: BaseRequest) => {
-        sent.push(request)
-        return answer()
-      },
-    }),
-  },
-}))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
-}))
-
-/** The app-wide controller, signed in at an outlet, without its start-up work. */
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.token = 'tok'
-    this.organizerPeople.value = UserInfoMoDataOrganizerPeopleResVo.fromJson({ organizationalId: 9007199254740993n, organizationalName: '文三路回收站' })
-  }
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/settings', view: blank, binding: { dependencies: () => undefined } },
-  { name: '/secondary-password', view: blank, binding: SecondaryPasswordBinding },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
-
-const toasts = () => vi.mocked(UtilsToast.showToast).mock.calls.map((call) => call[0])
-const routes = () => routeStack.entries.value.map((entry) => entry.name)
+const harness = useScreenHarness(
+  { '/settings': null, '/secondary-password': SecondaryPasswordBinding },
+  { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
+)
+const sent = harness.net.requests
+const toasts = () => harness.toasts.texts()
 
 function open(fields: Partial<Record<TypedKey, string>> = {}): SecondaryPasswordController {
+  void routeStack.replaceAll('/settings')
   void routeStack.push('/secondary-password')
   const form = find(SecondaryPasswordController)
   for (const [key, text] of Object.entries(fields)) form.setField(key as TypedKey, text)
@@ -55,11 +27,7 @@ const FILLED = { secPwd: '246810', secPwdTwo: '246810', phoneNumber: '1380000000
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sent.length = 0
-  answer = async () => ({ code: 0 })
-  vi.mocked(UtilsToast.showToast).mockClear()
-  vi.mocked(UtilsToast.showLoading).mockClear()
-  void routeStack.replaceAll('/settings')
+  harness.net.answer(GetVerificationCodeRequest, { code: 0 }).answer(SaveSecondaryPasswordRequest, { code: 0 })
 })
 
 afterEach(() => {
@@ -79,32 +47,32 @@ describe('savePassword', () => {
     await open(fields).savePassword()
     expect(toasts()).toEqual([message])
     expect(sent).toHaveLength(0)
-    expect(routes()).toEqual(['/settings', '/secondary-password'])
+    expect(harness.routes()).toEqual(['/settings', '/secondary-password'])
   })
 
   it('sends the outlet first, then the four typed values, and goes back to the settings', async () => {
     await open({ ...FILLED, secPwd: 'ab12cd', secPwdTwo: 'ab12cd', phoneNumber: '12' }).savePassword()
     expect(sent).toHaveLength(1)
     expect(sent[0].path()).toBe('api/org/organizationalSecPwd/setSecPwd')
-    expect(stringifyJson(sent[0].body)).toBe(
+    expect(stringifyJson(sent[0].body as SaveSecondaryPasswordRequest['body'])).toBe(
       '{"organizationalId":9007199254740993,"organizationalName":"文三路回收站","secPwd":"ab12cd","secPwdTwo":"ab12cd","phoneNumber":"12","msg":"666666"}',
     )
-    expect(UtilsToast.showLoading).toHaveBeenCalledOnce()
+    expect(harness.toasts.texts('showLoading')).toHaveLength(1)
     expect(toasts()).toEqual(['提交成功'])
-    expect(routes()).toEqual(['/settings'])
+    expect(harness.routes()).toEqual(['/settings'])
   })
 
-  it.each<[string, () => Promise<JsonValue | null>]>([
-    ['refused', async () => ({ code: 500, msg: '验证码错误' })],
-    ['without a code', async () => ({})],
-    ['an expired login', async () => null],
-    ['a lost connection', () => Promise.reject(new Error('offline'))],
-  ])('%s: the form stays open with its values', async (_case, reply) => {
-    answer = reply
+  it.each<[string, FakeReply, string[], string[]]>([
+    ['refused', { code: 500, msg: '验证码错误' }, [], ['/settings', '/secondary-password']],
+    ['without a code', {}, [NETWORK_FAILURE_TOAST], ['/settings', '/secondary-password']],
+    ['an expired login', httpStatus(401), [], ['/settings', '/secondary-password', '/login']],
+    ['a lost connection', NO_ANSWER, [NETWORK_FAILURE_TOAST], ['/settings', '/secondary-password']],
+  ])('%s: the form stays open with its values', async (_case, reply, shown, routes) => {
+    harness.net.answer(SaveSecondaryPasswordRequest, reply)
     const form = open(FILLED)
     await form.savePassword()
-    expect(toasts()).toEqual([])
-    expect(routes()).toEqual(['/settings', '/secondary-password'])
+    expect(toasts()).toEqual(shown)
+    expect(harness.routes()).toEqual(routes)
     expect(form.formMap.value.secPwd).toBe('246810')
   })
 
@@ -145,7 +113,7 @@ describe('getCode', () => {
   })
 
   it('a refused request starts no countdown', async () => {
-    answer = async () => ({ code: 500, msg: '手机号格式不正确' })
+    harness.net.answer(GetVerificationCodeRequest, { code: 500, msg: '手机号格式不正确' })
     const form = open({ phoneNumber: '1' })
     await form.getCode()
     expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])

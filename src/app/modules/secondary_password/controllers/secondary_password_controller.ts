@@ -1,7 +1,6 @@
 import { shallowRef } from 'vue'
-import { Controller, find } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
-import { fireForSuccess } from '@/http/core/fire_for_success'
+import { Controller } from '@/platform/navigation'
+import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
 import { SmsCountdown } from '@/utils/sms_countdown'
@@ -41,6 +40,7 @@ export class SecondaryPasswordController extends Controller {
   readonly countdown = this.wait.countdown
   readonly isCounting = this.wait.isCounting
   readonly codeLabel = this.wait.label
+  private readonly submission = new FormSubmit()
 
   setField(key: TypedKey, text: string): void {
     this.formMap.value[key] = text
@@ -60,18 +60,13 @@ export class SecondaryPasswordController extends Controller {
 
   async savePassword(): Promise<void> {
     const form = this.formMap.value
-    const problem = formProblem(form)
-    if (problem !== null) {
-      UtilsToast.showToast(problem)
-      return
-    }
-    const outlet = find(BaseController).organizerPeople.value
-    form.organizationalId = outlet.organizationalId
-    form.organizationalName = outlet.organizationalName
-    const request = new SaveSecondaryPasswordRequest()
-    request.body = { ...form } satisfies RequestBody
-    UtilsToast.showLoading()
-    if (!(await this.send(request))) return
+    const accepted = await this.submission.send(formProblem(form), () => {
+      fillOutlet(form)
+      const request = new SaveSecondaryPasswordRequest()
+      request.body = { ...form } satisfies RequestBody
+      return request
+    })
+    if (!accepted) return
     UtilsToast.showToast('提交成功')
     this.route.close(undefined)
   }
@@ -82,8 +77,4 @@ export class SecondaryPasswordController extends Controller {
     this.formMap.value = emptyForm()
   }
 
-  /** True when the server accepted; a refusal, a lost connection or an expired login keep the form as it is. */
-  private async send(request: GetVerificationCodeRequest | SaveSecondaryPasswordRequest): Promise<boolean> {
-    return (await fireForSuccess(request)) !== null
-  }
 }

@@ -1,0 +1,5 @@
+import type { Screen } from '@/platform/navigation'
+import { ManualBinding } from './bindings/manual_binding'
+import ManualView from './views/manual_view.vue'
+
+export default { view: ManualView, binding: ManualBinding } satisfies Screen
