@@ -32,6 +32,7 @@ export const AppPages = {
     lazy('/bluetooth', () => import('@/app/modules/bluetooth')),
     lazy('/notice', () => import('@/app/modules/notice')),
     lazy('/webview', () => import('@/app/modules/webview')),
+    lazy('/data-statistics', () => import('@/app/modules/data_statistics')),
     lazy('/mobile-network', () => import('@/app/modules/mobile_network')),
   ] as readonly RouteDefinition[],
 }

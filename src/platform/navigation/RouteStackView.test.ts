@@ -28,3 +28,54 @@ describe('route stack view', () => {
     view.unmount()
   })
 })
+
+describe('taps on a page or overlay that appeared during the tap', () => {
+  const pressed: string[] = []
+  const button = (label: string, action: () => void) => defineComponent({ render: () => h('button', { 'data-test': label, onClick: action }, label) })
+  routeStack.register([
+    { name: '/opener', view: button('open', () => void routeStack.push('/target')), binding: { dependencies: () => undefined } },
+    { name: '/target', view: button('pay', () => pressed.push('pay')), binding: { dependencies: () => undefined } },
+  ])
+
+  async function tap(selector: string, tapCount = 1): Promise<void> {
+    const target = document.querySelector(selector)
+    if (!target) throw new Error(`nothing at ${selector}`)
+    target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: tapCount }))
+    await nextTick()
+  }
+
+  it.each([
+    ['the second tap of a double tap', async () => tap('[data-test="pay"]', 2), []],
+    ['a later single tap', async () => tap('[data-test="pay"]'), ['pay']],
+    ['a click without a press behind it', async () => tap('[data-test="pay"]', 0), ['pay']],
+  ])('%s', async (_case, act, expected) => {
+    pressed.length = 0
+    void routeStack.replaceAll('/opener')
+    const view = mount(RouteStackView, { attachTo: document.body })
+    await nextTick()
+    await tap('[data-test="open"]')
+    expect(routeStack.top?.name).toBe('/target')
+    await act()
+    expect(pressed).toEqual(expected)
+    view.unmount()
+  })
+
+  it('ignores a press that began before the page came back to the top', async () => {
+    pressed.length = 0
+    void routeStack.replaceAll('/target')
+    const view = mount(RouteStackView, { attachTo: document.body })
+    await nextTick()
+    const pay = document.querySelector('[data-test="pay"]') as HTMLElement
+    routeStack.open({ kind: 'dialog', component: body('dialog') })
+    await nextTick()
+    pay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    routeStack.back()
+    await nextTick()
+    pay.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    expect(pressed).toEqual([])
+    await tap('[data-test="pay"]')
+    expect(pressed).toEqual(['pay'])
+    view.unmount()
+  })
+})
