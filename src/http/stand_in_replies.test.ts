@@ -14,6 +14,8 @@ import { isSuccess } from '@/model/ok_check'
 import { HiNet } from './core/hi_net'
 import type { AnyRequest } from './request/base_request'
 import { ratingBody } from '@/app/modules/call_detail/controllers/rating'
+import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import type { OrderBody } from '@/app/data/order_body'
 import * as home from './request/home_request'
 import * as login from './request/login_request'
 import * as order from './request/order_request'
@@ -79,13 +81,13 @@ const world = () => worldOf(standIn.state, { origin: standIn.origin })
 const staffOf = (phone: string) => world().employees.find((row) => row.memberPhone === phone)
 const callIn = (status: string, site = ORG.point) => world().transportOrders.find((row) => row.orderStatus === status && row.callingSiteId === site)?.orderNumber ?? ''
 
-function orderBody(): JsonObject {
+function orderBody(): OrderBody {
   const staff = staffOf(STAFF.manager)
   return {
     memberId: MEMBER.liu, memberName: '刘阿姨', memberPhone: '13900000001', recycleId: ORG.point, recyclePoint: '文三路回收站',
     recycleStaffId: staff?.memberId ?? 0n, recycleStaff: '王小明', recycleSource: '居民', userAccount: '13900000001', deviceType: '手机',
     paymentMethod: '线上结算', filterOrderType: 1,
-    createOrderDetailVos: [{ amount: null, classifyName: '废纸', classifyId: '1790000000000006011', imageUrl: '', impurity: null, measuringUnit: 'kg', netWeight: 4.5, practicalUnitPrice: 1.2, productId: 1790000000000007001n, productName: '黄纸板', roughWeight: 5, tareWeight: 0.5, unitPrice: 1.2, weightingMethod: '计重', totalPrice: 1.2, unitPriceType: 0, productImages: '' }],
+    createOrderDetailVos: [CreateOrderDetailVo.from({ amount: null, classifyName: '废纸', classifyId: '1790000000000006011', imageUrl: '', impurity: null, measuringUnit: 'kg', netWeight: 4.5, practicalUnitPrice: 1.2, productId: 1790000000000007001n, productName: '黄纸板', roughWeight: 5, tareWeight: 0.5, unitPrice: 1.2, weightingMethod: '计重', totalPrice: 1.2, unitPriceType: 0, productImages: '' })],
   }
 }
 

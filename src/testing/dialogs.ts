@@ -18,3 +18,6 @@ export function topDialog(): DialogProps {
   if (!dialog) throw new Error('No dialog is open')
   return dialog
 }
+
+/** The open dialog with this title, if any. */
+export const dialogTitled = (title: string): DialogProps | undefined => openDialogs().find((dialog) => dialog.title === title)

@@ -22,14 +22,21 @@ type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...pathValu
 
 /**
  * The server as a test wants it: answers per request class, in order (the last one repeats), and every
- * request kept. The real answer policy still runs on what it answers. A class without answers gets 404.
+ * request kept. The real answer policy still runs on what it answers. A request nobody answers gets 404.
  */
 export class FakeNet extends HiNet {
   private readonly replies = new Map<RequestClass, FakeReply[]>()
+  private fallback: FakeReply[] = []
   readonly requests: AnyRequest[] = []
 
   answer(type: RequestClass, ...replies: FakeReply[]): this {
     this.replies.set(type, replies)
+    return this
+  }
+
+  /** Answers for every request whose class has none of its own. */
+  answerEvery(...replies: FakeReply[]): this {
+    this.fallback = replies
     return this
   }
 
@@ -39,14 +46,15 @@ export class FakeNet extends HiNet {
 
   reset(): void {
     this.replies.clear()
+    this.fallback = []
     this.requests.length = 0
   }
 
   override async send(request: AnyRequest): Promise<HiNetResponse> {
     this.requests.push(request)
     request.url()
-    const queue = [...this.replies.entries()].find(([type]) => request instanceof type)?.[1]
-    const next = queue === undefined || queue.length === 0 ? httpStatus(404) : queue.length > 1 ? queue.shift() : queue[0]
+    const queue = [...this.replies.entries()].find(([type]) => request instanceof type)?.[1] ?? this.fallback
+    const next = queue.length === 0 ? httpStatus(404) : queue.length > 1 ? queue.shift() : queue[0]
     const reply = typeof next === 'function' ? await next(request) : (next ?? null)
     const answer = reply instanceof FakeAnswer ? reply : new FakeAnswer(200, reply)
     const response = new HiNetResponse(answer.body, answer.status)

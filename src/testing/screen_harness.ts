@@ -59,5 +59,5 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
   }
 }
 
-/** Lets answers already given, and what they set off, run to the end. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+/** Lets answers already given, and what they set off (onReady of controllers made so far included), run to the end. */
+export const settle = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))

@@ -1,14 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { SelectorTypeData } from '@/app/data/selector_type_data'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { showDatePicker, showDatePickerTime, showPicker } from './pickers'
 import { UtilsToast } from './utils_toast'
 
-const shown = (stage: VueWrapper, selector: string) => vi.waitFor(() => expect(stage.find(selector).exists()).toBe(true))
+/** The wheels are loaded up front, so a sheet draws within one turn of the event loop however busy the machine is. */
+async function shown(stage: VueWrapper, selector: string): Promise<void> {
+  await flushPromises()
+  expect(stage.find(selector).exists()).toBe(true)
+}
 
 describe('pickers', () => {
   let stage: VueWrapper
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/components/pickers/ItemPickerSheet.vue'),
+      import('@/components/pickers/DatePickerSheet.vue'),
+      import('@/components/pickers/DateRangePanel.vue'),
+    ])
+  })
   beforeEach(() => {
     stage = mountStage()
   })
@@ -70,10 +81,8 @@ describe('pickers', () => {
     const endYear = stage.find('[data-test="range-end"]').findAll('.van-picker-column')[0]
     const lastYear = endYear.findAll('li').find((option) => option.text() === String(today.getFullYear() - 1))
     await lastYear?.trigger('click')
-    await vi.waitFor(async () => {
-      await tapText(stage, '确定', 'span')
-      expect(info).toHaveBeenCalledWith('结束时间不能小于开始时间')
-    })
+    await tapText(stage, '确定', 'span')
+    expect(info).toHaveBeenCalledWith('结束时间不能小于开始时间')
     expect([result.mock.calls.length, overlayCount()]).toEqual([1, 1])
     await tapText(stage, '取消', 'span')
     expect(result).toHaveBeenLastCalledWith([])

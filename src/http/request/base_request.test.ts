@@ -5,9 +5,9 @@ import type { LoggedRequest } from '../../../server/core/control'
 import { HiNet } from '@/http/core/hi_net'
 import { ClassRequest, UserInfoByMobileRequest, UserInfoRequest } from './home_request'
 import { GetNetWorkRequest, LoginRequest } from './login_request'
-import { CancelOrderRequest, HangOrderRequest, RecyclingRecordsRequest } from './order_request'
-import { StopAccountRequest } from './user_request'
-import type { BaseRequest } from './base_request'
+import { CancelOrderRequest, RecyclingRecordsRequest } from './order_request'
+import { ComplaintReplyRequest, StopAccountRequest } from './user_request'
+import type { AnyRequest } from './base_request'
 
 const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: '' }))
 
@@ -29,7 +29,7 @@ afterAll(() => standIn.close())
 beforeEach(() => standIn.control.reset())
 
 /** Sends the request, answered with code 0 whatever its path, and returns what the server saw. */
-async function sent(request: BaseRequest): Promise<LoggedRequest> {
+async function sent(request: AnyRequest): Promise<LoggedRequest> {
   standIn.control.addOverride({ path: new URL(request.url()).pathname, body: { code: 0 } })
   await HiNet.getInstance().fire(request)
   const entry = standIn.control.log.at(-1)
@@ -92,7 +92,7 @@ describe('query and body on the wire', () => {
 
   it('keeps every digit of long ids in the body, writes records through toJson and sends JSON null', async () => {
     const line = { toJson: () => ({ productId: 1790000000000007001n, classifyId: '12', netWeight: 9.5 }) }
-    const request = new HangOrderRequest()
+    const request = new ComplaintReplyRequest()
     request.body = { memberId: 1790000000000011003n, createOrderDetailVos: [line], handleTime: null }
     const seen = await sent(request)
     expect(seen.body).toEqual({ memberId: 1790000000000011003n, createOrderDetailVos: [{ productId: 1790000000000007001n, classifyId: '12', netWeight: 9.5 }], handleTime: null })

@@ -1,4 +1,5 @@
 import { HttpMethod } from '@/http/core/http_method'
+import type { OrderBody } from '@/app/data/order_body'
 import type { CallBody } from '@/app/modules/calling_car/controllers/call_form'
 import type { RatingBody } from '@/app/modules/call_detail/controllers/rating'
 import { endpoint } from './base_request'
@@ -7,7 +8,7 @@ import type { PathValue } from './path_values'
 const { GET, POST } = HttpMethod
 
 /** Settles an order; the body is the order. */
-export class SubOrderRequest extends endpoint(POST, 'api/order/order/createOrder') {}
+export class SubOrderRequest extends endpoint<[], OrderBody>(POST, 'api/order/order/createOrder') {}
 /** Recycling records: query "page", "limit", "recycleId", "startDate", "endDate" and the filter's keys. */
 export class RecyclingRecordsRequest extends endpoint(POST, 'api/order/order/searchOrder') {}
 /** The new status is 6 (void). */
@@ -21,7 +22,7 @@ export class OrderDetailRequest extends endpoint<[orderNumber: PathValue]>(GET, 
 /** The code is the value of a scanned driver code. */
 export class ScanConfirmRequest extends endpoint<[driverOrderCode: PathValue]>(GET, 'api/order/transportOrder/pickOrder/') {}
 /** Hangs an order; the body is the order. */
-export class HangOrderRequest extends endpoint(POST, 'api/order/order/pendingOrder') {}
+export class HangOrderRequest extends endpoint<[], OrderBody>(POST, 'api/order/order/pendingOrder') {}
 /** The code is the value of a scanned completion code; query "isFullyLoaded". */
 export class ScanCompleteRequest extends endpoint<[completionCode: PathValue]>(GET, 'api/order/transportOrder/completeOrder/') {}
 export class EvaluateOrderRequest extends endpoint<[], RatingBody>(POST, 'api/order/transportOrder/evaluateOrder') {}

@@ -1,34 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { find, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
-import { SignedInBase } from '@/testing/signed_in_base'
+import { routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import type { BaseRequest } from '@/http/request/base_request'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
+import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController, type GoodsItem } from './home_controller'
-
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn>; dismiss: () => void })[] = []
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    let dismiss: () => void = () => undefined
-    const closed = new Promise<void>((resolve) => (dismiss = resolve))
-    const opened = { ...options, close: vi.fn(), dismiss: () => dismiss() }
-    dialogs.push(opened)
-    return { close: opened.close, isOpen: true, closed }
-  },
-}))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
-}))
 
 const scale = vi.hoisted(() => ({
   subscribeData: vi.fn(async () => undefined),
@@ -37,16 +17,8 @@ const scale = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/home', view: blank, binding: HomeBinding },
-  { name: '/settlement-details', view: blank, binding: { dependencies: () => undefined } },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
-
-const toast = vi.mocked(UtilsToast.showToast)
-const base = () => find(BaseController) as SignedInBase
+const { net, toasts, base, open } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': null })
+const shown = () => toasts.texts()
 
 function member(fields: Partial<MemInfoVipMoMember> = {}, customerType?: number): MemInfoVipMoMember {
   const record = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' }, fields)
@@ -74,10 +46,7 @@ let home: HomeController
 
 beforeEach(() => {
   vi.clearAllMocks()
-  dialogs.length = 0
-  fire.mockResolvedValue(null)
-  void routeStack.replaceAll('/home')
-  home = find(HomeController)
+  home = open('/home', HomeController)
   base().applyStaff(1)
   base().scaleConnected.value = true
 })
@@ -103,7 +72,7 @@ describe('weighing', () => {
   it('opens at the key customer’s price, titled with the base price, and follows the scale', () => {
     home.memberInfo.value = member({}, 1)
     home.selectItem(goods())
-    expect(dialogs[0]).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', isClose: false, barrierDismissible: false })
+    expect(topDialog()).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', barrierDismissible: false })
     expect(home.unitPriceController.value).toBe('2.3')
     expect(home.tareController.value).toBe('0.0')
     expect(scale.subscribeData).toHaveBeenCalledOnce()
@@ -118,15 +87,16 @@ describe('weighing', () => {
 
   it('stops the scale when the dialog is closed by the back button', async () => {
     home.selectItem(goods())
-    dialogs[0].dismiss()
-    await vi.waitFor(() => expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce())
+    routeStack.back()
+    await settle()
+    expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
   })
 
   it('with no scale shows "请连接称重机", prepares the item and opens nothing, by piece too', () => {
     base().scaleConnected.value = false
     home.selectItem(goods({ measurementType: '计件', price: 1.5 }))
-    expect(UtilsToast.showError).toHaveBeenCalledWith('请连接称重机')
-    expect(dialogs).toHaveLength(0)
+    expect(toasts.texts('showError')).toEqual(['请连接称重机'])
+    expect(openDialogs()).toEqual([])
     expect(home.unitPriceController.value).toBe('1.5')
     expect(scale.subscribeData).not.toHaveBeenCalled()
   })
@@ -146,10 +116,10 @@ describe('weighing', () => {
     const item = goods({ price: 0, premiumCustomerPricing: 0, vipCustomerPricing: 0 })
     home.selectItem(item)
     home.subData(item)
-    expect(toast).toHaveBeenLastCalledWith('请上传图片')
+    expect(shown().at(-1)).toBe('请上传图片')
     home.setWeighingPhoto('http://oss/p.jpg')
     home.subData(item)
-    expect(toast).toHaveBeenLastCalledWith('请输入净重')
+    expect(shown().at(-1)).toBe('请输入净重')
     expect(home.catList.value).toHaveLength(0)
     home.inputUnitPrice('1.5')
     scale.onDataReceived?.('ST,GS,+  4.000kg')
@@ -158,7 +128,7 @@ describe('weighing', () => {
     expect(home.catList.value[0]).toMatchObject({ netWeight: 4, practicalUnitPrice: 6, unitPrice: 0, totalPrice: 1.5, unitPriceType: 0 })
     expect([home.totalWeight.value, home.totalAmount.value]).toEqual([4, 6])
     expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
-    expect(dialogs[0].close).toHaveBeenCalledOnce()
+    expect(openDialogs()).toEqual([])
   })
 
   it('adds the cart totals in list order', () => {
@@ -175,15 +145,15 @@ describe('settlement hand-off', () => {
   it('asks for a supplier first when settling online, even with an empty cart', () => {
     const spy = push()
     home.settlement()
-    expect(dialogs.map((dialog) => dialog.title)).toEqual(['未选择用户信息'])
-    expect(toast).not.toHaveBeenCalled()
+    expect(openDialogs().map((dialog) => dialog.title)).toEqual(['未选择用户信息'])
+    expect(shown()).toEqual([])
     expect(spy).not.toHaveBeenCalled()
   })
 
   it('then refuses an empty cart', () => {
     home.memberInfo.value = member()
     home.settlement()
-    expect(toast).toHaveBeenCalledWith('请添加称重的商品')
+    expect(shown()).toContain('请添加称重的商品')
   })
 
   it('hands over the cart and the supplier themselves, with the order code once', () => {
@@ -237,9 +207,9 @@ describe('hanging from the counter', () => {
     home.changeSettlementType()
     home.transportNumber.value = 'T-9'
     home.orderCode = 'GD001'
-    fire.mockResolvedValue({ code: 0, msg: 'ok' })
+    net.answerEvery({ code: 0, msg: 'ok' })
     await home.hangOrder()
-    const request = fire.mock.calls[0][0]
+    const request = net.requests[0]
     expect(request.path()).toBe('api/order/order/pendingOrder')
     expect(stringifyJson(request.body)).toBe(
       '{"memberId":501,"memberName":"王五","memberPhone":"13900001111","recycleId":12,"recyclePoint":"城东回收点","recycleStaffId":7,"recycleStaff":"张三",' +
@@ -248,7 +218,7 @@ describe('hanging from the counter', () => {
         '"practicalUnitPrice":19.0,"productId":31,"productName":"废纸","roughWeight":null,"tareWeight":null,"unitPrice":2.0,"weightingMethod":null,' +
         '"totalPrice":2.0,"unitPriceType":null,"productImages":null}],"orderCode":"GD001"}',
     )
-    expect(toast).toHaveBeenCalledWith('挂单成功')
+    expect(shown()).toContain('挂单成功')
     expect(home.catList.value).toHaveLength(0)
     expect(home.orderCode).toBe('')
   })
@@ -256,18 +226,19 @@ describe('hanging from the counter', () => {
   it('sends one hang however often the icon is tapped while it runs', async () => {
     cartOfOne()
     let answer: (body: JsonValue) => void = () => undefined
-    fire.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    net.answerEvery(() => new Promise((resolve) => (answer = resolve)))
     const first = home.hangOrder()
     void home.hangOrder()
+    await settle()
     answer({ code: 0 })
     await first
-    expect(fire).toHaveBeenCalledTimes(1)
+    expect(net.requests).toHaveLength(1)
   })
 
   it('refuses an empty cart and sends nothing', async () => {
     await home.hangOrder()
-    expect(toast).toHaveBeenCalledWith('请添加要结算的货物')
-    expect(fire).not.toHaveBeenCalled()
+    expect(shown()).toEqual(['请添加要结算的货物'])
+    expect(net.requests).toEqual([])
   })
 
   it('leaves the cart, the supplier and the order code as they were when the server refuses', async () => {
@@ -275,7 +246,7 @@ describe('hanging from the counter', () => {
     const supplier = member()
     home.memberInfo.value = supplier
     home.orderCode = 'GD001'
-    fire.mockResolvedValue({ code: 500, msg: '失败' })
+    net.answerEvery({ code: 500, msg: '失败' })
     await home.hangOrder()
     expect(home.catList.value).toEqual([line])
     expect(home.catList.value[0].practicalUnitPrice).toBe(19)
@@ -287,11 +258,11 @@ describe('hanging from the counter', () => {
 describe('scan targets', () => {
   it('marks a scanned member as such, and asks for nothing on an empty code', async () => {
     await home.scanResult('')
-    expect(toast).toHaveBeenLastCalledWith('未获取到用户信息')
-    expect(fire).not.toHaveBeenCalled()
-    fire.mockResolvedValue({ code: 0, member: member({}, 2).toJson() })
+    expect(shown().at(-1)).toBe('未获取到用户信息')
+    expect(net.requests).toEqual([])
+    net.answerEvery({ code: 0, member: member({}, 2).toJson() })
     await home.scanResult('501')
-    expect(fire.mock.calls[0][0].path()).toBe('api/member/member/syIdDe/501/12')
+    expect(net.requests[0].path()).toBe('api/member/member/syIdDe/501/12')
     expect(home.memberInfo.value).toMatchObject({ memberType: 1, mobile: '13900001111' })
     expect(home.getUserLabel()).toBe('重要客户')
   })
@@ -299,10 +270,11 @@ describe('scan targets', () => {
   it('asks about the full load and sends the last answer', async () => {
     home.scanResultOrder('YS2024')
     home.isFullyLoaded.value = 1
-    fire.mockResolvedValue({ code: 0 })
-    dialogs[0].onConfirm?.()
-    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('订单已完成'))
-    const request = fire.mock.calls[0][0]
+    net.answerEvery({ code: 0 })
+    dialogTitled('货物满载状态')?.onConfirm()
+    await settle()
+    expect(shown().at(-1)).toBe('订单已完成')
+    const request = net.requests[0]
     expect([request.path(), request.query.isFullyLoaded]).toEqual(['api/order/transportOrder/completeOrder/YS2024', '1'])
   })
 })
@@ -315,9 +287,9 @@ describe('catalogue', () => {
     ]
     home.classTabs.value = ['全部', '废纸', '废纸']
     home.templateId.value = '9001'
-    fire.mockResolvedValue({ code: 0, data: [{ productName: '报纸', price: 1.1, imageUrl: null }, { productName: '书本纸', imageUrl: 'http://img/b.png' }] })
+    net.answerEvery({ code: 0, data: [{ productName: '报纸', price: 1.1, imageUrl: null }, { productName: '书本纸', imageUrl: 'http://img/b.png' }] })
     await home.getPriceTemplateByClassId(2)
-    expect(fire.mock.calls[0][0].path()).toBe('api/org/priceTemplateDetail/findByTemIdAndCatId/9001/41')
+    expect(net.requests[0].path()).toBe('api/org/priceTemplateDetail/findByTemIdAndCatId/9001/41')
     expect(home.goodsList.value.map((item) => [item.productName, item.imageUrl, item.price])).toEqual([
       ['报纸', '', 1.1],
       ['书本纸', 'http://img/b.png', null],
@@ -329,19 +301,23 @@ describe('catalogue', () => {
     home.classTabs.value = ['全部', '类41', '类42']
     home.templateId.value = '9001'
     const answers: ((value: JsonValue) => void)[] = []
-    fire.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    net.answerEvery(() => new Promise((resolve) => answers.push(resolve)))
     const classAnswer = (productName: string) => ({ code: 0, data: [{ productName }] })
     const template = { code: 0, organizationalInfo: { infoName: '城东', priceTemplateEntity: { id: 9001, templateName: 'T', priceTemplateDetailList: [{ productName: '全部货' }] } } }
     home.changeTab(1)
     home.changeTab(2)
+    await settle()
     answers[1](classAnswer('类42货'))
     answers[0](classAnswer('类41货'))
-    await vi.waitFor(() => expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类42货']))
+    await settle()
+    expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类42货'])
     home.changeTab(0)
     home.changeTab(1)
+    await settle()
     answers[3](classAnswer('类41货'))
     answers[2](template)
-    await vi.waitFor(() => expect(home.organizationalInfo.value.infoName).toBe('城东'))
+    await settle()
+    expect(home.organizationalInfo.value.infoName).toBe('城东')
     expect(home.goodsList.value.map((item) => item.productName)).toEqual(['类41货'])
     expect(home.allGoodsList.value.map((item) => item.productName)).toEqual(['全部货'])
   })
@@ -349,20 +325,21 @@ describe('catalogue', () => {
   it('asks for the day figures by the outlet level and takes the stored picture switch', async () => {
     localStorage.setItem('lvlan.prefs.isShowImage', 'false')
     home.organizationalInfo.value.infoLever = 4
-    fire.mockResolvedValue({ code: 0, data: { totalWeight: 12.5, totalOrder: 3 } })
+    net.answerEvery({ code: 0, data: { totalWeight: 12.5, totalOrder: 3 } })
     await home.getStatisticsData()
     localStorage.removeItem('lvlan.prefs.isShowImage')
     expect(home.isShowImage.value).toBe(false)
-    expect(fire.mock.calls[0][0].query).toEqual({ recycleStaffId: '7', recycleId: '12', findType: '1' })
+    expect(net.requests[0].query).toEqual({ recycleStaffId: '7', recycleId: '12', findType: '1' })
     expect(home.statisticsData.value.totalOrder).toBe(3)
   })
 
   // Last in the file: once the login is known it stays known for the tests' shared app-wide controller.
   it('starts only once the stored login has been read, whichever comes first', async () => {
-    await new Promise((done) => setTimeout(done, 50))
-    expect(fire).not.toHaveBeenCalled()
+    await settle()
+    expect(net.requests).toEqual([])
     base().applyLogin('tok', base().userInfo.value)
-    await vi.waitFor(() => expect(fire.mock.calls.map(([request]) => request.path())).toEqual(['api/org/templateClassify/list', 'api/org/organizationalInfo/detailPriceTem/12']))
-    expect(fire.mock.calls[0][0].query).toEqual({ currPage: '1', limit: '10' })
+    await settle()
+    expect(net.requests.map((request) => request.path())).toEqual(['api/org/templateClassify/list', 'api/org/organizationalInfo/detailPriceTem/12'])
+    expect(net.requests[0].query).toEqual({ currPage: '1', limit: '10' })
   })
 })

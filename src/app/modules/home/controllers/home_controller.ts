@@ -6,8 +6,7 @@ import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest, RequestBody } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
 import {
   ClassListRequest,
   ClassRequest,
@@ -28,6 +27,7 @@ import {
 import { $MemInfoVipMoEntityFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import type { OuMoPageList } from '@/model/home/ou_mo_entity'
 import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
@@ -114,16 +114,12 @@ export class HomeController extends Controller {
     void this.getPriceTemplate()
   }
 
-  private fire(request: BaseRequest): Promise<JsonObject | null> {
-    return fireForSuccess(request)
-  }
-
   // Catalogue
 
   async getTypeList(): Promise<void> {
-    const raw = await this.fire(new ClassRequest().addQuery('currPage', '1').addQuery('limit', '10'))
-    if (!raw) return
-    const page = $ClassListMoEntityFromJson(raw).page
+    const reply = await fetchRecord(new ClassRequest().addQuery('currPage', '1').addQuery('limit', '10'), $ClassListMoEntityFromJson)
+    if (!reply) return
+    const page = reply.page
     this.classTabs.value = ['全部']
     if (!page) return
     this.classList.value = page.list
@@ -133,9 +129,8 @@ export class HomeController extends Controller {
   async getPriceTemplate(): Promise<void> {
     const load = ++this.goodsLoads
     UtilsToast.showLoading()
-    const raw = await this.fire(new PriceTemplateRequest(this.organizationalId))
-    if (!raw) return
-    const info = $TemplatePriceMoEntityFromJson(raw).organizationalInfo
+    const reply = await fetchRecord(new PriceTemplateRequest(this.organizationalId), $TemplatePriceMoEntityFromJson)
+    const info = reply?.organizationalInfo
     const template = info?.priceTemplateEntity
     if (!info || !template) return
     this.organizationalInfo.value = info
@@ -151,14 +146,8 @@ export class HomeController extends Controller {
     if (!goodsClass) return
     const load = ++this.goodsLoads
     UtilsToast.showLoading()
-    const raw = await this.fire(new ClassListRequest(this.templateId.value, goodsClass.id.toString()))
-    if (!raw || load !== this.goodsLoads) return
-    let rows: ClassTempMoData[]
-    try {
-      rows = $ClassTempMoEntityFromJson(raw).data
-    } catch {
-      return
-    }
+    const rows = await fetchRecord(new ClassListRequest(this.templateId.value, goodsClass.id.toString()), readClassRows)
+    if (!rows || load !== this.goodsLoads) return
     this.goodsList.value = rows.map(goodsFromClassRow)
   }
 
@@ -169,9 +158,7 @@ export class HomeController extends Controller {
       .addQuery('recycleStaffId', this.base.userInfo.value.id)
       .addQuery('recycleId', this.base.organizerPeople.value.organizationalId)
       .addQuery('findType', this.organizationalInfo.value.infoLever === 4 ? '1' : '2')
-    const raw = await this.fire(request)
-    if (!raw) return
-    const data = $StatisticsMoEntityFromJson(raw).data
+    const data = await fetchRecord(request, (body) => $StatisticsMoEntityFromJson(body).data)
     if (data) this.statisticsData.value = data
   }
 
@@ -345,10 +332,9 @@ export class HomeController extends Controller {
       orderCode: this.orderCode,
     })
     const request = new HangOrderRequest()
-    request.body = body as unknown as RequestBody
+    request.body = body
     UtilsToast.showLoading()
-    const raw = await this.fire(request)
-    if (!raw) return
+    if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
     UtilsToast.showToast('挂单成功')
     this.restData()
     this.orderCode = ''
@@ -361,9 +347,7 @@ export class HomeController extends Controller {
   }
 
   async getHistoryData(): Promise<void> {
-    const raw = await this.fire(new UserStatisticsRequest().addQuery('memberId', this.memberInfo.value.id.toString()))
-    if (!raw) return
-    const data = $HisMoEntityFromJson(raw).data
+    const data = await fetchRecord(new UserStatisticsRequest().addQuery('memberId', this.memberInfo.value.id.toString()), (body) => $HisMoEntityFromJson(body).data)
     if (data) this.historyData.value = data
   }
 
@@ -466,9 +450,7 @@ export class HomeController extends Controller {
       UtilsToast.showToast('未获取到用户信息')
       return
     }
-    const raw = await this.fire(new UserInfoRequest(memberId, this.organizationalId))
-    if (!raw) return
-    const member = $MemInfoVipMoEntityFromJson(raw).member
+    const member = await fetchRecord(new UserInfoRequest(memberId, this.organizationalId), (body) => $MemInfoVipMoEntityFromJson(body).member)
     if (!member) return
     member.memberType = 1
     this.memberInfo.value = member
@@ -482,8 +464,7 @@ export class HomeController extends Controller {
       return
     }
     UtilsToast.showLoading('订单确认收货中...')
-    const raw = await this.fire(new ScanConfirmRequest(code))
-    if (raw) UtilsToast.showToast('订单确认取货完成')
+    if (await fetchRecord(new ScanConfirmRequest(code), $OkMoEntityFromJson)) UtilsToast.showToast('订单确认取货完成')
   }
 
   scanResultOrder(code: string): void {
@@ -505,12 +486,21 @@ export class HomeController extends Controller {
 
   async completeOrder(code: string): Promise<void> {
     UtilsToast.showLoading('订单确认完成中...')
-    const raw = await this.fire(new ScanCompleteRequest(code).addQuery('isFullyLoaded', String(this.isFullyLoaded.value)))
-    if (raw) UtilsToast.showToast('订单已完成')
+    const request = new ScanCompleteRequest(code).addQuery('isFullyLoaded', String(this.isFullyLoaded.value))
+    if (await fetchRecord(request, $OkMoEntityFromJson)) UtilsToast.showToast('订单已完成')
   }
 
   startScan(): void {
     void goScan()
+  }
+}
+
+/** The goods of one class; a reply whose rows cannot be read counts as none arriving. */
+function readClassRows(body: JsonObject): ClassTempMoData[] | null {
+  try {
+    return $ClassTempMoEntityFromJson(body).data
+  } catch {
+    return null
   }
 }
 

@@ -1,49 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
-import { SignedInBase } from '@/testing/signed_in_base'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { openDialogs, topDialog } from '@/testing/dialogs'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
 import { ManualBinding } from '../bindings/manual_binding'
 import { ManualController } from './manual_controller'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: (CustomDialogOptions & { close: ReturnType<typeof vi.fn> })[] = []
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    const opened = { ...options, close: vi.fn() }
-    dialogs.push(opened)
-    return { close: opened.close, isOpen: true }
-  },
-}))
 const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) => pickers.push({ options, confirm }),
 }))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
-}))
 
+const { net, toasts, open } = useScreenHarness({ '/home': HomeBinding, '/manual': ManualBinding }, { roleId: 3 })
+const shown = () => toasts.texts()
 
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/home', view: blank, binding: HomeBinding },
-  { name: '/manual', view: blank, binding: ManualBinding },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase({ roleId: 3 }))
-
-const toast = vi.mocked(UtilsToast.showToast)
 const lastPicker = () => pickers[pickers.length - 1]
 const pick = (label: string) => {
   const picker = lastPicker()
@@ -79,16 +56,13 @@ function fillHeader(): void {
   pick('大客户')
   manual.showUserAccountPicker()
   home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 9007199254740993n, nickname: '王五', mobile: '13900001111' })
-  dialogs[dialogs.length - 1].onConfirm?.()
+  topDialog().onConfirm()
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  dialogs.length = 0
   pickers.length = 0
-  fire.mockResolvedValue({ code: 0, msg: 'success', data: null })
-  void routeStack.replaceAll('/home')
-  home = find(HomeController)
+  net.answerEvery({ code: 0, msg: 'success', data: null })
+  home = open('/home', HomeController)
   home.allGoodsList.value = [goods(31n, '黄纸板'), goods(32n, '易拉罐', { measurementType: '计件', measurementUnit: '个', price: 2.5, classifyId: 7n })]
   void routeStack.push('/manual')
   manual = find(ManualController)
@@ -98,9 +72,9 @@ describe('the form', () => {
   it('runs its checks in order, first failure only, and sends nothing', async () => {
     const messages: string[] = []
     const attempt = async () => {
-      toast.mockClear()
+      toasts.clear()
       await manual.hangOrder('支付')
-      messages.push(String(toast.mock.calls[0]?.[0]))
+      messages.push(String(shown()[0]))
     }
     await attempt()
     manual.showRecycleSourcePicker()
@@ -112,15 +86,15 @@ describe('the form', () => {
     pick('手机')
     await attempt()
     manual.showUserAccountPicker()
-    dialogs[0].onConfirm?.()
-    expect(toast).toHaveBeenLastCalledWith('请输入手机号码查询用户')
-    expect(dialogs[0].close).not.toHaveBeenCalled()
+    topDialog().onConfirm()
+    expect(shown().at(-1)).toBe('请输入手机号码查询用户')
+    expect(openDialogs()).toHaveLength(1)
     await attempt()
     home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' })
-    dialogs[0].onConfirm?.()
+    topDialog().onConfirm()
     await attempt()
     expect(messages).toEqual(['请选择结算方式', '请选择回收设备', '请选择用户信息', '请选择用户信息', '请添加要结算的货物'])
-    expect(fire).not.toHaveBeenCalled()
+    expect(net.requests).toEqual([])
   })
 
   it('takes the member from the counter’s search without touching the counter’s supplier', () => {
@@ -172,7 +146,7 @@ describe('the lines', () => {
     pick('易拉罐')
     manual.inputCount(0, '3')
     await manual.hangOrder('挂单')
-    const [[request]] = fire.mock.calls
+    const [request] = net.requests
     expect(request).toBeInstanceOf(HangOrderRequest)
     const body = parseJson(stringifyJson(request.body)) as JsonObject
     expect(stringifyJson({ ...body, createOrderDetailVos: [] })).toBe(
@@ -182,7 +156,7 @@ describe('the lines', () => {
       ['易拉罐', 2.5, 3],
       ['黄纸板', 2, 10],
     ])
-    expect(toast).toHaveBeenCalledWith('挂单成功')
+    expect(shown()).toContain('挂单成功')
     expect(findOrNull(ManualController)).toBeUndefined()
   })
 
@@ -193,13 +167,13 @@ describe('the lines', () => {
     manual.showCatTemplatePicker(0)
     pick('易拉罐')
     manual.inputCount(0, '4')
-    fire.mockResolvedValueOnce({ code: 500, msg: '钱包余额不足' })
+    net.answerEvery({ code: 500, msg: '钱包余额不足' }, { code: 0, msg: 'success', data: null })
     await manual.hangOrder('支付')
     expect(manual.route.alive).toBe(true)
     expect(manual.catList.value[0].practicalUnitPrice).toBe(10)
     await manual.hangOrder('支付')
-    expect(fire.mock.calls.map(([request]) => request instanceof SubOrderRequest)).toEqual([true, true])
-    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(net.requests.map((request) => request instanceof SubOrderRequest)).toEqual([true, true])
+    expect(shown()).toContain('支付成功')
     expect(manual.route.alive).toBe(false)
     expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
   })
@@ -208,14 +182,16 @@ describe('the lines', () => {
     fillHeader()
     manual.addCat()
     let reply: (value: JsonValue) => void = () => undefined
-    fire.mockImplementation(() => new Promise((resolve) => (reply = resolve)))
+    net.answerEvery(() => new Promise((resolve) => (reply = resolve)))
     const first = manual.hangOrder('支付')
     await manual.hangOrder('支付')
     await manual.hangOrder('挂单')
-    expect(fire).toHaveBeenCalledOnce()
+    await settle()
+    expect(net.requests).toHaveLength(1)
     reply({ code: 500, msg: '钱包余额不足' })
     await first
     void manual.hangOrder('支付')
-    expect(fire).toHaveBeenCalledTimes(2)
+    await settle()
+    expect(net.requests).toHaveLength(2)
   })
 })

@@ -6,10 +6,10 @@ import type { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { linesTotal, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { SelectorTypeData } from '@/app/data/selector_type_data'
-import { HiNet } from '@/http/core/hi_net'
-import type { BaseRequest, RequestBody } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
+import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
-import { isSuccess } from '@/model/ok_check'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
 import { showPicker } from '@/utils/pickers'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -173,17 +173,14 @@ export class ManualController extends Controller {
    * A manual order is none of the counter's business: the counter keeps its cart and supplier.
    * Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
    */
-  private send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
+  private send(request: BaseRequest<OrderBody>, body: OrderBody, success: string): Promise<void> {
     return this.submission.run(async () => {
-      try {
-        request.body = body as unknown as RequestBody
-        UtilsToast.showLoading()
-        if (!isSuccess(await HiNet.getInstance().fire(request))) return
-        UtilsToast.showToast(success)
-        this.route.close()
-      } catch {
-        // The HTTP layer has shown what its policy shows; the form stays as it is.
-      }
+      request.body = body
+      UtilsToast.showLoading()
+      // A failure leaves the form as it is.
+      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+      UtilsToast.showToast(success)
+      this.route.close()
     })
   }
 }

@@ -2,13 +2,12 @@ import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { HiNet } from '@/http/core/hi_net'
-import { fireForSuccess } from '@/http/core/fire_for_success'
+import { fetchRecord } from '@/http/core/fetch_record'
+import { loadPage } from '@/http/core/load_page'
 import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/order_request'
-import { isSuccess } from '@/model/ok_check'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $PendingMoEntityFromJson, type PendingMoPageList, type PendingMoPageListOrderDetailEntities } from '@/model/order/pending_mo_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
-import type { JsonObject } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
 
 const PAGE_SIZE = 10
@@ -19,7 +18,7 @@ export function confirmDeleteHungOrder(order: PendingMoPageList): Promise<boolea
     const dialog = showCustomDialog({
       content: '确定删除该订单吗？',
       confirmText: '确定',
-      onConfirm: () => resolve(fireForSuccess(new DeletePendingOrderRequest(order.orderCode)).then((raw) => raw !== null)),
+      onConfirm: () => resolve(fetchRecord(new DeletePendingOrderRequest(order.orderCode), $OkMoEntityFromJson).then((done) => done !== null)),
     })
     // Settles after a confirm has already resolved, so only "取消" or a tap outside land here.
     void dialog.closed.then(() => resolve(false))
@@ -32,21 +31,12 @@ export class PendingOrderController extends Controller {
   readonly orderList = shallowRef<PendingMoPageList[]>([])
   private readonly base = find(BaseController)
 
-  async getRecyclingRecords(page: number): Promise<boolean> {
+  getRecyclingRecords(page: number): Promise<boolean> {
     const request = new PendingOrderRequest()
-    request.addQuery('page', page)
-    request.addQuery('limit', PAGE_SIZE)
-    request.addQuery('recycleStaffId', this.base.userInfo.value.id)
-    const raw = await HiNet.getInstance().fire(request)
-    // No body (an expired login) ends the load as failed, keeping what the list shows.
-    if (raw === null) throw new Error('hung orders: no answer')
-    const rows = isSuccess(raw) ? ($PendingMoEntityFromJson(raw as JsonObject).page?.list ?? []) : []
-    if (rows.length > 0) {
-      this.orderList.value = page === 1 ? rows : [...this.orderList.value, ...rows]
-      return true
-    }
-    if (page === 1) this.refreshKey.value?.setNullData(false)
-    return false
+      .addQuery('page', page)
+      .addQuery('limit', PAGE_SIZE)
+      .addQuery('recycleStaffId', this.base.userInfo.value.id)
+    return loadPage(request, page, (body) => $PendingMoEntityFromJson(body).page?.list, { rows: this.orderList, refreshKey: this.refreshKey })
   }
 
   getGoodsName(lines: readonly PendingMoPageListOrderDetailEntities[]): string {

@@ -1,54 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pending_order_binding'
 import { PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'
 import type { SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
-import type { BaseRequest } from '@/http/request/base_request'
+import { DeletePendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { topDialog } from '@/testing/dialogs'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
 import { PendingOrderDetailBinding } from '../bindings/pending_order_detail_binding'
 import { PendingOrderDetailController } from './pending_order_detail_controller'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: (CustomDialogOptions & { close: () => void })[] = []
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    let settle: () => void = () => undefined
-    const closed = new Promise<void>((resolve) => (settle = resolve))
-    const close = vi.fn(() => settle())
-    dialogs.push({ ...options, close })
-    return { close, closed, isOpen: true }
-  },
-}))
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showToast: vi.fn(), dismiss: vi.fn(), showLoading: vi.fn(), showError: vi.fn() } }))
-
-/** The app-wide controller without its start-up work, so the counter stays quiet. */
-class QuietBase extends BaseController {
-  override onInit(): void {}
-  override onReady(): void {}
-}
-class QuietHome extends HomeController {
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/home', view: blank, binding: { dependencies: (scope) => scope.lazyPut(HomeController, () => new QuietHome()) } },
-  { name: '/menu', view: blank, binding: { dependencies: () => undefined } },
-  { name: '/pending-order', view: blank, binding: PendingOrderBinding },
-  { name: '/pending-order-detail', view: blank, binding: PendingOrderDetailBinding },
-  { name: '/settlement-details', view: blank, binding: { dependencies: () => undefined } },
-])
-routeStack.root.lazyPut(BaseController, () => new QuietBase())
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20))
+const { net, toasts } = useScreenHarness({
+  '/home': HomeBinding,
+  '/menu': null,
+  '/pending-order': PendingOrderBinding,
+  '/pending-order-detail': PendingOrderDetailBinding,
+  '/settlement-details': null,
+})
 
 function hungOrder(recycleSource: string, userAccount = '13900001111'): PendingMoPageList {
   return $PendingMoPageListFromJson({
@@ -79,15 +51,13 @@ async function openDetail(order: PendingMoPageList | undefined): Promise<Pending
   void routeStack.push('/pending-order')
   void routeStack.push('/pending-order-detail', order ? { orderInfo: order } : undefined)
   const controller = find(PendingOrderDetailController)
-  await flush()
+  await settle()
   return controller
 }
 
 const topName = () => routeStack.top?.name
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  dialogs.length = 0
   void routeStack.replaceAll('/home')
   home = find(HomeController)
 })
@@ -145,11 +115,10 @@ describe('delete', () => {
     const list = find(PendingOrderController)
     const refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
     list.refreshKey.value = refresh
-    fire.mockResolvedValue(reply)
+    net.answer(DeletePendingOrderRequest, reply)
     find(PendingOrderDetailController).deleteOrder()
-    dialogs[0].close()
-    dialogs[0].onConfirm?.()
-    await flush()
+    topDialog().onConfirm()
+    await settle()
     return list
   }
 
@@ -157,7 +126,7 @@ describe('delete', () => {
     await openDetail(hungOrder('居民'))
     const list = await confirm({ code: 0, msg: 'ok' })
     expect(topName()).toBe('/pending-order')
-    expect(UtilsToast.showToast).toHaveBeenCalledWith('删除成功')
+    expect(toasts.texts()).toEqual(['删除成功'])
     expect(list.refreshKey.value?.triggerRefresh).toHaveBeenCalledOnce()
     expect(findOrNull(PendingOrderDetailController)).toBeUndefined()
   })
@@ -167,6 +136,6 @@ describe('delete', () => {
     const list = await confirm({ code: 500, msg: '挂单不存在' })
     expect(topName()).toBe('/pending-order-detail')
     expect(list.refreshKey.value?.triggerRefresh).not.toHaveBeenCalled()
-    expect(UtilsToast.showToast).not.toHaveBeenCalled()
+    expect(toasts.texts()).toEqual([])
   })
 })

@@ -1,51 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { SignedInBase } from '@/testing/signed_in_base'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import { HiNetError } from '@/http/core/hi_net_error'
-import type { BaseRequest } from '@/http/request/base_request'
+import type { AnyRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { RCache } from '@/utils/r_cache'
-import { UtilsToast } from '@/utils/utils_toast'
 import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
 import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
-const dialogs: (CustomDialogOptions & { close: () => void; open: boolean })[] = []
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    let settle: () => void = () => undefined
-    const closed = new Promise<void>((resolve) => (settle = resolve))
-    const opened = {
-      ...options,
-      open: true,
-      close: vi.fn(() => {
-        opened.open = false
-        settle()
-      }),
-    }
-    dialogs.push(opened)
-    return {
-      close: opened.close,
-      closed,
-      get isOpen() {
-        return opened.open
-      },
-    }
-  },
-}))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
-}))
 const scale = vi.hoisted(() => ({
   subscribeData: vi.fn(async () => undefined),
   setNotifyValueFalse: vi.fn(),
@@ -53,20 +23,11 @@ const scale = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/home', view: blank, binding: HomeBinding },
-  { name: '/settlement-details', view: blank, binding: SettlementDetailsBinding },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+const { net, toasts } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': SettlementDetailsBinding })
 
 const PASSWORD = '135790'
-const toast = vi.mocked(UtilsToast.showToast)
-const settle = () => find(SettlementDetailsController)
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20))
-const sent = (type: abstract new (...args: never[]) => BaseRequest) => fire.mock.calls.map(([request]) => request).filter((request) => request instanceof type)
-const bodyOf = (request: BaseRequest) => parseJson(stringifyJson(request.body)) as JsonObject
+const bodyOf = (request: AnyRequest) => parseJson(stringifyJson(request.body)) as JsonObject
+const commands = () => [...net.sent(SubOrderRequest), ...net.sent(HangOrderRequest)]
 
 function weighed(fields: Partial<CreateOrderDetailVo> = {}): CreateOrderDetailVo {
   return CreateOrderDetailVo.from({
@@ -92,18 +53,16 @@ let home: HomeController
 let passwordReply: JsonValue
 
 /** Replies: the password record as set per test, every command as the given answer. */
-function answer(command: JsonValue | Error): void {
-  fire.mockImplementation(async (request) => {
-    if (request instanceof GetSecondaryPasswordRequest) return passwordReply
-    if (command instanceof Error) throw command
-    return command
-  })
+function answer(command: FakeReply): void {
+  net.answer(GetSecondaryPasswordRequest, () => passwordReply)
+  net.answer(SubOrderRequest, command)
+  net.answer(HangOrderRequest, command)
 }
 
 async function open(info: SettlementInfo | undefined): Promise<SettlementDetailsController> {
   void routeStack.push('/settlement-details', info ? { info } : undefined)
-  const controller = settle()
-  await flush()
+  const controller = find(SettlementDetailsController)
+  await settle()
   return controller
 }
 
@@ -116,12 +75,14 @@ async function openFromCounter(): Promise<SettlementDetailsController> {
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  dialogs.length = 0
   localStorage.clear()
   passwordReply = { code: 0, msg: 'ok', data: { id: 1, organizationalId: 12, secPwd: PASSWORD } }
   answer({ code: 0, msg: 'success', data: null })
   void routeStack.replaceAll('/home')
   home = find(HomeController)
+  // The counter's own loads are not this screen's business.
+  await settle()
+  net.requests.length = 0
   find(BaseController).scaleConnected.value = true
 })
 
@@ -140,17 +101,17 @@ describe('opening', () => {
     const controller = await open(undefined)
     expect([controller.catList.value.length, controller.totalAmount.value, controller.memberInfo.value.mobile]).toEqual([0, 0, ''])
     await controller.hangOrder('支付')
-    expect(toast).toHaveBeenCalledWith('请添加要结算的货物')
-    expect(sent(SubOrderRequest)).toHaveLength(0)
+    expect(toasts.texts()).toEqual(['请添加要结算的货物'])
+    expect(commands()).toEqual([])
   })
 
   it('fetches the outlet password only while the setting is on', async () => {
     await open(undefined)
-    expect(sent(GetSecondaryPasswordRequest)).toHaveLength(0)
+    expect(net.sent(GetSecondaryPasswordRequest)).toEqual([])
     routeStack.back()
     await RCache.getInstance().setBool('isPassword', true)
     await open(undefined)
-    expect(sent(GetSecondaryPasswordRequest).map((request) => request.path())).toEqual(['api/org/organizationalSecPwd/getSecPwd/12'])
+    expect(net.sent(GetSecondaryPasswordRequest).map((request) => request.path())).toEqual(['api/org/organizationalSecPwd/getSecPwd/12'])
   })
 })
 
@@ -159,7 +120,7 @@ describe('paying and hanging', () => {
     const controller = await openFromCounter()
     const cart = home.catList.value
     await controller.hangOrder('支付')
-    const [request] = sent(SubOrderRequest)
+    const [request] = net.sent(SubOrderRequest)
     const body = bodyOf(request)
     expect(Object.keys(body)).toEqual([
       'memberId', 'memberName', 'memberPhone', 'recycleId', 'recyclePoint', 'recycleStaffId', 'recycleStaff',
@@ -167,7 +128,7 @@ describe('paying and hanging', () => {
     ])
     expect(body).toMatchObject({ memberId: 501, memberPhone: '13900001111', recycleId: 12, recycleStaff: '张三', recycleSource: '居民', userAccount: '13900001111', deviceType: '手机', paymentMethod: '线上结算', filterOrderType: 1 })
     expect((body.createOrderDetailVos as JsonObject[]).map((line) => line.practicalUnitPrice)).toEqual([2.2, 1.5])
-    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(toasts.texts()).toEqual(['支付成功'])
     expect(cart).toHaveLength(0)
     expect(home.memberInfo.value.mobile).toBe('')
     expect(findOrNull(SettlementDetailsController)).toBeUndefined()
@@ -175,38 +136,37 @@ describe('paying and hanging', () => {
 
   it.each([
     ['a refusal', { code: 500, msg: '钱包余额不足' }],
-    ['a failed transport', new HiNetError('timeout', null)],
-    ['an expired login', null],
+    ['a failed transport', NO_ANSWER],
+    ['a server failure', httpStatus(500)],
+    ['an expired login', httpStatus(401)],
   ])('after %s keeps the screen, its lines and the counter’s cart as they were', async (_case, reply) => {
     answer(reply)
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
     await controller.hangOrder('挂单')
-    expect(sent(SubOrderRequest)).toHaveLength(1)
-    expect(sent(HangOrderRequest)).toHaveLength(1)
+    expect(net.sent(SubOrderRequest)).toHaveLength(1)
+    expect(net.sent(HangOrderRequest)).toHaveLength(1)
     expect(home.catList.value.map((line) => line.practicalUnitPrice)).toEqual([20.9, 4.5])
     expect(controller.route.alive).toBe(true)
     controller.getTotalPrice()
     expect(controller.totalAmount.value).toBeCloseTo(25.4, 12)
-    expect(toast).not.toHaveBeenCalledWith('支付成功')
+    expect(toasts.texts()).not.toContain('支付成功')
   })
 
   it('sends one order for a second tap while the first is still on its way, and takes taps again after', async () => {
     let reply: (value: JsonValue) => void = () => undefined
-    fire.mockImplementation((request) =>
-      request instanceof GetSecondaryPasswordRequest ? Promise.resolve(passwordReply) : new Promise((resolve) => (reply = resolve)),
-    )
+    answer(() => new Promise((resolve) => (reply = resolve)))
     const controller = await openFromCounter()
     const first = controller.hangOrder('支付')
     await controller.hangOrder('支付')
     await controller.hangOrder('挂单')
-    await flush()
-    expect(fire).toHaveBeenCalledOnce()
+    await settle()
+    expect(commands()).toHaveLength(1)
     reply({ code: 500, msg: '钱包余额不足' })
     await first
     void controller.hangOrder('支付')
-    await flush()
-    expect(sent(SubOrderRequest)).toHaveLength(2)
+    await settle()
+    expect(net.sent(SubOrderRequest)).toHaveLength(2)
   })
 
   it('pays nothing when the password setting cannot be read', async () => {
@@ -214,8 +174,8 @@ describe('paying and hanging', () => {
     const failing = vi.spyOn(RCache.getInstance(), 'getBool').mockRejectedValue(new Error('store down'))
     await controller.hangOrder('支付')
     failing.mockRestore()
-    expect(sent(SubOrderRequest)).toHaveLength(0)
-    expect(dialogs).toHaveLength(0)
+    expect(commands()).toEqual([])
+    expect(openDialogs()).toEqual([])
     expect(controller.route.alive).toBe(true)
   })
 
@@ -225,12 +185,12 @@ describe('paying and hanging', () => {
     home.settlementType.value = 1
     const controller = await open({ catList: [weighed({ totalPrice: null, practicalUnitPrice: 19 })], memberInfo: supplier(), orderCode: 'GD2024' })
     await controller.hangOrder('支付')
-    const body = bodyOf(sent(SubOrderRequest)[0])
+    const body = bodyOf(net.sent(SubOrderRequest)[0])
     expect(body.orderCode).toBe('GD2024')
     expect('transportOrderCode' in body).toBe(false)
     expect(body.paymentMethod).toBe('线下结算')
     expect((body.createOrderDetailVos as JsonObject[])[0].practicalUnitPrice).toBe(19)
-    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(toasts.texts()).toEqual(['支付成功'])
     expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
     expect(home.memberInfo.value.mobile).toBe('13900001111')
   })
@@ -238,10 +198,10 @@ describe('paying and hanging', () => {
   it('hangs an empty list with an empty line array and the transport number', async () => {
     const controller = await open({ catList: [], memberInfo: supplier(), transportNumber: 'T-88' })
     await controller.hangOrder('挂单')
-    const body = bodyOf(sent(HangOrderRequest)[0])
+    const body = bodyOf(net.sent(HangOrderRequest)[0])
     expect(body.createOrderDetailVos).toEqual([])
     expect(body.transportOrderCode).toBe('T-88')
-    expect(toast).toHaveBeenCalledWith('挂单成功')
+    expect(toasts.texts()).toEqual(['挂单成功'])
   })
 })
 
@@ -250,36 +210,36 @@ describe('the secondary password', () => {
     await RCache.getInstance().setBool('isPassword', true)
   })
 
-  const passwordDialog = () => dialogs.find((dialog) => dialog.title === '请输入二级密码')
+  const passwordDialog = () => dialogTitled('请输入二级密码')
   const type = (digits: string) => (passwordDialog()?.contentProps?.onComplete as (text: string) => void)(digits)
 
   it('asks for it, refuses other digits and pays with the right ones', async () => {
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
-    expect(passwordDialog()).toMatchObject({ isClose: false, barrierDismissible: false, contentProps: { itemCount: 2, total: '25.4' } })
+    expect(passwordDialog()).toMatchObject({ barrierDismissible: false, contentProps: { itemCount: 2, total: '25.4' } })
     type('246801')
-    passwordDialog()?.onConfirm?.()
-    expect(toast).toHaveBeenCalledWith('二级密码错误')
-    expect(passwordDialog()?.open).toBe(true)
-    expect(sent(SubOrderRequest)).toHaveLength(0)
+    passwordDialog()?.onConfirm()
+    expect(toasts.texts()).toEqual(['二级密码错误'])
+    expect(passwordDialog()).toBeDefined()
+    expect(net.sent(SubOrderRequest)).toEqual([])
     type(PASSWORD)
-    passwordDialog()?.onConfirm?.()
-    await flush()
-    expect(passwordDialog()?.open).toBe(false)
-    expect(sent(SubOrderRequest)).toHaveLength(1)
-    expect(toast).toHaveBeenCalledWith('支付成功')
+    passwordDialog()?.onConfirm()
+    await settle()
+    expect(passwordDialog()).toBeUndefined()
+    expect(net.sent(SubOrderRequest)).toHaveLength(1)
+    expect(toasts.texts()).toEqual(['二级密码错误', '支付成功'])
   })
 
   it('does not send a second payment for a tap while the confirmed one runs', async () => {
-    fire.mockImplementation((request) => (request instanceof GetSecondaryPasswordRequest ? Promise.resolve(passwordReply) : new Promise(() => undefined)))
+    answer(() => new Promise(() => undefined))
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
     type(PASSWORD)
-    passwordDialog()?.onConfirm?.()
+    passwordDialog()?.onConfirm()
     await controller.hangOrder('支付')
-    await flush()
-    expect(sent(SubOrderRequest)).toHaveLength(1)
-    expect(dialogs.filter((dialog) => dialog.title === '请输入二级密码')).toHaveLength(1)
+    await settle()
+    expect(net.sent(SubOrderRequest)).toHaveLength(1)
+    expect(openDialogs()).toEqual([])
   })
 
   it('asks for the digits again after a failed payment', async () => {
@@ -287,26 +247,24 @@ describe('the secondary password', () => {
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
     type(PASSWORD)
-    passwordDialog()?.onConfirm?.()
-    await flush()
-    dialogs.length = 0
+    passwordDialog()?.onConfirm()
+    await settle()
     await controller.hangOrder('支付')
-    passwordDialog()?.onConfirm?.()
-    expect(toast).toHaveBeenCalledWith('二级密码错误')
-    expect(sent(SubOrderRequest)).toHaveLength(1)
+    passwordDialog()?.onConfirm()
+    expect(toasts.texts()).toEqual(['二级密码错误'])
+    expect(net.sent(SubOrderRequest)).toHaveLength(1)
   })
 
   it('asks for the digits again after a cancelled dialog', async () => {
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
     type(PASSWORD)
-    passwordDialog()?.onCancel?.()
-    expect(passwordDialog()?.open).toBe(false)
-    dialogs.length = 0
+    passwordDialog()?.onCancel()
+    expect(passwordDialog()).toBeUndefined()
     await controller.hangOrder('支付')
-    passwordDialog()?.onConfirm?.()
-    expect(toast).toHaveBeenCalledWith('二级密码错误')
-    expect(sent(SubOrderRequest)).toHaveLength(0)
+    passwordDialog()?.onConfirm()
+    expect(toasts.texts()).toEqual(['二级密码错误'])
+    expect(net.sent(SubOrderRequest)).toEqual([])
   })
 
   it.each([
@@ -316,9 +274,9 @@ describe('the secondary password', () => {
     passwordReply = reply
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
-    expect(toast).toHaveBeenCalledWith('二级密码未设置，请设置二级密码')
-    expect(dialogs).toHaveLength(0)
-    expect(sent(SubOrderRequest)).toHaveLength(0)
+    expect(toasts.texts()).toEqual(['二级密码未设置，请设置二级密码'])
+    expect(openDialogs()).toEqual([])
+    expect(net.sent(SubOrderRequest)).toEqual([])
   })
 
   it('never keeps the password in a field that can be read, listed or written out', async () => {
@@ -333,7 +291,7 @@ describe('the line editor', () => {
     const controller = await openFromCounter()
     const original = home.catList.value[0]
     controller.editCatData(original, 0)
-    expect(dialogs[0]).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', isClose: false, barrierDismissible: false })
+    expect(topDialog()).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', barrierDismissible: false })
     expect([controller.tareController.text.value, controller.unitPriceController.text.value]).toEqual(['0.5', '2.0'])
     expect(scale.subscribeData).toHaveBeenCalledOnce()
     controller.inputTare('0.25')
@@ -341,7 +299,8 @@ describe('the line editor', () => {
     scale.onDataReceived?.('ST,GS,+ 9.000kg')
     expect(controller.editingLine.value).toMatchObject({ roughWeight: 1.25, tareWeight: 0.25, netWeight: 1, practicalUnitPrice: 2 })
     expect(original).toMatchObject({ roughWeight: 10, practicalUnitPrice: 20.9 })
-    dialogs[0].onConfirm?.()
+    topDialog().onConfirm()
+    expect(openDialogs()).toEqual([])
     expect(home.catList.value[0]).toMatchObject({ roughWeight: 1.25, netWeight: 1, practicalUnitPrice: 2 })
     expect(home.catList.value[0]).not.toBe(controller.editingLine.value)
     expect(controller.totalAmount.value).toBe(6.5)
@@ -358,8 +317,8 @@ describe('the line editor', () => {
     controller.inputCount('4')
     controller.inputUnitPrice('2.5')
     expect(controller.editingLine.value.practicalUnitPrice).toBe(10)
-    dialogs[0].onCancel?.()
-    expect(dialogs[0].open).toBe(false)
+    topDialog().onCancel()
+    expect(openDialogs()).toEqual([])
     expect(home.catList.value[1]).toMatchObject({ netWeight: 3, unitPrice: 1.5, practicalUnitPrice: 4.5 })
     expect(controller.totalAmount.value).toBeCloseTo(25.4, 12)
     expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
@@ -368,8 +327,8 @@ describe('the line editor', () => {
   it('stops the scale when the back button closes the editor', async () => {
     const controller = await openFromCounter()
     controller.editCatData(home.catList.value[0], 0)
-    dialogs[0].close()
-    await flush()
+    routeStack.back()
+    await settle()
     expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
     scale.onDataReceived?.('ST,NT,+ 5.000kg')
     expect(controller.editingLine.value.roughWeight).toBe(10)
@@ -387,8 +346,8 @@ describe('the line editor', () => {
     find(BaseController).scaleConnected.value = false
     const controller = await openFromCounter()
     controller.editCatData(home.catList.value[1], 1)
-    expect(UtilsToast.showError).toHaveBeenCalledWith('请连接称重机')
-    expect(dialogs).toHaveLength(0)
+    expect(toasts.texts('showError')).toEqual(['请连接称重机'])
+    expect(openDialogs()).toEqual([])
     expect(controller.unitPriceController.text.value).toBe('1.5')
   })
 })

@@ -7,15 +7,15 @@ import { BY_WEIGHT, linesTotal, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { TextController } from '@/components/text_controller'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest, RequestBody } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
+import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
-import type { JsonObject } from '@/utils/json_codec'
 import { doubleText, sumText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
@@ -96,14 +96,8 @@ export class SettlementDetailsController extends Controller {
     if ((await this.passwordRequired()) !== true) return
     const outlet = this.base.userInfo.value.organizerPeopleResVo
     if (!outlet) return
-    const raw = await this.fire(new GetSecondaryPasswordRequest(outlet.organizationalId.toString()))
-    if (!raw || !this.route.alive) return
-    const data = $PasswordMoEntityFromJson(raw).data
-    if (data) this.#secondaryPassword = data.secPwd
-  }
-
-  private fire(request: BaseRequest): Promise<JsonObject | null> {
-    return fireForSuccess(request)
+    const data = await fetchRecord(new GetSecondaryPasswordRequest(outlet.organizationalId.toString()), (body) => $PasswordMoEntityFromJson(body).data)
+    if (data && this.route.alive) this.#secondaryPassword = data.secPwd
   }
 
   // Lines
@@ -261,11 +255,10 @@ export class SettlementDetailsController extends Controller {
     await this.send(new SubOrderRequest(), body, '支付成功')
   }
 
-  private async send(request: BaseRequest, body: OrderBody, success: string): Promise<void> {
-    request.body = body as unknown as RequestBody
+  private async send(request: BaseRequest<OrderBody>, body: OrderBody, success: string): Promise<void> {
+    request.body = body
     UtilsToast.showLoading()
-    const raw = await this.fire(request)
-    if (!raw) return
+    if (!(await fetchRecord(request, $OkMoEntityFromJson))) return
     UtilsToast.showToast(success)
     this.counterOwningLines()?.restData()
     this.route.close()
