@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config'
 import { createApp } from 'vue'
 import App from './App.vue'
 import './theme/global.css'
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
   installBleManager()
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
-  if (import.meta.env.MODE !== 'production') {
+  if (!AppConfig.isProduction) {
     installScanSimulation()
     installSimulations()
     // Created now, so window.__sim.scale is there before any screen uses Bluetooth.

@@ -104,6 +104,10 @@ describe('recycling orders', () => {
     await client.json('POST', '/api/order/order/createOrder', { body: orderBody(staff, { orderCode: code }) })
     expect((await hung(staff.id)).map((row) => row.orderCode)).not.toContain(code)
     expect((await records()).map((row) => row.orderCode)).toContain(code)
+    const balance = Number((await wallet()).walletBalance)
+    expect(await client.json('POST', '/api/order/order/createOrder', { body: orderBody(staff, { orderCode: code }) })).toEqual({ msg: '订单已结算', code: 500 })
+    expect((await records()).filter((row) => row.orderCode === code)).toHaveLength(1)
+    expect(Number((await wallet()).walletBalance)).toBe(balance)
 
     const other = String(seeded[0].orderCode)
     expect((await client.json('POST', `/api/order/order/deletePendingOrder/${other}`)).code).toBe(0)

@@ -95,6 +95,8 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
     const parts = orderPartsFromBody(body)
     if (typeof parts === 'string') return refuse(parts)
     const continued = textOf(body.orderCode)
+    // An order code names one order: once settled, the same hung order cannot be paid again.
+    if (continued && world().orders.some((row) => row.orderCode === continued)) return refuse('订单已结算')
     const order = makeOrder(world().ids, parts, new Date(), true, continued || undefined)
     const refused = payFromWallet(world(), order)
     if (refused) return refuse(refused)

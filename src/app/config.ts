@@ -1,6 +1,8 @@
+const isProduction = import.meta.env.MODE === 'production'
+
 /** Test builds may point one tab at a per-worker stand-in: ?api=http://127.0.0.1:port. Never in production. */
 function testOverride(): string | null {
-  if (import.meta.env.MODE === 'production' || typeof location === 'undefined') return null
+  if (isProduction || typeof location === 'undefined') return null
   const value = new URLSearchParams(location.search).get('api')
   return value && /^http:\/\/127\.0\.0\.1:\d+$/.test(value) ? value : null
 }
@@ -12,7 +14,8 @@ export const AppConfig = {
   apiOrigin: override ?? import.meta.env.VITE_API_ORIGIN,
   pageHost: override ?? import.meta.env.VITE_PAGE_HOST,
   assetHost: override ?? import.meta.env.VITE_ASSET_HOST,
-  isProduction: import.meta.env.MODE === 'production',
+  /** The Android app's build; development and test builds run in the browser with simulated devices. */
+  isProduction,
 } as const
 
 export const AGREEMENT_PAGES = {

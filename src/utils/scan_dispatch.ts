@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config'
 import { findOrNull, routeStack } from '@/platform/navigation'
 import { vibrator } from '@/platform/vibration/vibrator'
 import { registerSimulation } from '@/platform/simulations'
@@ -48,7 +49,7 @@ interface ScanSimulation {
 }
 
 const simulation: ScanSimulation | undefined =
-  import.meta.env.MODE !== 'production' ? { goScan: () => goScan(), returned: null, last: null } : undefined
+  !AppConfig.isProduction ? { goScan: () => goScan(), returned: null, last: null } : undefined
 
 export function installScanSimulation(): void {
   if (simulation) registerSimulation('scan', simulation)

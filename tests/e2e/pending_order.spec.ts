@@ -43,3 +43,28 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
     expect((await cartLines.locator('.cart-sheet__name').allInnerTexts()).join('')).toBe(goods)
   })
 })
+
+test('a key customer’s hung order paid from its detail goes out as such, once, and leaves the list', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+  await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+  const list = page.locator('[data-route="/pending-order"]')
+  const keyCustomer = list.locator('[data-test="pending-order"]', { has: page.locator('[data-test="pending-source"]', { hasText: '大客户' }) })
+  await expect(list.locator('[data-test="pending-order"]')).toHaveCount(3)
+
+  await keyCustomer.locator('[data-test="pending-view"]').click()
+  const detail = page.locator('[data-route="/pending-order-detail"]')
+  const code = await detail.locator('[data-test="hung-code"]').innerText()
+  await detail.locator('[data-test="hung-settle"]').click()
+  const settlement = page.locator('[data-route="/settlement-details"]')
+  await expect(settlement.locator('[data-test="supplier-label"]')).toHaveText('大客户')
+  await settlement.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+
+  await expect(list).toHaveAttribute('data-top', 'true')
+  await expect(detail).toHaveCount(0)
+  await expect(list.locator('[data-test="pending-order"]')).toHaveCount(2)
+  await expect(keyCustomer).toHaveCount(0)
+  const paid = standIn.control.log.filter((entry) => entry.path === '/api/order/order/createOrder')
+  expect(paid.map((entry) => (entry.body as { orderCode: string; recycleSource: string }))).toEqual([expect.objectContaining({ orderCode: code, recycleSource: '大客户' })])
+})

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config'
 import { isNative } from '@/platform/ports'
 import { registerSimulation } from '@/platform/simulations'
 import type { BleCentral } from './ble_central'
@@ -9,7 +10,7 @@ export * from './ble_central'
 let current: BleCentral | undefined
 
 function createDefaultCentral(): BleCentral {
-  if (isNative() || import.meta.env.MODE === 'production') return createCapacitorBleCentral()
+  if (AppConfig.isProduction || isNative()) return createCapacitorBleCentral()
   const simulated = createSimulatedBleCentral()
   registerSimulation('scale', simulated)
   return simulated

@@ -1,7 +1,6 @@
 import { isNative } from '@/platform/ports'
-import { capacitorPhotoPicker } from './capacitor_photo_picker'
+import { deferredPort } from '@/platform/deferred_port'
 import type { PhotoPickerPort } from './photo_picker_port'
-import { webPhotoPicker } from './web_photo_picker'
 
 export { lastPathSegment, PHOTO_QUALITY } from './photo_picker_port'
 export type { PhotoPickerPort, PhotoSource, PickedPhoto } from './photo_picker_port'
@@ -10,7 +9,13 @@ let current: PhotoPickerPort | undefined
 
 /** The camera plugin on the phone, the file chooser in the browser. */
 export function photoPicker(): PhotoPickerPort {
-  current ??= isNative() ? capacitorPhotoPicker : webPhotoPicker
+  current ??= deferredPort<PhotoPickerPort>(
+    () =>
+      isNative()
+        ? import('./capacitor_photo_picker').then((module) => module.capacitorPhotoPicker)
+        : import('./web_photo_picker').then((module) => module.webPhotoPicker),
+    ['pick'],
+  )
   return current
 }
 

@@ -1,9 +1,10 @@
 import type { ClipboardPort } from './clipboard_port'
-import { capacitorClipboard } from './capacitor_clipboard'
+import { deferredPort } from '@/platform/deferred_port'
 
 export type { ClipboardPort } from './clipboard_port'
 
-let current: ClipboardPort = capacitorClipboard
+/** The plugin serves both builds; its web side is the browser's clipboard. */
+let current: ClipboardPort = deferredPort(() => import('./capacitor_clipboard').then((module) => module.capacitorClipboard), ['write'])
 
 export function clipboard(): ClipboardPort {
   return current

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config'
 import { isNative } from '@/platform/ports'
 import { registerSimulation } from '@/platform/simulations'
 import type { DialerPort } from './dialer_port'
@@ -11,7 +12,7 @@ let current: DialerPort | undefined
 function createDialer(): DialerPort {
   if (isNative()) return capacitorDialer
   const simulated = createSimulatedDialer()
-  if (import.meta.env.MODE !== 'production') registerSimulation('dialer', simulated)
+  if (!AppConfig.isProduction) registerSimulation('dialer', simulated)
   return simulated
 }
 

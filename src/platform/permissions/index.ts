@@ -1,7 +1,8 @@
+import { AppConfig } from '@/app/config'
 import { isNative } from '@/platform/ports'
 import { registerSimulation } from '@/platform/simulations'
 import type { PermissionsPort } from './permissions_port'
-import { capacitorPermissions } from './capacitor_permissions'
+import { deferredPort } from '@/platform/deferred_port'
 import { createSimulatedPermissions } from './simulated_permissions'
 import { createBrowserPermissions } from './browser_permissions'
 
@@ -11,14 +12,16 @@ export { isRefused } from './permissions_port'
 let current: PermissionsPort | undefined
 
 function createPermissions(): PermissionsPort {
-  if (isNative()) return capacitorPermissions
+  if (AppConfig.isProduction || isNative()) {
+    return deferredPort(() => import('./capacitor_permissions').then((module) => module.capacitorPermissions), ['status', 'request', 'openAppSettings'])
+  }
   const simulated = createSimulatedPermissions()
-  if (import.meta.env.MODE !== 'production') registerSimulation('permissions', simulated)
+  if (!AppConfig.isProduction) registerSimulation('permissions', simulated)
   return createBrowserPermissions(simulated)
 }
 
 // Test builds set the simulated answers before the first check, so the port exists from the start there.
-if (import.meta.env.MODE !== 'production') current = createPermissions()
+if (!AppConfig.isProduction) current = createPermissions()
 
 export function permissions(): PermissionsPort {
   current ??= createPermissions()

@@ -1,8 +1,5 @@
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning'
-import { SCAN_REPORT_INTERVAL_MS, type ScannerPort, type ScanSession } from './scanner_port'
-
-/** While ML Kit draws the camera behind the web view, the page must let it show through. */
-export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active'
+import { SCAN_REPORT_INTERVAL_MS, SCANNER_ACTIVE_CLASS, type ScannerPort, type ScanSession } from './scanner_port'
 
 /** ML Kit's scanner on Android: the camera preview lies behind the transparent web view. */
 export const capacitorScanner: ScannerPort = {

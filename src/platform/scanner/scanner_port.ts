@@ -21,5 +21,8 @@ export interface ScannerPort {
   start(preview: HTMLVideoElement, onReport: ScanReportHandler): Promise<ScanSession>
 }
 
+/** While ML Kit draws the camera behind the web view, the page must let it show through. */
+export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active'
+
 /** Detections are reported at most this often. */
 export const SCAN_REPORT_INTERVAL_MS = 250

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config'
 import { registerSimulation } from '@/platform/simulations'
 import { SCAN_REPORT_INTERVAL_MS, type ScannerPort, type ScanSession } from './scanner_port'
 import { decodeFrames } from './frame_decoder'
@@ -8,7 +9,7 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 }
 
 /** Test builds show how many camera streams are open, so a test can see the camera stop. */
-const cameraState = import.meta.env.MODE !== 'production' ? { liveStreams: 0 } : undefined
+const cameraState = !AppConfig.isProduction ? { liveStreams: 0 } : undefined
 if (cameraState) registerSimulation('camera', cameraState)
 
 function stopTracks(stream: MediaStream): void {

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/app/config'
 import { isNative } from '@/platform/ports'
 import type { SqlDatabase } from './sql_database'
 
@@ -9,7 +10,7 @@ const opened = new Map<string, Promise<SqlDatabase>>()
 export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   let database = opened.get(name)
   if (!database) {
-    database = isNative()
+    database = AppConfig.isProduction || isNative()
       ? import('./capacitor_sqlite').then((module) => module.openCapacitorDatabase(name))
       : import('./web_sqlite').then((module) => module.openWebDatabase(name))
     database.catch(() => opened.delete(name))

@@ -1,6 +1,5 @@
 import { isNative } from '@/platform/ports'
-import { capacitorVibrator } from './capacitor_vibrator'
-import { webVibrator } from './web_vibrator'
+import { deferredPort } from '@/platform/deferred_port'
 
 /** The device's vibration motor. */
 export interface Vibrator {
@@ -12,7 +11,13 @@ export interface Vibrator {
 let current: Vibrator | undefined
 
 export function vibrator(): Vibrator {
-  current ??= isNative() ? capacitorVibrator : webVibrator
+  current ??= deferredPort<Vibrator>(
+    () =>
+      isNative()
+        ? import('./capacitor_vibrator').then((module) => module.capacitorVibrator)
+        : import('./web_vibrator').then((module) => module.webVibrator),
+    ['hasVibrator', 'vibrate'],
+  )
   return current
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { supplierLabel } from '@/app/data/supplier_label'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pending_order_binding'
@@ -97,7 +98,7 @@ describe('settle', () => {
     ['居民', 1],
     ['大客户', 1],
     ['重要客户', 1],
-  ])('a %s order goes to settlement with memberType %i, leaving the counter alone', async (source, memberType) => {
+  ])('a %s order goes to settlement with memberType %i and its own supply label, leaving the counter alone', async (source, memberType) => {
     const controller = await openDetail(hungOrder(source, ''))
     controller.settlement()
     expect(topName()).toBe('/settlement-details')
@@ -105,8 +106,26 @@ describe('settle', () => {
     expect(Object.keys(info)).toEqual(['catList', 'memberInfo', 'orderCode'])
     expect(info.catList).toEqual(expectedLines)
     expect(info.memberInfo).toMatchObject({ id: 9007199254740993n, nickname: '刘阿姨', mobile: '', memberType })
+    expect(supplierLabel(info.memberInfo)).toBe(source)
     expect(info.orderCode).toBe('GD20240501001')
     expect(home.catList.value).toEqual([])
+  })
+})
+
+describe('after the settlement screen', () => {
+  it.each([
+    { outcome: 'paid', result: '支付', top: '/pending-order', reloads: 1 },
+    { outcome: 'hung again', result: '挂单', top: '/pending-order', reloads: 1 },
+    { outcome: 'left with the arrow', result: undefined, top: '/pending-order-detail', reloads: 0 },
+  ])('order $outcome: $top is on top', async ({ result, top, reloads }) => {
+    const controller = await openDetail(hungOrder('居民'))
+    const refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
+    find(PendingOrderController).refreshKey.value = refresh
+    controller.settlement()
+    routeStack.back(result)
+    await settle()
+    expect(topName()).toBe(top)
+    expect(refresh.triggerRefresh).toHaveBeenCalledTimes(reloads)
   })
 })
 

@@ -2,14 +2,11 @@ import { shallowRef } from 'vue'
 import { Controller, find, findOrNull, routeStack } from '@/platform/navigation'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { confirmDeleteHungOrder, PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'
-import type { SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
+import type { SettlementAction, SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { UtilsToast } from '@/utils/utils_toast'
-import { hungLines, hungSupplier } from './hung_order_lines'
+import { hungLines, hungSupplier, settlingSupplier } from './hung_order_lines'
 
-const OUTLET_SOURCE = '网点'
-const OUTLET_MEMBER = 3
-const PERSON_MEMBER = 1
 /** The detail, the hung-order list and the counter's side menu, which stays open under what it opens. */
 const SCREENS_ABOVE_COUNTER = 3
 
@@ -26,10 +23,15 @@ export class PendingOrderDetailController extends Controller {
     const order = this.orderInfo.value
     const info: SettlementInfo = {
       catList: hungLines(order),
-      memberInfo: hungSupplier(order, order.recycleSource === OUTLET_SOURCE ? OUTLET_MEMBER : PERSON_MEMBER),
+      memberInfo: settlingSupplier(order),
       orderCode: order.orderCode,
     }
-    void routeStack.push('/settlement-details', { info })
+    // Once paid (or hung again under its code) this record is out of date: leave it, so it cannot be paid twice.
+    void routeStack.push<SettlementAction>('/settlement-details', { info }).then((done) => {
+      if (done === undefined || !this.route.alive) return
+      this.route.close(undefined)
+      this.reloadList()
+    })
   }
 
   recoverOrder(): void {
@@ -47,7 +49,11 @@ export class PendingOrderDetailController extends Controller {
       if (!deleted || !this.route.alive) return
       this.route.close(undefined)
       UtilsToast.showToast('删除成功')
-      findOrNull(PendingOrderController)?.refreshKey.value?.triggerRefresh()
+      this.reloadList()
     })
+  }
+
+  private reloadList(): void {
+    findOrNull(PendingOrderController)?.refreshKey.value?.triggerRefresh()
   }
 }

@@ -59,8 +59,11 @@ function answer(command: FakeReply): void {
   net.answer(HangOrderRequest, command)
 }
 
+/** What the screen last opened was closed with. */
+let closedWith: Promise<unknown> = Promise.resolve()
+
 async function open(info: SettlementInfo | undefined): Promise<SettlementDetailsController> {
-  void routeStack.push('/settlement-details', info ? { info } : undefined)
+  closedWith = routeStack.push('/settlement-details', info ? { info } : undefined)
   const controller = find(SettlementDetailsController)
   await settle()
   return controller
@@ -191,6 +194,7 @@ describe('paying and hanging', () => {
     expect(body.paymentMethod).toBe('线下结算')
     expect((body.createOrderDetailVos as JsonObject[])[0].practicalUnitPrice).toBe(19)
     expect(toasts.texts()).toEqual(['支付成功'])
+    expect(await closedWith).toBe('支付')
     expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
     expect(home.memberInfo.value.mobile).toBe('13900001111')
   })
@@ -202,6 +206,7 @@ describe('paying and hanging', () => {
     expect(body.createOrderDetailVos).toEqual([])
     expect(body.transportOrderCode).toBe('T-88')
     expect(toasts.texts()).toEqual(['挂单成功'])
+    expect(await closedWith).toBe('挂单')
   })
 })
 

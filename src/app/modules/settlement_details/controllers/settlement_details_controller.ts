@@ -34,6 +34,7 @@ export interface SettlementInfo {
   orderCode?: string | null
 }
 
+/** What the staff member did; the screen closes with it once the server has taken the order. */
 export type SettlementAction = '支付' | '挂单'
 
 const numberText = (value: number | null): string => (value === null ? '' : doubleText(value))
@@ -209,7 +210,7 @@ export class SettlementDetailsController extends Controller {
   }
 
   async hangOrderRequest(body: OrderBody): Promise<void> {
-    await this.send(new HangOrderRequest(), body, '挂单成功')
+    await this.send(new HangOrderRequest(), body, '挂单')
   }
 
   async settlement(body: OrderBody): Promise<void> {
@@ -252,16 +253,16 @@ export class SettlementDetailsController extends Controller {
   }
 
   async pay(body: OrderBody): Promise<void> {
-    await this.send(new SubOrderRequest(), body, '支付成功')
+    await this.send(new SubOrderRequest(), body, '支付')
   }
 
-  private async send(request: BaseRequest<OrderBody>, body: OrderBody, success: string): Promise<void> {
+  private async send(request: BaseRequest<OrderBody>, body: OrderBody, action: SettlementAction): Promise<void> {
     request.body = body
     UtilsToast.showLoading()
     if (!(await fetchRecord(request, $OkMoEntityFromJson))) return
-    UtilsToast.showToast(success)
+    UtilsToast.showToast(`${action}成功`)
     this.counterOwningLines()?.restData()
-    this.route.close()
+    this.route.close(action)
   }
 
   /** The counter, when these lines are its own cart; a hung order from elsewhere leaves its cart alone. */
