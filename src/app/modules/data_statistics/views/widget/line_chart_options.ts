@@ -34,6 +34,8 @@ export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
     maintainAspectRatio: false,
     parsing: false,
     animation: { duration: 150, easing: 'linear' },
+    // A finger is wider than a dot: a touch shows the point nearest to it across the chart.
+    interaction: { mode: 'nearest', axis: 'x', intersect: false },
     scales: {
       x: {
         type: 'linear',
