@@ -35,6 +35,8 @@ const images = [
   { name: 'look.png', size: [64, 64], draw: { kind: 'eye', colour: BLUE } },
   { name: 'user-icon.png', size: [96, 96], draw: glyph('员', BLUE) },
   { name: 'cart.png', size: [120, 120], draw: glyph('车', BLUE), out: CART_OUT },
+  { name: 'date.png', size: [64, 64], draw: { kind: 'calendar', colour: '#909399' } },
+  { name: 'zuofei.jpg', size: [400, 400], draw: { kind: 'stamp', text: '作废', colour: '#E53935' } },
 ]
 
 function paint({ name, size: [w, h], draw }) {
@@ -122,6 +124,34 @@ function paint({ name, size: [w, h], draw }) {
       g.fillStyle = '#002FA7'
       round(0, 0, w, h, [0, 0, h / 2, 0])
       g.fill()
+      break
+    case 'calendar':
+      g.strokeStyle = draw.colour
+      g.fillStyle = draw.colour
+      g.lineWidth = w * 0.07
+      round(w * 0.12, h * 0.2, w * 0.76, h * 0.68, w * 0.1)
+      g.stroke()
+      g.fillRect(w * 0.12, h * 0.2, w * 0.76, h * 0.16)
+      for (const x of [0.32, 0.68]) g.fillRect(w * (x - 0.04), h * 0.08, w * 0.08, h * 0.2)
+      for (const [x, y] of [[0.3, 0.52], [0.5, 0.52], [0.7, 0.52], [0.3, 0.72], [0.5, 0.72]]) g.fillRect(w * (x - 0.06), h * (y - 0.05), w * 0.12, h * 0.1)
+      break
+    case 'stamp':
+      g.strokeStyle = draw.colour
+      g.fillStyle = draw.colour
+      g.translate(w / 2, h / 2)
+      g.rotate(-Math.PI / 9)
+      g.lineWidth = w * 0.035
+      g.beginPath()
+      g.arc(0, 0, w * 0.44, 0, Math.PI * 2)
+      g.stroke()
+      g.lineWidth = w * 0.015
+      g.beginPath()
+      g.arc(0, 0, w * 0.38, 0, Math.PI * 2)
+      g.stroke()
+      g.font = font(w * 0.26)
+      g.textAlign = 'center'
+      g.textBaseline = 'middle'
+      g.fillText(draw.text, 0, w * 0.02)
       break
     case 'banner':
       g.fillStyle = draw.colour
