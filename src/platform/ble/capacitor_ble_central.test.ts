@@ -109,6 +109,29 @@ describe('Capacitor central', () => {
     expect(states).toEqual(['disconnected', 'connected', 'disconnected', 'connected', 'disconnected'])
   })
 
+  it('waits longer after each failed reconnection, up to 5 min, and starts short again once the link was up', async () => {
+    const device = central.deviceFromId(ID)
+    await central.connect(device, { autoConnect: true })
+    await flush()
+    const pausesS = [1, 2, 4, 8, 16, 32, 64, 128, 256, 300, 300]
+    for (const pauseS of pausesS) {
+      const attempts = connectCalls()
+      lastConnect().settle.reject(new Error('Connection timeout'))
+      await flush(pauseS * 1_000 - 1)
+      expect(connectCalls()).toBe(attempts)
+      await flush(1)
+      expect(connectCalls()).toBe(attempts + 1)
+    }
+    lastConnect().settle.resolve()
+    await flush()
+    lastConnect().onDisconnect?.()
+    await flush()
+    lastConnect().settle.reject(new Error('Connection timeout'))
+    await flush(1_000)
+    expect(connectCalls()).toBe(pausesS.length + 3)
+    await central.disconnect(device)
+  })
+
   it('a direct connection asked for while a reconnection attempt runs takes over its link', async () => {
     const device = central.deviceFromId(ID)
     await central.connect(device, { autoConnect: true })

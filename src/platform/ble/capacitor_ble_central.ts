@@ -16,9 +16,15 @@ import {
 import { advertisedName } from './advertisement'
 import { EventStream, StateStream } from './state_stream'
 
-/** One attempt of an automatic reconnection; the loop tries again after a short pause. */
+/** One attempt of an automatic reconnection; the loop tries again after a pause that grows while the scale stays away. */
 const RECONNECT_ATTEMPT_MS = 10_000
 const RECONNECT_PAUSE_MS = 1_000
+const RECONNECT_PAUSE_MAX_MS = 300_000
+
+/** The pause after the given number of failed attempts in a row: 1 s, doubling up to 5 min. */
+function reconnectPauseMs(failures: number): number {
+  return Math.min(RECONNECT_PAUSE_MS * 2 ** (failures - 1), RECONNECT_PAUSE_MAX_MS)
+}
 
 const PLUGIN_SCAN_MODES: Record<ScanMode, PluginScanMode> = {
   lowPower: PluginScanMode.SCAN_MODE_LOW_POWER,
@@ -268,6 +274,8 @@ export class CapacitorBleCentral implements BleCentral {
   private async reconnectLoop(id: string): Promise<void> {
     if (this.looping.has(id)) return
     this.looping.add(id)
+    // A scale that is off stays off for a while: trying every few seconds all day would only drain the phone.
+    let failures = 0
     try {
       while (this.reconnecting.has(id)) {
         if (this.stateOf(id).value !== 'connected') {
@@ -276,8 +284,10 @@ export class CapacitorBleCentral implements BleCentral {
             await this.connectOnce(id, RECONNECT_ATTEMPT_MS, () => this.reconnecting.has(id), () => {
               if (this.reconnecting.has(id) || this.direct.has(id)) this.stateOf(id).set('connected')
             })
+            failures = 0
           } catch {
-            if (this.reconnecting.has(id)) await pause(RECONNECT_PAUSE_MS)
+            failures++
+            if (this.reconnecting.has(id)) await pause(reconnectPauseMs(failures))
             continue
           }
           if (!this.reconnecting.has(id)) {

@@ -4,10 +4,17 @@ import { BleClient, BluetoothLe } from '@capacitor-community/bluetooth-le'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions_port'
 
+type BluetoothAlias = 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT' | 'ACCESS_COARSE_LOCATION' | 'ACCESS_FINE_LOCATION' | 'BLUETOOTH' | 'BLUETOOTH_ADMIN'
+
 /** The Bluetooth plugin declares its permission aliases, so the bridge answers checkPermissions for it. */
 interface BluetoothPermissionCheck {
-  checkPermissions(): Promise<Partial<Record<'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT', PermissionState>>>
+  checkPermissions(): Promise<Partial<Record<BluetoothAlias, PermissionState>>>
 }
+
+// What scanning needs, as the plugin asks for it when it initialises: Android 12 and later the two Bluetooth
+// permissions, Android 7 to 11 the location permission beside the Bluetooth ones granted at install.
+const SINCE_ANDROID_12: readonly BluetoothAlias[] = ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']
+const UP_TO_ANDROID_11: readonly BluetoothAlias[] = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'BLUETOOTH', 'BLUETOOTH_ADMIN']
 
 /** Capacitor's "prompt" means the app may still ask; its "denied" means only the settings can grant it. */
 export function fromCapacitorState(state: PermissionState | 'limited' | undefined): PermissionStatus {
@@ -28,10 +35,11 @@ let bluetoothGrantedThisRun = false
 async function bluetoothStatus(): Promise<PermissionStatus> {
   if (bluetoothGrantedThisRun) return 'granted'
   const states = await (BluetoothLe as unknown as BluetoothPermissionCheck).checkPermissions()
-  const scan = fromCapacitorState(states.BLUETOOTH_SCAN)
-  const connect = fromCapacitorState(states.BLUETOOTH_CONNECT)
-  if (scan === 'granted' && connect === 'granted') return 'granted'
-  return scan === 'permanentlyDenied' || connect === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied'
+  // The manifest asks for BLUETOOTH only up to Android 11 (maxSdkVersion 30), so its grant tells the two apart.
+  const needed = states.BLUETOOTH === 'granted' ? UP_TO_ANDROID_11 : SINCE_ANDROID_12
+  const each = needed.map((alias) => fromCapacitorState(states[alias]))
+  if (each.every((status) => status === 'granted')) return 'granted'
+  return each.includes('permanentlyDenied') ? 'permanentlyDenied' : 'denied'
 }
 
 /** The Bluetooth plugin asks for the permissions its Android version needs when it initialises. */

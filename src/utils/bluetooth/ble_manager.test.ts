@@ -105,6 +105,17 @@ describe('start-up reconnect', () => {
     expect(logLines).toEqual([])
   })
 
+  it.each(['denied', 'permanentlyDenied'] as const)('leaves Bluetooth alone while its permission is %s, so no system prompt comes unexplained', async (state) => {
+    permissions.state.bluetoothScan = state
+    preferences.data.set('remoteId', REMEMBERED)
+    await link.connectDevice()
+    await flush(5_000)
+    expect(central.log).toEqual([])
+    expect(permissions.requested).toEqual([])
+    expect(scaleConnected.value).toBe(false)
+    expect(logLines).toEqual(['打印机自动连接失败 Bluetooth is not permitted yet'])
+  })
+
   it.each([
     ['a refused request', REMEMBERED, () => central.failNext('connect', new BleError('adapter refused', null)), '打印机自动连接失败 adapter refused'],
     ['a remembered map without remoteId', '{"name":"x","platformName":"y"}', () => undefined, '打印机自动连接失败 the remembered scale has no remoteId'],
@@ -229,19 +240,31 @@ describe('subscription', () => {
     expect(link.notifyFound).toBe(true)
   })
 
-  it('hands every packet, exactly as sent, to whichever reader is set at that moment', async () => {
+  it('hands every packet of a scale without line ends, as sent, to whichever reader is set at that moment', async () => {
     await connectScale()
     await subscribe()
     const first: string[] = []
     const second: string[] = []
     link.onDataReceived = (text) => first.push(text)
-    central.emit('ST,GS,+  12.345kg\r\n')
+    central.emit('ST,GS,+  12.345kg')
     central.emit('ST,GS,+  12.350kg')
     link.onDataReceived = (text) => second.push(text)
     central.emitBytes([0xff, 0x31])
     central.emit('\ufeffUS,NT,-0.5e1kg ')
-    expect(first).toEqual(['ST,GS,+  12.345kg\r\n', 'ST,GS,+  12.350kg'])
+    expect(first).toEqual(['ST,GS,+  12.345kg', 'ST,GS,+  12.350kg'])
     expect(second).toEqual(['\ufeffUS,NT,-0.5e1kg '])
+  })
+
+  it('joins a frame the scale bridge cut in two before handing it on', async () => {
+    await connectScale()
+    const received = await subscribe()
+    central.emit('ST,GS,+  12.345kg\r\n')
+    central.emit('ST,GS,+  12.')
+    central.emit('350kg\r\n')
+    central.emit('ST,GS,+  12.3')
+    await flush(2_000)
+    central.emit('ST,GS,+  12.360kg\r\n')
+    expect(received).toEqual(['ST,GS,+  12.345kg', 'ST,GS,+  12.350kg', 'ST,GS,+  12.360kg'])
   })
 
   it('switches notifications off when a weighing screen closes, but not after a scan reset the choice', async () => {

@@ -10,11 +10,13 @@ import {
   type ConnectionState,
   type Subscription,
 } from '@/platform/ble'
+import { permissions } from '@/platform/permissions'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { debugLog } from '@/utils/debug_log'
+import { ScaleFrames } from './scale_frames'
 
 const SCAN_TIMEOUT_MS = 30_000
 const CONNECT_TIMEOUT_MS = 10_000
@@ -74,6 +76,7 @@ export class BleManager {
   /** The device of the watch is kept linked by the platform; the flag follows the link as it comes up. */
   private autoConnecting = false
   private readonly decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  private frames = new ScaleFrames()
 
   constructor(private readonly deps: BleManagerDeps = appDeps) {}
 
@@ -243,10 +246,15 @@ export class BleManager {
     }
   }
 
-  /** Hands every value of the chosen characteristic, decoded as strict UTF-8, to the reader set at that moment. */
+  /**
+   * Hands every frame of the chosen characteristic, decoded as strict UTF-8 and joined again where the scale's
+   * bridge cut it, to the reader set at that moment.
+   */
   async onValueReceived(): Promise<void> {
     if (!this.chosen) return
     this.valueListener?.cancel()
+    // A new subscription may be another scale, with frames of its own.
+    this.frames = new ScaleFrames()
     this.valueListener = this.central.values(this.chosen, (value) => {
       let text: string
       try {
@@ -254,7 +262,7 @@ export class BleManager {
       } catch {
         return
       }
-      this.onDataReceived?.(text)
+      for (const frame of this.frames.push(text, Date.now())) this.onDataReceived?.(frame)
     })
   }
 
@@ -271,6 +279,8 @@ export class BleManager {
       if (!remembered) return
       const remoteId = remembered['remoteId']
       if (typeof remoteId !== 'string' || remoteId === '') throw new Error('the remembered scale has no remoteId')
+      // Asking now would bring up the system prompt with no word of why; the scale screen explains it first.
+      if ((await permissions().status('bluetoothScan')) !== 'granted') throw new Error('Bluetooth is not permitted yet')
       this.setScaleConnected(false)
       this.device = this.central.deviceFromId(remoteId)
       this.connectResult()

@@ -10,7 +10,8 @@ export function readGrossWeight(text: string): number | undefined {
   return match ? Number(match[0]) : undefined
 }
 
-const PACKETS = ['ST,GS,+  12.345kg\r\n', 'US,GS,-   0.020kg', 'ST,NT,+1.25e1kg', 'OL,GS,         kg', 'ST,GS,+ 104.900kg']
+// As a BLE-UART bridge sends them: whole frames, and one frame cut in two.
+const PACKETS = ['ST,GS,+  12.345kg\r\n', 'US,GS,-   0.020kg\r\n', 'ST,NT,+1.25e1kg\r\n', 'OL,GS,         kg\r\n', 'ST,GS,+ 10', '4.900kg\r\n']
 
 export interface ScaleBenchFigures {
   notifications: number

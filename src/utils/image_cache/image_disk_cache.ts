@@ -12,21 +12,57 @@ export interface ImageDiskCache {
   download(url: string): Promise<Blob | null>
 }
 
+/** How long a host that refused a readable download is left alone before one more try. */
+export const REFUSING_HOST_PAUSE_MS = 10 * 60_000
+
+/**
+ * Hosts whose pictures cannot be read from here: without a CORS header the browser refuses the download
+ * (the view then shows the address itself), and asking again for every picture on every visit only doubles
+ * the traffic. An unreachable host looks the same, so the memory lapses after a while.
+ */
+class RefusingHosts {
+  private readonly until = new Map<string, number>()
+
+  refuses(url: string, now: number): boolean {
+    const host = hostOf(url)
+    if (host === null) return false
+    const until = this.until.get(host)
+    if (until !== undefined && now >= until) this.until.delete(host)
+    return until !== undefined && now < until
+  }
+
+  refused(url: string, now: number): void {
+    const host = hostOf(url)
+    if (host !== null) this.until.set(host, now + REFUSING_HOST_PAUSE_MS)
+  }
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).host
+  } catch {
+    return null
+  }
+}
+
 async function create(): Promise<ImageDiskCache> {
   const [index, files] = await Promise.all([openSqlDatabase('image_cache').then((db) => ImageCacheIndex.open(db)), openImageFiles()])
   void evict(index, files)
+  const refusing = new RefusingHosts()
   return {
     async lookup(url) {
       const entry = await index.find(url, Date.now())
       return entry ? files.read(entry.key) : null
     },
     async download(url) {
+      if (refusing.refuses(url, Date.now())) return null
       let blob: Blob
       try {
         const response = await fetch(url, { mode: 'cors', credentials: 'omit' })
         if (!response.ok) return null
         blob = await response.blob()
       } catch {
+        refusing.refused(url, Date.now())
         return null
       }
       const key = `${Date.now().toString(36)}-${Utils.stringGuid()}`
