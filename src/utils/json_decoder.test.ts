@@ -55,7 +55,7 @@ function escaped(text: string): string {
 const stringPiece = fc.oneof(
   fc.string({ maxLength: 6, unit: 'binary' }).map(escaped),
   fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\u00e9', '\\ud83d\\ude00', '\\u0001', '\\u0000'),
-  fc.constantFrom('\\":', ':12345678901234567890,', '[98765432109876543210]', ', -12345678901234567890}', '回收'),
+  fc.constantFrom('\\":', ':12345678901234567890,', '[98765432109876543210]', ', -12345678901234567890}', ':1e20,', '回收'),
 )
 const stringLiteral = fc.array(stringPiece, { maxLength: 5 }).map((pieces) => `"${pieces.join('')}"`)
 // Unescaped text: mostly broken strings, which both must refuse alike.
@@ -63,7 +63,7 @@ const rawStringLiteral = fc.string({ maxLength: 8, unit: 'binary' }).map((body) 
 
 const blank = fc.constantFrom('', '', '', ' ', '\n  ', '\t', '\r\n')
 
-const keyLiteral = fc.oneof(fc.constantFrom('"id"', '"a"', '"memberId"', '"__proto__"', '"a\\\\"', '"\\u0061"'), stringLiteral)
+const keyLiteral = fc.oneof(fc.constantFrom('"id"', '"a"', '"memberId"', '"__proto__"', '"a\\\\"', '"\\u0061"', '"0"', '"12"'), stringLiteral)
 
 const { text: jsonText } = fc.letrec<{ text: string; array: string; object: string }>((tie) => ({
   text: fc.oneof({ depthSize: 'small', withCrossShrink: true }, numberLiteral, stringLiteral, rawStringLiteral, fc.constantFrom('true', 'false', 'null'), tie('array'), tie('object')),
@@ -95,7 +95,10 @@ describe('JSON decoder', () => {
     ['a duplicate key with another value', '{"a":1,"b":2,"a":3}'],
     ['a duplicate key with the same value', '{"a":[1,{"b":2}],"a":[1,{"b":2}]}'],
     ['a duplicate key hidden by an escape', '{"a":1,"\\u0061":2}'],
-    ['a text that holds the marker', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
+    ['a long integer only inside a string, beside an exponent of the same value', '{"s":"a:100000000000000000000,","n":1e20}'],
+    ['an exponent and an integer of the same value', '[1e20,100000000000000000000]'],
+    ['keys the engine puts first', '{"b":12345678901234567891,"1":12345678901234567890}'],
+    ['a text that starts with a control character', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
     ['a long integer in key position', '{"a":1,12345678901234567890:2}'],
     ['a long integer in key position beside a duplicate', '{"a":1,"a":1,12345678901234567890:2}'],
     ['a bare long integer', ' 12345678901234567890 '],

@@ -4,10 +4,11 @@ import type { JsonValue } from './json_codec'
 /**
  * Decodes JSON text with the values the lossless reading gives (integers beyond the exact range of a double as
  * bigint, every other number a double, duplicate keys with different values refused), at close to the speed of
- * the engine's own parser: long integer literals are quoted with a marker first, the engine parses the text, and
- * one walk turns the marked texts back into bigints while it counts the keys. Whenever the text is not plainly
- * fit for that (a key met twice, a text that already holds the marker, text the engine refuses, a bare value),
- * the lossless parser reads it instead, so the two never differ.
+ * the engine's own parser. The engine parses the text; the literals that a double cannot hold exactly are found
+ * in the text beforehand, and one walk puts the integers among them back as bigints while it counts the keys.
+ * Whenever the walk and the text do not tell the same story (a key met twice, a literal that was only text inside
+ * a string, keys the engine reorders) or the engine refuses the text, the lossless parser reads it instead, so
+ * the two never differ.
  */
 
 function losslessNumber(text: string): number | bigint {
@@ -20,57 +21,24 @@ export function decodeJsonLossless(text: string): JsonValue {
   return parse(text, null, losslessNumber) as JsonValue
 }
 
-// A JSON text can only carry this character through the \u0001 escape, so a text without it holds no false marker.
-const MARKER_ESCAPE = '\\u0001'
-const MARKER_CODE = 1
-
-// Integer literals of 16 or more digits in value position; 15 digits always fit a double exactly.
-const LONG_INTEGER = /[:,[][ \t\n\r]*(-?[1-9]\d{15,})/g
+// Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
+const EXACT_LIMIT = 2 ** 53
+// Number literals in value position that may reach the limit: 16 or more integer digits, or an exponent.
+const LONG_LITERAL = /[:,[][ \t\n\r]*(-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+))/g
+const INTEGER_LITERAL = /^-?\d+$/
 // Keys written with blanks before their colon; rare, but they must be counted too.
 const SPACED_KEY_END = /"[ \t\n\r]+:/g
 
-const COMMA = 44
-const CLOSE_BRACE = 125
-const CLOSE_BRACKET = 93
+const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
 
-function isJsonBlank(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9
-}
-
-/** Whether the literal ending here is a whole value: only a separator or the end may follow, never a fraction or a colon. */
-function endsValue(text: string, end: number): boolean {
-  let at = end
-  while (isJsonBlank(text.charCodeAt(at))) at++
-  if (at === text.length) return true
-  const code = text.charCodeAt(at)
-  return code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET
-}
-
-interface MarkedText {
-  readonly text: string
-  readonly marked: number
-}
-
-/**
- * Quotes every unsafe integer literal as marker + digits. A literal that only looked like one inside a string
- * breaks that string (its quote is followed by a backslash), so the engine refuses the text and the lossless
- * parser takes over. Only literals followed by a separator are quoted, so no quoted literal can become a key.
- */
-function markLongIntegers(text: string): MarkedText {
-  LONG_INTEGER.lastIndex = 0
-  // Joined once at the end: a flat text parses without the engine first flattening thousands of joins.
-  const parts: string[] = []
-  let copied = 0
-  for (let match = LONG_INTEGER.exec(text); match !== null; match = LONG_INTEGER.exec(text)) {
-    const literal = match[1]
-    const end = match.index + match[0].length
-    if (!endsValue(text, end) || Number.isSafeInteger(Number(literal))) continue
-    parts.push(text.slice(copied, end - literal.length), `"${MARKER_ESCAPE}${literal}"`)
-    copied = end
+/** The literals of the text whose values a double may not hold exactly, in text order. */
+function longLiterals(text: string): string[] {
+  const literals: string[] = []
+  LONG_LITERAL.lastIndex = 0
+  for (let match = LONG_LITERAL.exec(text); match !== null; match = LONG_LITERAL.exec(text)) {
+    if (reachesLimit(Number(match[1]))) literals.push(match[1])
   }
-  if (parts.length === 0) return { text, marked: 0 }
-  parts.push(text.slice(copied))
-  return { text: parts.join(''), marked: (parts.length - 1) / 2 }
+  return literals
 }
 
 /**
@@ -87,46 +55,73 @@ function countKeys(text: string): number {
 
 type Container = JsonValue[] | { [key: string]: JsonValue }
 
-/** Turns marked texts back into bigints in place; answers the number of keys met. */
-function reviveAndCount(value: Container, revive: boolean): number {
-  let keys = 0
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item = value[i]
-      if (typeof item === 'object') {
-        if (item !== null) keys += reviveAndCount(item, revive)
-      } else if (revive && typeof item === 'string' && item.charCodeAt(0) === MARKER_CODE) value[i] = BigInt(item.slice(1))
+/** The walk could not match the values with the text; the lossless parser has to read it. */
+class Mismatch extends Error {}
+
+const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
+
+/**
+ * Walks the parsed value in text order, which is the engine's order except for keys that are array indexes
+ * (those come first), and hands each value at the limit its literal, in turn.
+ */
+class LiteralWalk {
+  keys = 0
+  taken = 0
+
+  constructor(readonly literals: readonly string[]) {}
+
+  walk(value: Container): void {
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item = value[i]
+        if (typeof item === 'object') {
+          if (item !== null) this.walk(item)
+        } else if (typeof item === 'number' && reachesLimit(item)) value[i] = this.take(item)
+      }
+      return
     }
-    return keys
+    let first = true
+    for (const key in value) {
+      if (first && ARRAY_INDEX.test(key) && this.literals.length > 0) throw new Mismatch()
+      first = false
+      this.keys++
+      const item = value[key]
+      if (typeof item === 'object') {
+        if (item !== null) this.walk(item)
+      } else if (typeof item === 'number' && reachesLimit(item)) value[key] = this.take(item)
+    }
   }
-  for (const key in value) {
-    keys++
-    const item = value[key]
-    if (typeof item === 'object') {
-      if (item !== null) keys += reviveAndCount(item, revive)
-    } else if (revive && typeof item === 'string' && item.charCodeAt(0) === MARKER_CODE) value[key] = BigInt(item.slice(1))
+
+  private take(value: number): number | bigint {
+    const literal = this.literals[this.taken++]
+    if (literal === undefined || Number(literal) !== value) throw new Mismatch()
+    return INTEGER_LITERAL.test(literal) ? BigInt(literal) : value
   }
-  return keys
 }
 
 function opensContainer(text: string): boolean {
   let at = 0
-  while (isJsonBlank(text.charCodeAt(at))) at++
-  const code = text.charCodeAt(at)
-  return code === 123 || code === 91
+  while (at < text.length && ' \t\n\r'.includes(text[at])) at++
+  return text[at] === '{' || text[at] === '['
 }
 
 /** Parses JSON text without losing the digits of long integers. */
 export function decodeJson(text: string): JsonValue {
-  if (!opensContainer(text) || text.includes(MARKER_ESCAPE)) return decodeJsonLossless(text)
-  const { text: markedText, marked } = markLongIntegers(text)
+  if (!opensContainer(text)) return decodeJsonLossless(text)
   let value: Container
   try {
-    value = JSON.parse(markedText) as Container
+    value = JSON.parse(text) as Container
   } catch {
     return decodeJsonLossless(text)
   }
-  // The engine keeps the last of two equal keys silently; fewer keys than the text holds means one came twice.
-  if (reviveAndCount(value, marked > 0) !== countKeys(text)) return decodeJsonLossless(text)
+  const walk = new LiteralWalk(longLiterals(text))
+  try {
+    walk.walk(value)
+  } catch (failure) {
+    if (failure instanceof Mismatch) return decodeJsonLossless(text)
+    throw failure
+  }
+  // A literal left over was only text inside a string; fewer keys than the text holds means one came twice.
+  if (walk.taken !== walk.literals.length || walk.keys !== countKeys(text)) return decodeJsonLossless(text)
   return value
 }

@@ -25,11 +25,13 @@ interface FieldPlan {
   readonly key: string
   readonly freshList: boolean
   readonly initial: unknown
-  read(target: Fields, json: JsonObject, convert: RecordConverter): void
+  read(json: JsonObject, convert: RecordConverter): unknown
   write(value: unknown, masked: boolean): JsonValue
 }
 
 const PLAN = Symbol('record plan')
+/** Handed to the constructor by the reader, which gives every field its value itself. */
+const UNFILLED = Symbol('unfilled record')
 const MASK = '***'
 
 interface Planned {
@@ -47,9 +49,9 @@ function typedStep(key: string, target: string, initial: unknown, write: FieldPl
     key,
     freshList: false,
     initial,
-    read(fields, json, convert) {
+    read(json, convert) {
       const value = convert.convert(target, json[key])
-      if (value !== null) fields[key] = value
+      return value === null ? initial : value
     },
     write,
   }
@@ -60,10 +62,7 @@ function untypedStep(key: string): FieldPlan {
     key,
     freshList: false,
     initial: null,
-    read(fields, json) {
-      const value = json[key]
-      if (value !== undefined && value !== null) fields[key] = value
-    },
+    read: (json) => json[key] ?? null,
     write: asIs,
   }
 }
@@ -73,9 +72,9 @@ function listStep(recordName: string, key: string, className: string): FieldPlan
     key,
     freshList: true,
     initial: null,
-    read(fields, json, convert) {
+    read(json, convert) {
       const value = json[key]
-      if (value === undefined || value === null) return
+      if (value === undefined || value === null) return []
       if (!Array.isArray(value)) throw new ConversionError(`${recordName}."${key}": ${describeJsonKind(value)} is no JSON array`)
       const rows = new Array<unknown>(value.length)
       for (let i = 0; i < value.length; i++) {
@@ -83,7 +82,7 @@ function listStep(recordName: string, key: string, className: string): FieldPlan
         if (row === null) throw new ConversionError(`${recordName}."${key}": element ${i} is no readable ${className}`)
         rows[i] = row
       }
-      fields[key] = rows
+      return rows
     },
     write: (value, masked) => (value as unknown[]).map((row) => planOf(row).write(row, masked)),
   }
@@ -130,9 +129,10 @@ class RecordPlan {
     for (const step of this.steps) fields[step.key] = step.freshList ? [] : step.initial
   }
 
+  /** Fills a record that has no fields yet: each field read from the object, or its default. */
   read<T>(record: T, json: JsonObject): T {
     const convert = converter()
-    for (const step of this.steps) step.read(record as Fields, json, convert)
+    for (const step of this.steps) (record as Fields)[step.key] = step.read(json, convert)
     return record
   }
 
@@ -181,12 +181,13 @@ export function defineRecord<const N extends string, const F extends FieldTable>
   class TableRecord {
     static readonly recordName = recordName
 
-    static fromJson(this: new () => TableRecord, json: JsonObject): TableRecord {
-      return plan.read(new this(), json)
+    static fromJson(this: new (fill?: typeof UNFILLED) => TableRecord, json: JsonObject): TableRecord {
+      // Each field is set once, read or defaulted, in table order.
+      return plan.read(new this(UNFILLED), json)
     }
 
-    constructor() {
-      plan.fillDefaults(this as unknown as Fields)
+    constructor(fill?: typeof UNFILLED) {
+      if (fill !== UNFILLED) plan.fillDefaults(this as unknown as Fields)
     }
 
     toJson(): JsonObject {
