@@ -92,9 +92,7 @@ export class HomeController extends Controller {
     return this.weighingState
   }
 
-  private get base(): BaseController {
-    return find(BaseController)
-  }
+  private readonly base = find(BaseController)
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()

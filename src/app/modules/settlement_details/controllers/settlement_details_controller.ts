@@ -57,9 +57,7 @@ export class SettlementDetailsController extends Controller {
   /** Set from the tap on "挂单" or "确认支付" until its request has answered. */
   private readonly submission = new SingleFlight()
 
-  private get base(): BaseController {
-    return find(BaseController)
-  }
+  private readonly base = find(BaseController)
 
   override onInit(): void {
     void this.getSecondaryPassword()
