@@ -1,7 +1,11 @@
+import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
 test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({ openApp, page, standIn }) => {
+  // One account's time came in nanoseconds: its card shows "--" and stays in the list.
+  const nanosecondAccount = worldOf(standIn.state, { origin: standIn.origin }).employees.find((row) => row.memberName === '刘洋')
+  if (nanosecondAccount) nanosecondAccount.updateTime = 1.7e18
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
   const list = page.locator('[data-route="/employee-account"]')
@@ -24,6 +28,7 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
     await expect(cards.filter({ hasText: '王小明' }).locator('[data-test="account-toggle"]')).toHaveCount(0)
     await expect(cards.filter({ hasText: '王小明' }).locator('[data-test="account-edit"]')).toBeVisible()
     await expect(cards.locator('[data-test="account-toggle"]')).toHaveCount(2)
+    await expect(stopped.locator('[data-test="account-time"]')).toHaveText('添加时间：--')
   })
 
   await test.step('"停用" on a card, confirmed, marks it "禁用" at once', async () => {
