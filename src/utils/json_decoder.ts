@@ -24,19 +24,28 @@ export function decodeJsonLossless(text: string): JsonValue {
 // Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
 const EXACT_LIMIT = 2 ** 53
 // Number literals in value position that may reach the limit: 16 or more integer digits, or an exponent.
-const LONG_LITERAL = /[:,[][ \t\n\r]*(-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+))/g
-const INTEGER_LITERAL = /^-?\d+$/
+// The first group takes plain integers, the second every other form.
+const LONG_LITERAL =
+  /[:,[][ \t\n\r]*(?:(-?[1-9]\d{15,})(?![.eE\d])|(-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+)))/g
 // Keys written with blanks before their colon; rare, but they must be counted too.
 const SPACED_KEY_END = /"[ \t\n\r]+:/g
 
 const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
 
+/** A literal of the text whose value a double may not hold exactly: its value as a double, and its digits when it is an integer. */
+interface LongLiteral {
+  readonly value: number
+  readonly integer: string | undefined
+}
+
 /** The literals of the text whose values a double may not hold exactly, in text order. */
-function longLiterals(text: string): string[] {
-  const literals: string[] = []
+function longLiterals(text: string): LongLiteral[] {
+  const literals: LongLiteral[] = []
   LONG_LITERAL.lastIndex = 0
   for (let match = LONG_LITERAL.exec(text); match !== null; match = LONG_LITERAL.exec(text)) {
-    if (reachesLimit(Number(match[1]))) literals.push(match[1])
+    const integer = match[1]
+    const value = Number(integer ?? match[2])
+    if (reachesLimit(value)) literals.push({ value, integer })
   }
   return literals
 }
@@ -68,7 +77,7 @@ class LiteralWalk {
   keys = 0
   taken = 0
 
-  constructor(readonly literals: readonly string[]) {}
+  constructor(readonly literals: readonly LongLiteral[]) {}
 
   walk(value: Container): void {
     if (Array.isArray(value)) {
@@ -94,8 +103,8 @@ class LiteralWalk {
 
   private take(value: number): number | bigint {
     const literal = this.literals[this.taken++]
-    if (literal === undefined || Number(literal) !== value) throw new Mismatch()
-    return INTEGER_LITERAL.test(literal) ? BigInt(literal) : value
+    if (literal === undefined || literal.value !== value) throw new Mismatch()
+    return literal.integer === undefined ? value : BigInt(literal.integer)
   }
 }
 
