@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { useCapturedToasts } from '@/testing/captured_toasts'
 import { UtilsToast } from '@/utils/utils_toast'
 import WebViewInAppScreen from './WebViewInAppScreen.vue'
 import type { InAppWebViewController } from './web_view_controller'
 
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showProgress: vi.fn(), dismiss: vi.fn() } }))
+useCapturedToasts()
 
 function mountWebView() {
   let controller: InAppWebViewController | undefined
@@ -16,8 +17,6 @@ function mountWebView() {
 }
 
 describe('WebViewInAppScreen', () => {
-  afterEach(() => vi.clearAllMocks())
-
   it('hands out its controller at once and shows nothing until a page is loaded', () => {
     const { wrapper } = mountWebView()
     expect(wrapper.find('iframe').exists()).toBe(false)
