@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_request'
-import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { FAILED_ANSWERS, httpStatus, NO_ANSWER } from '@/testing/fake_net'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { EmployeeAccountBinding } from '../bindings/employee_account_binding'
 import { EmployeeAccountController } from './employee_account_controller'
 
-const { net, toasts, open } = useScreenHarness(
+const { net, toasts, open, base } = useScreenHarness(
   { '/employee-account': EmployeeAccountBinding, '/add-account': null },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
@@ -52,11 +52,7 @@ describe('loading', () => {
     expect(refresh.setNullData).toHaveBeenLastCalledWith(false)
   })
 
-  it.each([
-    ['an expired login', httpStatus(401)],
-    ['a server failure', httpStatus(500)],
-    ['no answer', NO_ANSWER],
-  ])('%s fails the load and keeps the rows', async (_case, failure) => {
+  it.each(FAILED_ANSWERS)('%s fails the load and keeps the rows', async (_case, failure) => {
     net.answer(GetAccountListRequest, pageOf(account('甲')), failure)
     await controller.getEmployeeAccount(1)
     vi.mocked(refresh.setNullData).mockClear()
@@ -78,6 +74,7 @@ it('"编辑" hands the account record itself to the form', async () => {
 
 describe('stopping and enabling', () => {
   beforeEach(async () => {
+    base().organizerPeople.value.id = 0n
     net.answer(GetAccountListRequest, pageOf(account('甲', 1), account('乙', 2)))
     await controller.getEmployeeAccount(1)
   })
@@ -106,6 +103,15 @@ describe('stopping and enabling', () => {
     expect(toasts.texts()).toEqual([toast])
     expect(statuses()).toEqual(after)
     expect(net.sent(StopAccountRequest)).toHaveLength(1)
+  })
+
+  it('the signed-in staff member’s own account asks nothing and sends nothing', () => {
+    base().organizerPeople.value.id = 9007199254740995n
+    const row = controller.employeeList.value[0]
+    expect(controller.isOwn(row)).toBe(true)
+    controller.stopAccount(row.status, row, 0)
+    expect(openDialogs()).toHaveLength(0)
+    expect(net.sent(StopAccountRequest)).toEqual([])
   })
 
   it('nothing is sent before "确定"', () => {
