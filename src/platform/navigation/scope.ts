@@ -2,9 +2,10 @@ import type { Controller, ControllerType, RouteHandle } from './controller'
 
 type Factory = () => Controller
 
-const nextFrame: (callback: () => void) => void =
+/** After the next frame has been drawn: a frame callback runs before its drawing, the task queued from it after. */
+const afterNextFrame: (callback: () => void) => void =
   typeof requestAnimationFrame === 'function'
-    ? (callback) => requestAnimationFrame(() => callback())
+    ? (callback) => requestAnimationFrame(() => setTimeout(callback, 0))
     : (callback) => setTimeout(callback, 0)
 
 type CreationWatcher = (controller: Controller, scopeLabel: string) => void
@@ -46,7 +47,7 @@ export class ControllerScope {
     this.instances.set(type, created)
     creationWatcher?.(created, this.label)
     created.onInit()
-    nextFrame(() => {
+    afterNextFrame(() => {
       if (this.instances.get(type) === created) created.onReady()
     })
     return created as T
