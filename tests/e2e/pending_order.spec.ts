@@ -19,14 +19,14 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
   })
 
   const detail = page.locator('[data-route="/pending-order-detail"]')
-  const lines = detail.locator('[data-test="hung-line"]')
+  const lines = detail.locator('[data-test="order-line"]')
   let lineCount = 0
   let goods = ''
   await test.step('open the first one', async () => {
     goods = (await cards.first().locator('[data-test="pending-goods"]').innerText()).replace('货物名称：', '')
     await cards.first().locator('[data-test="pending-view"]').click()
     await expect(detail.getByText('订单详情')).toBeVisible()
-    await expect(detail.locator('[data-test="hung-device"]')).toHaveText('手机')
+    await expect(detail.locator('[data-test="order-device"]')).toHaveText('手机')
     lineCount = await lines.count()
     expect(lineCount).toBeGreaterThan(0)
   })
@@ -54,7 +54,9 @@ test('a key customer’s hung order paid from its detail goes out as such, once,
 
   await keyCustomer.locator('[data-test="pending-view"]').click()
   const detail = page.locator('[data-route="/pending-order-detail"]')
-  const code = await detail.locator('[data-test="hung-code"]').innerText()
+  // The detail takes its order a frame after it opens.
+  await expect(detail.locator('[data-test="order-code"]')).toHaveText(/^GD\d+$/)
+  const code = await detail.locator('[data-test="order-code"]').innerText()
   await detail.locator('[data-test="hung-settle"]').click()
   const settlement = page.locator('[data-route="/settlement-details"]')
   await expect(settlement.locator('[data-test="supplier-label"]')).toHaveText('大客户')

@@ -10,7 +10,7 @@ export interface DayRange {
  * The filter panel's choices, one object for the panel's life. Keys appear as the controls are used
  * and are never removed; "times" goes back to null when a date chip is tapped.
  */
-export interface FilterMap {
+export type FilterMap = {
   /** Statistics: the chip's label. Records: the chip's range, or "" for "自定义". */
   time?: string | DateRange
   times?: DayRange | null
