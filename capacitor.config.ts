@@ -5,6 +5,11 @@ const config: CapacitorConfig = {
   appName: '绿岚',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  plugins: {
+    // Edge to edge on every Android: the page pads its bars with env(safe-area-inset-*); WebViews too old to
+    // report the insets get a padded WebView instead. Dark icons from the first frame.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover', style: 'LIGHT' },
+  },
 }
 
 export default config

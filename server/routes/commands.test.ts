@@ -156,6 +156,36 @@ describe('truck calls', () => {
     expect((await client.json('GET', `/api/order/transportOrder/urgeProcessing/${onRoad?.orderNumber}`)).code).toBe(500)
   })
 
+  it('lets the seeded driver carry an app-made call on the stand-in clock, never a cancelled one', async () => {
+    const staff = await client.login(STAFF.manager)
+    await client.json('POST', '/__control/clock', { body: { advanceMs: 0 } })
+    const place = staff.organizerPeopleResVo as JsonObject
+    const call = { memberId: place.id, memberName: place.memberName, callingSiteId: ORG.point, callingSite: '文三路回收站', callingPhone: '13800000001', callingAddress: '文三路 478 号', sortingCenterId: ORG.sortingCenter, sortingCenterName: '西湖分拣中心', cargoCompartmentNumber: '', cargoCompartmentName: '', imageUrl: '', orderNotes: '', vehicleTypeCode: '1', vehicleType: '柴油4.2高栏' }
+    expect((await client.json('POST', '/api/order/transportOrder/createOrder', { body: { ...call, callingPhone: '1380000000a' } })).msg).toBe('联系方式格式不正确')
+    await client.json('POST', '/api/order/transportOrder/createOrder', { body: call })
+    const cancelled = String((await calls())[0].orderNumber)
+    await client.json('POST', `/api/order/transportOrder/cancelOrder/${cancelled}`)
+    await client.json('POST', '/api/order/transportOrder/createOrder', { body: call })
+    const driven = String((await calls())[0].orderNumber)
+    const statusAfter = async (ms: number) => {
+      await client.json('POST', '/__control/clock', { body: { advanceMs: ms } })
+      const detail = at(await client.json('GET', `/api/order/transportOrder/orderDetail/${driven}`), 'data') as JsonObject
+      return [detail.orderStatus, detail.driverPhone]
+    }
+    expect(await statusAfter(29_000)).toEqual(['待接单', null])
+    expect(await statusAfter(1_000)).toEqual(['已接单', '13700000001'])
+    expect((await client.json('POST', `/api/order/transportOrder/cancelOrder/${driven}`)).msg).toBe('司机已接单，无法取消')
+    expect((await statusAfter(60_000))[0]).toBe('取货中')
+    expect((await statusAfter(90_000))[0]).toBe('已完成')
+    expect(at(await client.json('GET', `/api/order/transportOrder/orderDetail/${cancelled}`), 'data', 'orderStatus')).toBe('已取消')
+    const rating = { orderNumber: driven, customerReviewStar: 3.5, customerReview: '准时', evaluateStatus: 1 }
+    expect((await client.json('POST', '/api/order/transportOrder/evaluateOrder', { body: { ...rating, customerReview: '  ' } })).code).toBe(500)
+    expect((await client.json('POST', '/api/order/transportOrder/evaluateOrder', { body: rating })).code).toBe(0)
+    expect(at(await client.json('GET', `/api/order/transportOrder/orderDetail/${driven}`), 'data', 'customerReviewStar')).toBe(3.5)
+    await client.login(STAFF.centerManager)
+    expect((await delivered()).map((row) => row.orderNumber)).toContain(driven)
+  })
+
   it('follows a call from pick-up to delivery to weighing, and takes one rating', async () => {
     await client.login(STAFF.manager)
     const accepted = String((await calls()).find((row) => row.orderStatus === '已接单')?.orderNumber)

@@ -4,6 +4,7 @@ import { registerHomeRoutes } from './home'
 import { registerLoginRoutes } from './login'
 import { registerOrderRoutes } from './order'
 import { registerOssRoutes } from './oss'
+import { registerTransportRoutes } from './transport'
 import { registerUserRoutes } from './user'
 import { registerWalletRoutes } from './wallet'
 
@@ -18,6 +19,7 @@ export function registerAllRoutes(router: Router, state: StandInState, context: 
   registerLoginRoutes(router, state, context)
   registerOrderRoutes(router, state, context)
   registerOssRoutes(router, state, context)
+  registerTransportRoutes(router, state, context)
   registerUserRoutes(router, state, context)
   registerWalletRoutes(router, state, context)
 }

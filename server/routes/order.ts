@@ -6,7 +6,6 @@ import type { World } from '../seed/world'
 import type { RouteContext } from './index'
 import { bodyOf, caller, idOf, intQuery, numberOf, ok, page, refuse, textOf, worldOf } from './common'
 import { makeOrder, type LineParts, type OrderParts } from '../seed/orders'
-import { makeTransportOrder } from '../seed/transport'
 import { parseDateParam, timeText } from '../seed/clock'
 import { categoriesOf, ordersFor, periodOf, summaryOf, trendOf } from './order_statistics'
 
@@ -85,7 +84,7 @@ function payFromWallet(world: World, order: Order): string | null {
   return null
 }
 
-/** Recycling orders, hung orders, truck calls and the statistics. */
+/** Recycling orders, hung orders and the statistics. */
 export function registerOrderRoutes(router: Router, state: StandInState, context: RouteContext): void {
   const world = () => worldOf(state, context)
   const transport = (number: string): TransportOrder | undefined => world().transportOrders.find((row) => row.orderNumber === number)
@@ -177,104 +176,5 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
   router.get('/api/order/order/productCategoryStatistics', (request) => {
     const orders = ordersFor(world(), ownOrganization(request), periodOf(request.query), request.query)
     return ok('data', categoriesOf(world(), orders, request.query))
-  })
-
-  router.post('/api/order/transportOrder/createOrder', (request) => {
-    const body = bodyOf(request)
-    const siteId = idOf(body.callingSiteId)
-    if (!siteId || !world().organizations.some((org) => org.id === siteId)) return refuse('网点信息不完整')
-    const centerId = idOf(body.sortingCenterId) ?? 0n
-    const call = makeTransportOrder(
-      world().ids,
-      {
-        memberId: idOf(body.memberId) ?? 0n,
-        memberName: textOf(body.memberName),
-        callingSiteId: siteId,
-        callingSite: textOf(body.callingSite),
-        callingPhone: textOf(body.callingPhone),
-        callingAddress: textOf(body.callingAddress),
-        sortingCenterId: centerId,
-        sortingCenterName: textOf(body.sortingCenterName),
-        cargoCompartmentNumber: textOf(body.cargoCompartmentNumber),
-        cargoCompartmentName: textOf(body.cargoCompartmentName),
-        imageUrl: textOf(body.imageUrl),
-        orderNotes: textOf(body.orderNotes),
-        vehicleType: textOf(body.vehicleType),
-      },
-      new Date(),
-      world().organizations.find((org) => org.id === centerId),
-    )
-    world().transportOrders.unshift(call)
-    return ok('data', null)
-  })
-
-  router.get('/api/order/transportOrder/callRecord', (request) => {
-    const siteId = idOf(request.query.get('callingSiteId'))
-    const rows = newestFirst(world().transportOrders.filter((row) => row.callingSiteId === siteId))
-    return ok('page', page(rows, intQuery(request, 'page', 1), intQuery(request, 'limit', 10)))
-  })
-
-  router.post('/api/order/transportOrder/cancelOrder/:orderNumber', (request) => {
-    const call = transport(request.params.orderNumber)
-    if (!call) return refuse('订单不存在')
-    if (call.orderStatus !== '待接单') return refuse('司机已接单，无法取消')
-    Object.assign(call, { orderStatus: '已取消', cancelTime: timeText(new Date()), updateTime: timeText(new Date()) })
-    return ok()
-  })
-
-  router.get('/api/order/transportOrder/urgeProcessing/:orderNumber', (request) => {
-    const call = transport(request.params.orderNumber)
-    if (!call) return refuse('订单不存在')
-    if (call.orderStatus === '已取消') return refuse('订单已取消')
-    if (call.urgeProcessing === 1) return refuse('已催处理，请耐心等待')
-    Object.assign(call, { urgeProcessing: 1, urgeProcessingTime: timeText(new Date()) })
-    return ok()
-  })
-
-  router.get('/api/order/transportOrder/orderDetail/:orderNumber', (request) => {
-    const call = transport(request.params.orderNumber)
-    return call ? ok('data', call) : refuse('订单不存在')
-  })
-
-  router.get('/api/order/transportOrder/pickOrder/:code', (request) => {
-    const call = transport(request.params.code)
-    if (!call) return refuse('订单不存在')
-    if (call.orderStatus !== '已接单') return refuse(`订单${call.orderStatus}，无法确认取货`)
-    const now = timeText(new Date())
-    Object.assign(call, { orderStatus: '取货中', pickupTime: now, pickupPerson: call.assignedDriver, pickupPersonId: call.assignedDriverId, updateTime: now })
-    return ok()
-  })
-
-  router.get('/api/order/transportOrder/completeOrder/:code', (request) => {
-    const call = transport(request.params.code)
-    if (!call) return refuse('订单不存在')
-    if (call.orderStatus !== '取货中') return refuse(`订单${call.orderStatus}，无法完成送达`)
-    const staff = caller(state, world(), request)
-    if (staff?.organizationalId !== call.sortingCenterId) return refuse('不是送往本分拣中心的订单')
-    const now = timeText(new Date())
-    Object.assign(call, {
-      orderStatus: '已完成',
-      deliveryTime: now,
-      isFullyLoaded: intQuery(request, 'isFullyLoaded', 0),
-      deliveryConfirmationPerson: staff.memberName,
-      deliveryConfirmationPersonId: staff.memberId,
-      updateTime: now,
-    })
-    return ok()
-  })
-
-  router.post('/api/order/transportOrder/evaluateOrder', (request) => {
-    const body = bodyOf(request)
-    const call = transport(textOf(body.orderNumber))
-    if (!call) return refuse('订单不存在')
-    if (call.orderStatus !== '已完成' || call.customerReview !== null) return refuse('该订单不可评价')
-    Object.assign(call, { customerReviewStar: numberOf(body.customerReviewStar) ?? 5, customerReview: textOf(body.customerReview), updateTime: timeText(new Date()) })
-    return ok()
-  })
-
-  router.get('/api/order/transportOrder/notWeighingOrder', (request) => {
-    const centerId = idOf(request.query.get('sortingCenterId'))
-    const rows = world().transportOrders.filter((row) => row.sortingCenterId === centerId && row.orderStatus === '已完成' && row.isWeighing === 0)
-    return ok('page', page(rows, 1, Math.max(rows.length, 10)))
   })
 }

@@ -3,6 +3,7 @@ import type { IdSource } from './ids'
 import { daysAgo, timeText } from './clock'
 import { ORG } from './organizations'
 import { STAFF } from './accounts'
+import { DRIVER } from './driver'
 
 export interface TransportCall {
   memberId: bigint
@@ -85,10 +86,7 @@ export function makeTransportOrder(ids: IdSource, call: TransportCall, at: Date,
   }
 }
 
-const DRIVERS = [
-  { id: 1_790_000_000_000_012_001n, name: '黄师傅', phone: '13700000001', plate: '浙A·D3K21' },
-  { id: 1_790_000_000_000_012_002n, name: '林师傅', phone: '13700000002', plate: '浙A·F8Q56' },
-]
+const DRIVERS = [DRIVER, { id: 1_790_000_000_000_012_002n, name: '林师傅', phone: '13700000002', plate: '浙A·F8Q56' }]
 
 type Stage = '待接单' | '已接单' | '取货中' | '已完成'
 

@@ -6,6 +6,7 @@ import { seedBankCards, seedEmployees, seedPasswords, seedWechatBindings } from 
 import { seedMembers } from './members'
 import { seedHungOrders, seedRecyclingOrders } from './orders'
 import { seedTransportOrders } from './transport'
+import { StandInClock } from './driver'
 import { seedComplaints } from './complaints'
 import { seedSecondaryPasswords, seedWalletRecords, seedWallets } from './wallet'
 
@@ -30,6 +31,9 @@ export interface World {
   orders: Order[]
   hungOrders: Order[]
   transportOrders: TransportOrder[]
+  /** Calls made through the app, which the seeded driver carries on, with the moment each was made. */
+  drivenCalls: Map<string, number>
+  readonly clock: StandInClock
   complaints: Complaint[]
   wallets: Wallet[]
   walletRecords: WalletRecord[]
@@ -66,6 +70,8 @@ export function createWorld(origin: string): World {
     orders,
     hungOrders: seedHungOrders(context),
     transportOrders: seedTransportOrders(ids, organizations, employees),
+    drivenCalls: new Map(),
+    clock: new StandInClock(),
     complaints: seedComplaints(ids, orders, members, employees),
     wallets: seedWallets(ids),
     walletRecords: seedWalletRecords(ids),

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { HiNet } from '@/http/core/hi_net'
+import { OssRequest } from '@/http/request/oss_request'
 import { setPhotoPicker, type PhotoSource, type PickedPhoto } from '@/platform/camera'
 import { setPermissions } from '@/platform/permissions'
 import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
+import { useScreenHarness } from '@/testing/screen_harness'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { setDebugLogSink } from '@/utils/debug_log'
-import { UtilsToast } from '@/utils/utils_toast'
 import type { ImgItem } from './img_item'
 import { postToStorage } from './upload/storage_post'
 import UploadView from './UploadView.vue'
@@ -20,6 +20,8 @@ interface Deferred {
   resolve(): void
   reject(error: Error): void
 }
+
+const { net } = useScreenHarness({})
 
 describe('UploadView', () => {
   let stage: VueWrapper
@@ -41,9 +43,8 @@ describe('UploadView', () => {
         return nextPhoto
       },
     })
-    vi.spyOn(HiNet.getInstance(), 'fire').mockResolvedValue(POLICY)
+    net.answer(OssRequest, POLICY)
     vi.mocked(postToStorage).mockImplementation(() => new Promise<void>((resolve, reject) => posts.push({ resolve, reject })))
-    vi.spyOn(UtilsToast, 'showToast').mockImplementation(() => undefined)
     setDebugLogSink(() => undefined)
   })
   afterEach(() => {
@@ -51,7 +52,6 @@ describe('UploadView', () => {
     stage.unmount()
     setPhotoPicker(undefined)
     setDebugLogSink(null)
-    vi.restoreAllMocks()
   })
 
   function mountView(maxCount: number) {

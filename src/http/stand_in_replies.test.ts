@@ -13,6 +13,7 @@ import { setDebugLogSink } from '@/utils/debug_log'
 import { isSuccess } from '@/model/ok_check'
 import { HiNet } from './core/hi_net'
 import type { AnyRequest } from './request/base_request'
+import { ratingBody } from '@/app/modules/call_detail/controllers/rating'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import type { OrderBody } from '@/app/data/order_body'
 import * as home from './request/home_request'
@@ -125,7 +126,7 @@ const CATALOGUE: Record<string, Case> = {
   HangOrderRequest: { make: () => filled(new order.HangOrderRequest(), (r) => (r.body = { ...orderBody(), deviceType: 'phone' })), read: $OkMoEntityFromJson },
   ScanCompleteRequest: { make: () => new order.ScanCompleteRequest(callIn('取货中')).addQuery('isFullyLoaded', 1), read: $OkMoEntityFromJson, as: 'center' },
   EvaluateOrderRequest: {
-    make: (w) => filled(new order.EvaluateOrderRequest(), (r) => (r.body = { orderNumber: w.transportOrders.find((row) => row.orderStatus === '已完成' && row.customerReview === null)?.orderNumber ?? '', customerReviewStar: 5, customerReview: '很好', evaluateStatus: 1 })),
+    make: (w) => filled(new order.EvaluateOrderRequest(), (r) => (r.body = ratingBody(w.transportOrders.find((row) => row.orderStatus === '已完成' && row.customerReview === null)?.orderNumber ?? '', 5, '很好'))),
     read: $OkMoEntityFromJson,
   },
   PendingOrderRequest: { make: () => filled(new order.PendingOrderRequest(), (r) => (r.query = { page: 1, limit: 10, recycleStaffId: staffOf(STAFF.manager)?.memberId ?? 0n })), read: $PendingMoEntityFromJson, holds: ['page', 'list', 0, 'orderDetailEntities', 0] },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack, type Binding } from '@/platform/navigation'
 import { setVibrator, type Vibrator } from '@/platform/vibration/vibrator'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { dispatchScannedCode, goScan } from './scan_dispatch'
 
 const permission = vi.hoisted(() => ({ allowed: true, explained: true }))
@@ -63,12 +64,10 @@ describe('goScan', () => {
   let motor = true
   const vibrator: Vibrator = { hasVibrator: async () => motor, vibrate: async (ms) => void vibrations.push(ms) }
   let counter: ReturnType<typeof fakeTargets>
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-
-  /** The counter without its catalogue start, which needs a signed-in app. */
-  class QuietHome extends HomeController {
-    override onReady(): void {}
-  }
+  useScreenHarness({
+    '/home': binding((scope) => scope.lazyPut(HomeController, () => Object.assign(new HomeController(), counter))),
+    '/mobile-scan': null,
+  })
 
   async function scanOpened(): Promise<void> {
     goScan()
@@ -82,11 +81,6 @@ describe('goScan', () => {
     vibrations.length = 0
     counter = fakeTargets()
     setVibrator(vibrator)
-    routeStack.register([
-      { name: '/home', view: {}, binding: binding((scope) => scope.lazyPut(HomeController, () => Object.assign(new QuietHome(), counter))) },
-      { name: '/login', view: {}, binding: binding(() => undefined) },
-      { name: '/mobile-scan', view: {}, binding: binding(() => undefined) },
-    ])
     void routeStack.replaceAll('/home')
   })
 

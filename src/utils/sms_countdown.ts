@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
+import type { AnyRequest } from '@/http/request/base_request'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { UtilsToast } from './utils_toast'
 
 export const SMS_WAIT_SECONDS = 60
@@ -34,9 +35,9 @@ export class SmsCountdown {
   }
 
   /** Sends the code request; once the server has sent the code, the wait starts if the screen is still open. */
-  async sendCode(request: BaseRequest, isAlive: () => boolean): Promise<void> {
+  async sendCode(request: AnyRequest, isAlive: () => boolean): Promise<void> {
     UtilsToast.showToast('获取验证码中...')
-    if ((await fireForSuccess(request)) === null) return
+    if ((await fetchRecord(request, $OkMoEntityFromJson)) === null) return
     UtilsToast.showToast('验证码发送成功')
     if (isAlive()) this.start()
   }

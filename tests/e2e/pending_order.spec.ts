@@ -16,6 +16,8 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
     await expect(cards).toHaveCount(3)
     await expect(cards.locator('[data-test="pending-account"]', { hasText: '未选择用户信息' })).toHaveCount(1)
     await expect(cards.locator('[data-test="pending-account"]').first()).toHaveText(/^\d{3}\*{4}\d{4}$/)
+    // Sums of line amounts carry binary noise (4.279999999999999); the cards show them rounded to cents.
+    await expect(cards.locator('[data-test="pending-amount"]')).toHaveText(Array(3).fill(/^合计金额：¥\d+\.\d{1,2}$/))
   })
 
   const detail = page.locator('[data-route="/pending-order-detail"]')

@@ -54,4 +54,23 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
       .poll(() => sent(STATISTICS).map((query) => `${query.statMode}/${query.statType}`))
       .toEqual(['weight/amount', 'count/value', 'all/amount'])
   })
+
+  await test.step('the amount section’s tab reloads that section alone; the count section keeps its tab', async () => {
+    standIn.control.log.length = 0
+    const amountTab = sections.nth(2).locator('[data-test="section-tab"]')
+    await amountTab.scrollIntoViewIfNeeded()
+    await amountTab.click()
+    await expect.poll(() => sent(STATISTICS).map((query) => `${query.statMode}/${query.statType}`)).toEqual(['all/amount'])
+    await expect(sections.nth(1).locator('[data-test="section-tab"]').nth(0)).toHaveClass(/--lit/)
+    await expect(sections.nth(1).locator('[data-test="table-figure-title"]')).toHaveText('回收件数（件）')
+  })
+
+  await test.step('the panel’s chip "近7天" reloads the trend and the sections for the week; the figures stay all-time', async () => {
+    standIn.control.log.length = 0
+    await screen.locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
+    await expect.poll(() => sent(STATISTICS).map((query) => `${query.dateRange}/${query.statMode}`)).toEqual(['week/weight', 'week/count', 'week/all'])
+    expect(sent('/api/order/order/summary')).toEqual([{ dateRange: 'all' }])
+    expect(sent('/api/order/order/trend')).toEqual([{ dateRange: 'week', statType: 'amount' }])
+    await expect(screen.locator('[data-test="core-figure"]').first()).toHaveText(figures.weight.toFixed(2))
+  })
 })

@@ -65,6 +65,14 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="total-amount"]')).toHaveText('¥0.00')
   })
 
+  test('a net weight computed from the scale shows rounded to the gram in the cart', async ({ openApp, page, standIn }) => {
+    await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+    // 1.2 − 0.1 is 1.0999999999999999 as a double.
+    await weigh(page, '报纸', 'ST,GS,+  1.200kg', '0.1')
+    await page.locator('[data-test="cart-icon"]').click()
+    await expect(page.locator('[data-test="cart-line"]')).toContainText('1.1净重（kg）')
+  })
+
   test('hangs the cart: the counter clears and the stand-in holds the order with the exact body', async ({ openApp, page, standIn }) => {
     await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
     await weigh(page, '黄纸板', 'ST,GS,+  2.000kg', '0.25')

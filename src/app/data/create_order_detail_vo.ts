@@ -1,11 +1,6 @@
-import { LosslessNumber } from 'lossless-json'
+import type { LosslessNumber } from 'lossless-json'
 import type { JsonValue } from '@/utils/json_codec'
-import { doubleText } from '@/utils/number_format'
-
-/** A double on the wire keeps a fractional part (19.0), as the server has always received it. */
-function wireDouble(value: number | null): LosslessNumber | null {
-  return value === null ? null : new LosslessNumber(doubleText(value))
-}
+import { wireDouble } from '@/utils/wire_double'
 
 /** One goods line of an order, as kept in the cart and sent to the server. Every field may be absent. */
 export class CreateOrderDetailVo {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HiNetError } from '@/http/core/hi_net_error'
+import { OssRequest } from '@/http/request/oss_request'
 import type { PickedPhoto } from '@/platform/camera'
 import { setDebugLogSink } from '@/utils/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 import { UtilsToast } from '@/utils/utils_toast'
 import { ImgItem } from '../img_item'
-import { uploadPhoto, type UploadServices } from './photo_upload'
+import { defaultUploadServices, uploadPhoto, type UploadServices } from './photo_upload'
+import { httpStatus, NO_ANSWER } from '@/testing/fake_net'
+import { useScreenHarness } from '@/testing/screen_harness'
 import { UPLOADED_TOAST, UPLOADING_STATUS, uploadImage, type UploadTarget } from './upload_image'
 
 const POLICY: JsonObject = {
@@ -16,6 +18,8 @@ const POLICY: JsonObject = {
   host: 'https://bucket.oss.example.com',
   expire: '1714550400',
 }
+
+const { net } = useScreenHarness({})
 
 const photo = (fileName = 'IMG_0001.jpg'): PickedPhoto => ({
   path: `blob:local/${fileName}`,
@@ -72,6 +76,23 @@ describe('uploading one photo', () => {
   })
 })
 
+describe('the upload policy', () => {
+  it('is the bare record of an HTTP 200 answer, without an envelope', async () => {
+    net.answer(OssRequest, POLICY)
+    expect(await defaultUploadServices.fetchPolicy()).toEqual(POLICY)
+  })
+
+  it.each([
+    ['a server failure', httpStatus(500, { msg: 'server detail' })],
+    ['no answer', NO_ANSWER],
+    ['an expired login', httpStatus(401)],
+    ['an answer that is no JSON object', 'Bad Gateway'],
+  ])('%s gives none', async (_case, answer) => {
+    net.answer(OssRequest, answer)
+    expect(await defaultUploadServices.fetchPolicy()).toBeNull()
+  })
+})
+
 describe('the grid item of an upload', () => {
   let lines: string[]
   let restoreSink: ReturnType<typeof setDebugLogSink>
@@ -104,13 +125,11 @@ describe('the grid item of an upload', () => {
     expect(UtilsToast.showToast).toHaveBeenCalledWith(UPLOADED_TOAST)
   })
 
-  const refused = new HiNetError('{"msg":"server detail"}')
   const rejected = Object.assign(new Error('Request failed with status code 403'), { isAxiosError: true, response: { status: 403 } })
   const down = Object.assign(new Error('Network Error'), { isAxiosError: true })
 
   it.each([
-    ['the policy request fails', { fetchPolicy: () => Promise.reject(refused) }, 'the policy request failed', false],
-    ['the policy request ends without a body (expired login)', { fetchPolicy: async () => null }, 'no upload policy', false],
+    ['no policy comes', { fetchPolicy: async () => null }, 'no upload policy', false],
     ['the policy answer is an error envelope', { fetchPolicy: async () => ({ code: 500, msg: '系统错误' }) }, 'the policy names no upload address', false],
     ['the host is not https in production', { fetchPolicy: async () => ({ ...POLICY, host: 'http://bucket.oss.example.com' }) }, 'refusing an upload address that is not https', false],
     ['the storage rejects the form', { post: () => Promise.reject(rejected) }, 'the storage answered 403', true],

@@ -1,9 +1,9 @@
 import { AppConfig } from '@/app/config'
-import { HiNet } from '@/http/core/hi_net'
+import { fetchBareRecord } from '@/http/core/fetch_record'
 import { OssRequest } from '@/http/request/oss_request'
 import { $OssMoEntityFromJson } from '@/model/oss/oss_mo_entity'
 import type { PickedPhoto } from '@/platform/camera'
-import { isJsonObject, type JsonValue } from '@/utils/json_codec'
+import type { JsonObject } from '@/utils/json_codec'
 import { objectKey } from './object_key'
 import { postToStorage } from './storage_post'
 import { buildUploadForm } from './upload_form'
@@ -12,13 +12,14 @@ import { uploadAddress } from './upload_host'
 
 /** What an upload needs from outside; tests hand in their own. */
 export interface UploadServices {
-  fetchPolicy(): Promise<JsonValue | null>
+  /** The policy record as the server sent it; null when none came. */
+  fetchPolicy(): Promise<JsonObject | null>
   post(address: string, form: FormData, onProgress: (fraction: number) => void): Promise<void>
   readonly production: boolean
 }
 
 export const defaultUploadServices: UploadServices = {
-  fetchPolicy: () => HiNet.getInstance().fire(new OssRequest()),
+  fetchPolicy: () => fetchBareRecord(new OssRequest(), (body) => body),
   post: postToStorage,
   production: AppConfig.isProduction,
 }
@@ -29,7 +30,7 @@ export const defaultUploadServices: UploadServices = {
  */
 export async function uploadPhoto(photo: PickedPhoto, onSending: (fraction: number) => void, services: UploadServices = defaultUploadServices): Promise<string> {
   const answer = await services.fetchPolicy()
-  if (!isJsonObject(answer)) throw new UploadError('no upload policy')
+  if (!answer) throw new UploadError('no upload policy')
   const policy = $OssMoEntityFromJson(answer)
   const address = uploadAddress(policy.host, services.production)
   const key = objectKey(policy.dir, photo.fileName)

@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios'
-import { HiNetError } from '@/http/core/hi_net_error'
 import type { PickedPhoto } from '@/platform/camera'
 import { debugLog } from '@/utils/debug_log'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -22,7 +21,6 @@ export interface UploadTarget {
 /** Our own words for a failure; server texts and addresses stay out of the log. */
 function describe(error: unknown): string {
   if (error instanceof UploadError) return error.message
-  if (error instanceof HiNetError) return 'the policy request failed'
   if (isAxiosError(error)) return error.response ? `the storage answered ${error.response.status}` : error.message
   return error instanceof Error ? error.name : 'unknown error'
 }

@@ -44,3 +44,9 @@ export async function fetchRecord<T>(request: AnyRequest, reader: (body: JsonObj
   if (fetched.kind === 'failed' && options.action) UtilsToast.showToast(NETWORK_FAILURE_TOAST)
   return null
 }
+
+/** The record of a reply without an envelope (the upload policy): any JSON object under HTTP 200, else null. */
+export async function fetchBareRecord<T>(request: AnyRequest, reader: (body: JsonObject) => T): Promise<T | null> {
+  const outcome = await HiNet.getInstance().exchange(request)
+  return outcome.kind === 'answered' && isJsonObject(outcome.body) ? reader(outcome.body) : null
+}

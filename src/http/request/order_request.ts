@@ -1,5 +1,7 @@
 import { HttpMethod } from '@/http/core/http_method'
 import type { OrderBody } from '@/app/data/order_body'
+import type { CallBody } from '@/app/modules/calling_car/controllers/call_form'
+import type { RatingBody } from '@/app/modules/call_detail/controllers/rating'
 import { endpoint } from './base_request'
 import type { PathValue } from './path_values'
 
@@ -11,7 +13,7 @@ export class SubOrderRequest extends endpoint<[], OrderBody>(POST, 'api/order/or
 export class RecyclingRecordsRequest extends endpoint(POST, 'api/order/order/searchOrder') {}
 /** The new status is 6 (void). */
 export class CancelOrderRequest extends endpoint<[orderCode: PathValue, status: PathValue]>(POST, 'api/order/order/updateOrderStatus/') {}
-export class CallDriverRequest extends endpoint(POST, 'api/order/transportOrder/createOrder') {}
+export class CallDriverRequest extends endpoint<[], CallBody>(POST, 'api/order/transportOrder/createOrder') {}
 /** Truck calls: query "page", "limit", "callingSiteId". */
 export class CallRecordRequest extends endpoint(GET, 'api/order/transportOrder/callRecord') {}
 export class CancelCallRequest extends endpoint<[orderNumber: PathValue]>(POST, 'api/order/transportOrder/cancelOrder/') {}
@@ -23,7 +25,7 @@ export class ScanConfirmRequest extends endpoint<[driverOrderCode: PathValue]>(G
 export class HangOrderRequest extends endpoint<[], OrderBody>(POST, 'api/order/order/pendingOrder') {}
 /** The code is the value of a scanned completion code; query "isFullyLoaded". */
 export class ScanCompleteRequest extends endpoint<[completionCode: PathValue]>(GET, 'api/order/transportOrder/completeOrder/') {}
-export class EvaluateOrderRequest extends endpoint(POST, 'api/order/transportOrder/evaluateOrder') {}
+export class EvaluateOrderRequest extends endpoint<[], RatingBody>(POST, 'api/order/transportOrder/evaluateOrder') {}
 /** Hung orders: query "page", "limit", "recycleStaffId". */
 export class PendingOrderRequest extends endpoint(POST, 'api/order/order/myPendingOrder') {}
 /**

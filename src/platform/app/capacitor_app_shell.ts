@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import { StatusBar, Style } from '@capacitor/status-bar'
+import { SystemBars, SystemBarsStyle } from '@capacitor/core'
 import type { AppShellPort } from './app_shell_port'
 
 export const capacitorAppShell: AppShellPort = {
@@ -7,9 +7,8 @@ export const capacitorAppShell: AppShellPort = {
   onBackButton(handler) {
     void App.addListener('backButton', () => handler())
   },
+  /** The app draws edge to edge under a transparent status bar; only the icons' colour is ours to set. */
   async setStatusBarLight() {
-    await StatusBar.setOverlaysWebView({ overlay: true })
-    await StatusBar.setBackgroundColor({ color: '#00000000' })
-    await StatusBar.setStyle({ style: Style.Light })
+    await SystemBars.setStyle({ style: SystemBarsStyle.Light })
   },
 }

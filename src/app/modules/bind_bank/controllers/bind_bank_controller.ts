@@ -59,6 +59,7 @@ export class BindBankController extends Controller {
   /** Typing writes into the map without redrawing the form. */
   readonly formMap = shallowRef<BindBankForm>(emptyForm())
   private readonly wait = new SmsCountdown(SMS_WAIT_SECONDS)
+  private readonly base = find(BaseController)
   readonly countdown = this.wait.countdown
   readonly isCounting = this.wait.isCounting
   readonly codeLabel = this.wait.label
@@ -84,7 +85,7 @@ export class BindBankController extends Controller {
   async bindBank(): Promise<void> {
     const form = this.formMap.value
     const accepted = await this.submission.send(formProblem(form), () => {
-      form.memberId = find(BaseController).userInfo.value.id ?? ''
+      form.memberId = this.base.userInfo.value.id ?? ''
       const request = new BindBankRequest()
       request.body = { ...form } satisfies RequestBody
       return request

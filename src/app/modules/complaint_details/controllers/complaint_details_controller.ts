@@ -2,9 +2,9 @@ import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { ComplaintEvaluationController } from '@/app/modules/complaint_evaluation/controllers/complaint_evaluation_controller'
-import { HiNet } from '@/http/core/hi_net'
+import { fetchRecord } from '@/http/core/fetch_record'
 import { ComplaintReplyRequest } from '@/http/request/user_request'
-import { isSuccess } from '@/model/ok_check'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import { UtilsToast } from '@/utils/utils_toast'
 
@@ -23,6 +23,7 @@ const emptyForm = (): ComplaintReplyForm => ({ complaintNo: '', handlerId: '', h
 export class ComplaintDetailsController extends Controller {
   readonly complaint = shallowRef(new ComplaintMoPageList())
   readonly replyForm = shallowRef<ComplaintReplyForm>(emptyForm())
+  private readonly base = find(BaseController)
 
   override onReady(): void {
     const info = (this.route.args as { info?: ComplaintMoPageList | null } | undefined)?.info
@@ -40,25 +41,17 @@ export class ComplaintDetailsController extends Controller {
       UtilsToast.showToast('投诉回复内容不能为空')
       return
     }
-    const user = find(BaseController).userInfo.value
+    const user = this.base.userInfo.value
     form.complaintNo = this.complaint.value.complaintNo
     form.handlerId = user.id
     form.handlerName = user.nickname
     const request = new ComplaintReplyRequest()
     request.body = { ...form }
     UtilsToast.showLoading()
-    if (!(await this.send(request))) return
+    // A failure keeps the typed reply.
+    if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
     UtilsToast.showToast('回复成功')
     findOrNull(ComplaintEvaluationController)?.refreshKey.value?.triggerRefresh()
     this.route.close(undefined)
-  }
-
-  /** True when the server accepted; otherwise the HTTP layer has shown its message and the typed reply stays. */
-  private async send(request: ComplaintReplyRequest): Promise<boolean> {
-    try {
-      return isSuccess(await HiNet.getInstance().fire(request))
-    } catch {
-      return false
-    }
   }
 }

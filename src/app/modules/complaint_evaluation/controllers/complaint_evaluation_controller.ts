@@ -2,12 +2,10 @@ import { ref, shallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { HiNet } from '@/http/core/hi_net'
+import { loadPage } from '@/http/core/load_page'
 import { GetComplaintListRequest } from '@/http/request/user_request'
-import { isSuccess } from '@/model/ok_check'
 import { $ComplaintMoEntityFromJson, type ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import { debugLog } from '@/utils/debug_log'
-import type { JsonObject } from '@/utils/json_codec'
 
 const PAGE_SIZE = 10
 
@@ -20,20 +18,14 @@ export class ComplaintEvaluationController extends Controller {
   readonly tabIndex = ref(0)
   private readonly base = find(BaseController)
 
-  async getComplaintList(page: number): Promise<boolean> {
+  getComplaintList(page: number): Promise<boolean> {
     debugLog(`baseController.userInfo.value.id${this.base.userInfo.value.id}`)
     const request = new GetComplaintListRequest()
-    request.addQuery('status', this.statuses[this.tabIndex.value])
-    request.addQuery('page', page)
-    request.addQuery('limit', PAGE_SIZE)
-    request.addQuery('organizationalId', this.base.organizerPeople.value.organizationalId)
-    const raw = await HiNet.getInstance().fire(request)
-    // No body (an expired login) ends the load as failed, keeping the cards shown.
-    if (raw === null) throw new Error('complaints: no answer')
-    const rows = isSuccess(raw) ? ($ComplaintMoEntityFromJson(raw as JsonObject).page?.list ?? []) : []
-    if (rows.length === 0) return false
-    this.complaints.value = page === 1 ? rows : [...this.complaints.value, ...rows]
-    return true
+      .addQuery('status', this.statuses[this.tabIndex.value])
+      .addQuery('page', page)
+      .addQuery('limit', PAGE_SIZE)
+      .addQuery('organizationalId', this.base.organizerPeople.value.organizationalId)
+    return loadPage(request, page, (body) => $ComplaintMoEntityFromJson(body).page?.list, { rows: this.complaints, refreshKey: this.refreshKey })
   }
 
   changeTab(index: number): void {

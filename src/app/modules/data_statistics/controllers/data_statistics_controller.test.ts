@@ -5,7 +5,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { DataStatisticsBinding } from '../bindings/data_statistics_binding'
 import { DataStatisticsController, randomColor } from './data_statistics_controller'
-import type { FilterMap } from './statistics_query'
+import type { FilterMap } from '../views/widget/screening_filter'
 
 const harness = useScreenHarness({ '/data-statistics': DataStatisticsBinding })
 const { net } = harness

@@ -12,7 +12,8 @@ import type { JsonObject } from '@/utils/json_codec'
 import { LatestOnly } from '@/utils/latest_only'
 import type { TrendPoint } from '../views/widget/line_chart_rules'
 import { createLineChartKey } from '../views/widget/line_chart_state'
-import { filteredQuery, type FilterMap } from './statistics_query'
+import type { FilterMap } from '../views/widget/screening_filter'
+import { filteredQuery } from './statistics_query'
 
 /** A donut shows at most this many categories; the table shows them all. */
 export const MAX_SLICES = 11

@@ -1,8 +1,6 @@
 import type { QueryValue } from '@/http/core/query_text'
 import type { RequestQuery } from '@/http/request/base_request'
-
-/** The filter panel's map, shared by reference: keys it has not written are absent, cleared ones null. */
-export type FilterMap = Record<string, unknown>
+import type { FilterMap } from '../views/widget/screening_filter'
 
 /** The period chips' words and the "dateRange" each asks for; "自定义" keeps the query's own. */
 const DATE_RANGES: ReadonlyMap<unknown, string> = new Map([
@@ -13,7 +11,7 @@ const DATE_RANGES: ReadonlyMap<unknown, string> = new Map([
 ])
 
 /** Filter keys copied as they are, in the order they go on the query, each under its query name. */
-const COPIED_KEYS: readonly (readonly [filterKey: string, queryKey: string])[] = [
+const COPIED_KEYS: readonly (readonly [filterKey: keyof FilterMap, queryKey: string])[] = [
   ['memberId', 'memberId'],
   ['userType', 'recycleSource'],
   ['payMethod', 'paymentMethod'],
@@ -23,19 +21,13 @@ const COPIED_KEYS: readonly (readonly [filterKey: string, queryKey: string])[] =
 const isQueryValue = (value: unknown): value is QueryValue =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean'
 
-function rangeOf(value: unknown): { start: string; end: string } | null {
-  if (value === null || typeof value !== 'object') return null
-  const { start, end } = value as Record<string, unknown>
-  return typeof start === 'string' && typeof end === 'string' ? { start, end } : null
-}
-
 /**
  * A filtered query: the base entries first ("dateRange" keeps its place when the chip replaces it),
  * then the custom range and the copied keys in their fixed order. A key that is absent or null adds nothing.
  */
 export function filteredQuery(base: RequestQuery, filter: FilterMap): RequestQuery {
   const query: RequestQuery = { ...base }
-  const range = rangeOf(filter.times)
+  const range = filter.times
   if (range) {
     query.startDate = range.start
     query.endDate = range.end

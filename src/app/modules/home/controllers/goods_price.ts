@@ -1,5 +1,5 @@
 import type { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { doubleText } from '@/utils/number_format'
+import { moneyText } from '@/utils/number_format'
 
 /** The price columns of a goods item, as the catalogue and the class lists carry them. */
 export interface PricedGoods {
@@ -19,7 +19,7 @@ export function supplierPrice(item: PricedGoods, supplier: MemInfoVipMoMember): 
 /** The price text of a goods card; a price the template leaves out shows as "--". */
 export function goodsPriceText(item: PricedGoods, supplier: MemInfoVipMoMember): string {
   const value = supplierPrice(item, supplier)
-  return `${value === null ? '--' : doubleText(value)}元/`
+  return `${moneyText(value, '--')}元/`
 }
 
 /** Goods whose base price is 0 are priced at the counter ("自定义"), whatever the supplier. */

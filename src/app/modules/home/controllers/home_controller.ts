@@ -33,7 +33,7 @@ import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
 import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import type { JsonObject } from '@/utils/json_codec'
-import { doubleText } from '@/utils/number_format'
+import { moneyText, weightText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { goScan } from '@/utils/scan_dispatch'
@@ -89,9 +89,7 @@ export class HomeController extends Controller {
     return this.weighingState
   }
 
-  private get base(): BaseController {
-    return find(BaseController)
-  }
+  private readonly base = find(BaseController)
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()
@@ -187,10 +185,10 @@ export class HomeController extends Controller {
   selectItem(item: GoodsItem): void {
     const state = this.selectItemData
     state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
-    this.unitPriceController.value = doubleText(state.value.unitPrice)
-    this.tareController.value = doubleText(state.value.removeThePeel)
+    this.unitPriceController.value = moneyText(state.value.unitPrice)
+    this.tareController.value = weightText(state.value.removeThePeel)
     this.weighingDialog = openWeighingDialog({
-      title: `${item.productName} (${item.price === null ? '' : doubleText(item.price)}元/${item.measurementUnit})`,
+      title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
       content: SelectItem,
       byWeight: item.measurementType === BY_WEIGHT,
       onScaleText: (text) => this.readScaleData(text),

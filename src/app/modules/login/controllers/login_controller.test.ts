@@ -3,20 +3,15 @@ import { routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
 import { BaseController } from '@/app/controller/base_controller'
-import { HiNet } from '@/http/core/hi_net'
-import { HiNetError } from '@/http/core/hi_net_error'
-import type { AnyRequest } from '@/http/request/base_request'
 import { LoginRequest } from '@/http/request/login_request'
+import { FakeAnswer, httpStatus, NO_ANSWER } from '@/testing/fake_net'
+import { useScreenHarness } from '@/testing/screen_harness'
 import { UtilsToast } from '@/utils/utils_toast'
 import { setDebugLogSink } from '@/utils/debug_log'
 import { parseJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { LoginController } from './login_controller'
 
-/** The app-wide controller without its start-up work. */
-class QuietBaseController extends BaseController {
-  override onInit(): void {}
-  override onReady(): void {}
-}
+const { net, base: signedIn } = useScreenHarness({}, { token: '' })
 
 const outlet = { id: 1_790_000_000_000_009_001n, memberId: 7n, memberPhone: '13800000001', memberName: '王小明', address: '', organizationalId: 1_790_000_000_000_002_001n, organizationalName: '文三路回收站', roleId: '2', roleName: '回收员', backManage: '0' }
 const goodReply = (data: Record<string, JsonValue> = {}): JsonObject => ({
@@ -29,9 +24,9 @@ let events: string[]
 let debugLines: string[]
 let secrets: ReturnType<typeof createMemoryStore>
 let preferences: ReturnType<typeof createMemoryStore>
-let sent: AnyRequest[]
-let answer: () => Promise<JsonValue | null>
+let answer: () => Promise<JsonValue | FakeAnswer>
 let base: BaseController
+const sent = () => net.sent(LoginRequest)
 
 function filled(account = '13800000001', password = '123456', checked = true): LoginController {
   const controller = new LoginController()
@@ -42,15 +37,13 @@ function filled(account = '13800000001', password = '123456', checked = true): L
 }
 
 beforeAll(() => {
-  routeStack.root.lazyPut(BaseController, () => new QuietBaseController())
-  base = routeStack.find(BaseController) as BaseController
+  base = signedIn()
 })
 
 beforeEach(() => {
   events = []
   debugLines = []
   setDebugLogSink((line) => void debugLines.push(line))
-  sent = []
   answer = async () => goodReply()
   preferences = createMemoryStore()
   secrets = createMemoryStore()
@@ -61,8 +54,7 @@ beforeEach(() => {
   }
   setPorts({ preferences, secrets })
   base.token = ''
-  vi.spyOn(HiNet.getInstance(), 'fire').mockImplementation((request) => {
-    sent.push(request)
+  net.answer(LoginRequest, () => {
     events.push('send')
     return answer()
   })
@@ -94,10 +86,9 @@ describe('staff login checks', () => {
 
   it('sends account and password exactly as typed, as the query of the POST, with an empty body', async () => {
     await filled(' ', ' 12 34 ').login()
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toBeInstanceOf(LoginRequest)
-    expect(Object.entries(sent[0].query)).toEqual([['loginacct', ' '], ['password', ' 12 34 ']])
-    expect(sent[0].body).toEqual({})
+    expect(sent()).toHaveLength(1)
+    expect(Object.entries(sent()[0].query)).toEqual([['loginacct', ' '], ['password', ' 12 34 ']])
+    expect(sent()[0].body).toEqual({})
   })
 })
 
@@ -130,10 +121,11 @@ describe('staff login answer', () => {
     expect(base.applyLogin).toHaveBeenCalledWith('', expect.objectContaining({ nickname: '王小明' }))
   })
 
-  it.each<[string, JsonValue | null]>([
+  it.each<[string, JsonValue | FakeAnswer]>([
     ['a refusal', { msg: '账号或密码错误', code: 500 }],
     ['a body without "code"', { msg: '', data: goodReply().data }],
-    ['no body', null],
+    ['no body', new FakeAnswer(200, null)],
+    ['an expired login', httpStatus(401)],
     ['text instead of a body', 'Bad Gateway'],
     ['code 0 without "data"', { msg: 'success', code: 0 }],
     ['code 0 with a null "data"', { msg: 'success', code: 0, data: null }],
@@ -150,8 +142,11 @@ describe('staff login answer', () => {
     expect(controller.password.value).toBe('123456')
   })
 
-  it('a failed request ends the action without rejecting', async () => {
-    answer = () => Promise.reject(new HiNetError('Service Unavailable'))
+  it.each([
+    ['a server failure', httpStatus(503)],
+    ['no answer', NO_ANSWER],
+  ])('%s ends the action without rejecting', async (_case, failure) => {
+    answer = async () => failure
     await expect(filled().login()).resolves.toBeUndefined()
     expect(events).toEqual(['loading 登录中...', 'send'])
   })

@@ -1,8 +1,7 @@
 import { find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { HiNet } from '@/http/core/hi_net'
+import { fetchRecord } from '@/http/core/fetch_record'
 import { LoginRequest } from '@/http/request/login_request'
-import { isSuccess } from '@/model/ok_check'
 import {
   $UserInfoMoEntityFromJson,
   $UserInfoMoEntityToJson,
@@ -12,7 +11,7 @@ import {
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
 import { debugLog } from '@/utils/debug_log'
-import { isJsonObject, type JsonValue } from '@/utils/json_codec'
+import type { JsonObject } from '@/utils/json_codec'
 
 /** What both login screens send: the account, the typed password and the agreement tick. */
 export interface LoginForm {
@@ -38,11 +37,10 @@ export interface AcceptedLogin {
 }
 
 /**
- * The login reply when it is a success the app can sign in with. A code-0 answer without a readable
+ * The successful login reply when the app can sign in with it. A code-0 answer without a readable
  * user record or outlet record gives nothing to restore at the next start, so it counts as a refusal.
  */
-export function acceptedLogin(body: JsonValue | null): AcceptedLogin | null {
-  if (!isJsonObject(body) || !isSuccess(body)) return null
+function acceptedLogin(body: JsonObject): AcceptedLogin | null {
   const reply = $UserInfoMoEntityFromJson(body)
   const data = reply.data
   if (!data?.organizerPeopleResVo) {
@@ -52,10 +50,10 @@ export function acceptedLogin(body: JsonValue | null): AcceptedLogin | null {
   return { reply, data }
 }
 
-function sendLogin(form: LoginForm): Promise<JsonValue | null> {
+function sendLogin(form: LoginForm): Promise<AcceptedLogin | null> {
   const request = new LoginRequest()
   request.query = { loginacct: form.account, password: form.password }
-  return HiNet.getInstance().fire(request)
+  return fetchRecord(request, acceptedLogin)
 }
 
 /** The reply goes in before the token, so a stored token always finds its reply at the next start. */
@@ -76,14 +74,14 @@ export async function signIn(form: LoginForm): Promise<void> {
   }
   UtilsToast.showLoading(LOGIN_LOADING_TEXT)
   try {
-    const login = acceptedLogin(await sendLogin(form))
+    const login = await sendLogin(form)
     if (!login) return
     UtilsToast.showToast(LOGIN_SUCCESS_TEXT)
     const token = await storeLogin(login)
     find(BaseController).applyLogin(token, login.data)
     void routeStack.replaceAll('/home')
   } catch (error) {
-    // The answer policy has shown what the user needs; the error may carry server text, so only its kind is logged.
+    // A store that fails to keep the login ends it here; the error may carry stored text, so only its kind is logged.
     debugLog(`登录未完成 ${error instanceof Error ? error.name : typeof error}`)
   }
 }

@@ -32,9 +32,7 @@ export class ManualController extends Controller {
   /** Set while an order request runs. */
   private readonly submission = new SingleFlight()
 
-  private get base(): BaseController {
-    return find(BaseController)
-  }
+  private readonly base = find(BaseController)
 
   // Header
 

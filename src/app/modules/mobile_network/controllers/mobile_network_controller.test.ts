@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { routeStack } from '@/platform/navigation'
-import { HiNet } from '@/http/core/hi_net'
-import { HiNetError } from '@/http/core/hi_net_error'
 import type { AnyRequest } from '@/http/request/base_request'
 import { GetNetWorkRequest, LoginRequest } from '@/http/request/login_request'
-import { UtilsToast } from '@/utils/utils_toast'
+import { FakeAnswer, httpStatus, NO_ANSWER } from '@/testing/fake_net'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { setDebugLogSink } from '@/utils/debug_log'
 import type { JsonObject, JsonValue } from '@/utils/json_codec'
 import { $WorksMoDataListFromJson } from '@/model/login/works_mo_entity'
@@ -14,31 +13,26 @@ import { MobileNetworkController } from './mobile_network_controller'
 const outlet = (n: number): JsonObject => ({ id: 1_790_000_000_000_004_000n + BigInt(n), infoName: `流动回收车${n}号`, principalPhone: `1380000${String(n).padStart(4, '0')}`, mobileOutlets: 1 })
 const pageOf = (rows: JsonObject[], currPage = 1): JsonObject => ({ msg: 'success', code: 0, data: { totalCount: 23, pageSize: 10, totalPage: 3, currPage, list: rows } })
 
-let sent: AnyRequest[]
-let answer: (request: AnyRequest) => Promise<JsonValue | null>
+const { net, toasts } = useScreenHarness({}, { token: '' })
+
+let answer: (request: AnyRequest) => Promise<JsonValue | FakeAnswer>
 let controller: MobileNetworkController
 let list: { [K in keyof CustomRefreshState]: Mock<CustomRefreshState[K]> }
 
 const names = () => controller.outlets.value.map((row) => row.infoName)
-const queries = () => sent.map((request) => Object.entries(request.query))
+const sent = () => net.requests
+const queries = () => sent().map((request) => Object.entries(request.query))
 
 beforeEach(() => {
-  sent = []
   answer = async () => pageOf([outlet(1), outlet(2)])
   setDebugLogSink(() => undefined)
-  vi.spyOn(HiNet.getInstance(), 'fire').mockImplementation((request) => {
-    sent.push(request)
-    return answer(request)
-  })
-  vi.spyOn(UtilsToast, 'showLoading').mockImplementation(() => undefined)
-  vi.spyOn(UtilsToast, 'showToast').mockImplementation(() => undefined)
+  net.answerEvery((request) => answer(request))
   controller = new MobileNetworkController()
   list = { setNullData: vi.fn(), resetPage: vi.fn(), triggerRefresh: vi.fn() }
   controller.refreshKey.value = list
 })
 
 afterEach(() => {
-  vi.restoreAllMocks()
   setDebugLogSink(null)
 })
 
@@ -54,19 +48,17 @@ describe('outlet list', () => {
     expect(names()).toEqual(['流动回收车1号', '流动回收车2号', '流动回收车3号'])
     expect(list.setNullData).toHaveBeenCalledTimes(1)
 
-    expect(sent.every((request) => request instanceof GetNetWorkRequest)).toBe(true)
+    expect(sent().every((request) => request instanceof GetNetWorkRequest)).toBe(true)
     expect(queries()).toEqual([
       [['page', 1], ['limit', 10]],
       [['page', 2], ['limit', 10]],
     ])
   })
 
-  it.each<[string, JsonValue | null]>([
+  it.each<[string, JsonValue]>([
     ['an empty page', pageOf([])],
     ['a refusal', { msg: '系统繁忙', code: 500 }],
-    ['a body without "code"', { data: pageOf([outlet(4)]).data }],
     ['a page with an unreadable row', pageOf([outlet(4), 'x' as unknown as JsonObject])],
-    ['no body', null],
   ])('%s on page 1 shows the empty view and keeps the list; on a later page it only ends loading', async (_case, body) => {
     await controller.getNetWork(1)
     answer = async () => body
@@ -77,9 +69,18 @@ describe('outlet list', () => {
     expect(names()).toEqual(['流动回收车1号', '流动回收车2号'])
   })
 
-  it('a failed request rejects, so the list marks that load as failed', async () => {
-    answer = () => Promise.reject(new HiNetError('Bad Gateway'))
-    await expect(controller.getNetWork(2)).rejects.toBeInstanceOf(HiNetError)
+  it.each<[string, FakeAnswer | JsonValue]>([
+    ['a server failure', httpStatus(502)],
+    ['no answer', NO_ANSWER],
+    ['no body', new FakeAnswer(200, null)],
+    ['a body without "code"', { data: pageOf([outlet(4)]).data }],
+  ])('%s rejects, so the list marks that load as failed and keeps its rows', async (_case, failure) => {
+    await controller.getNetWork(1)
+    answer = async () => failure
+    await expect(controller.getNetWork(1)).rejects.toThrow()
+    await expect(controller.getNetWork(2)).rejects.toThrow()
+    expect(list.setNullData).toHaveBeenCalledTimes(1)
+    expect(names()).toEqual(['流动回收车1号', '流动回收车2号'])
   })
 
   it('a search restarts at page 1 with "searchName"; emptying the field lists all outlets again', async () => {
@@ -109,16 +110,17 @@ describe('outlet picker', () => {
     controller.selectNetWork()
     expect(routeStack.top?.overlay?.kind).toBe('sheet')
     expect(queries()).toEqual([[['page', 1], ['limit', 10], ['searchName', '车']]])
-    await vi.waitFor(() => expect(names()).toHaveLength(2))
+    await settle()
+    expect(names()).toHaveLength(2)
     controller.confirmSelectNetWork(controller.outlets.value[1])
     expect(routeStack.entries.value).toEqual([])
     expect([controller.outletName.value, controller.account.value]).toEqual(['流动回收车2号', '13800000002'])
   })
 
   it('a failed first load ends quietly and the picker stays open', async () => {
-    answer = () => Promise.reject(new HiNetError('Bad Gateway'))
+    answer = async () => httpStatus(502)
     controller.selectNetWork()
-    await Promise.resolve()
+    await settle()
     expect(routeStack.entries.value).toHaveLength(1)
     routeStack.back()
   })
@@ -129,8 +131,8 @@ describe('mobile-outlet login', () => {
     controller.password.value = '123456'
     controller.setChecked(true)
     await controller.login()
-    expect(UtilsToast.showToast).toHaveBeenCalledExactlyOnceWith('请输入账号')
-    expect(sent).toEqual([])
+    expect(toasts.texts()).toEqual(['请输入账号'])
+    expect(sent()).toEqual([])
   })
 
   it("the chosen outlet's name shows and its principal phone is the account sent", async () => {
@@ -140,8 +142,8 @@ describe('mobile-outlet login', () => {
     controller.password.value = '123456'
     controller.setChecked(true)
     await controller.login()
-    expect(sent).toHaveLength(1)
-    expect(sent[0]).toBeInstanceOf(LoginRequest)
-    expect(sent[0].query).toEqual({ loginacct: '13800000006', password: '123456' })
+    expect(sent()).toHaveLength(1)
+    expect(sent()[0]).toBeInstanceOf(LoginRequest)
+    expect(sent()[0].query).toEqual({ loginacct: '13800000006', password: '123456' })
   })
 })

@@ -1,10 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { Controller, type OpenedOverlay } from '@/platform/navigation'
-import { HiNet } from '@/http/core/hi_net'
+import { loadPage } from '@/http/core/load_page'
 import { GetNetWorkRequest } from '@/http/request/login_request'
-import { isSuccess } from '@/model/ok_check'
 import { $WorksMoEntityFromJson, type WorksMoDataList } from '@/model/login/works_mo_entity'
-import { isJsonObject, type JsonValue } from '@/utils/json_codec'
 import { debugLog } from '@/utils/debug_log'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
@@ -12,11 +10,6 @@ import { signIn } from '@/app/modules/login/controllers/sign_in'
 import SelectNewWorks from '../views/widget/select_new_works.vue'
 
 const PAGE_SIZE = 10
-
-function outletRows(body: JsonValue | null): readonly WorksMoDataList[] {
-  if (!isJsonObject(body) || !isSuccess(body)) return []
-  return $WorksMoEntityFromJson(body).data?.list ?? []
-}
 
 /** The mobile-outlet login: the outlet is picked from a searchable, paged list; its principal's phone is the account. */
 export class MobileNetworkController extends Controller {
@@ -26,27 +19,16 @@ export class MobileNetworkController extends Controller {
   readonly agreementChecked = ref(false)
   /** The last submitted search; it outlives the picker sheet. */
   searchName = ''
-  readonly outlets = shallowRef<readonly WorksMoDataList[]>([])
+  readonly outlets = shallowRef<WorksMoDataList[]>([])
   readonly refreshKey = createRefreshKey()
   private picker: OpenedOverlay<unknown> | undefined
 
   /** Loads one page of outlets; true when rows came. Answers apply in the order they arrive. */
-  async getNetWork(pageNo = 1): Promise<boolean> {
+  getNetWork(pageNo = 1): Promise<boolean> {
     const request = new GetNetWorkRequest()
     request.query = { page: pageNo, limit: PAGE_SIZE }
     if (this.searchName !== '') request.query.searchName = this.searchName
-    const rows = outletRows(await HiNet.getInstance().fire(request))
-    if (rows.length === 0) {
-      if (pageNo === 1) this.refreshKey.value?.setNullData(false)
-      return false
-    }
-    if (pageNo === 1) {
-      this.outlets.value = rows
-      this.refreshKey.value?.setNullData(true)
-    } else {
-      this.outlets.value = [...this.outlets.value, ...rows]
-    }
-    return true
+    return loadPage(request, pageNo, (body) => $WorksMoEntityFromJson(body).data?.list, { rows: this.outlets, refreshKey: this.refreshKey })
   }
 
   /** A submitted search, or an edit that emptied the field: page 1 of the new search. */

@@ -1,49 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { find, routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
-import { BaseController } from '@/app/controller/base_controller'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { openDialogs, topDialog } from '@/testing/dialogs'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { setDebugLogSink } from '@/utils/debug_log'
 import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire: async () => null }) } }))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { showToast: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), dismiss: vi.fn() },
-}))
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ subscribeData: async () => undefined, setNotifyValueFalse: () => undefined }) } }))
-const dialogs: CustomDialogOptions[] = []
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    dialogs.push(options)
-    return { close: () => undefined, isOpen: true, closed: Promise.resolve() }
-  },
-}))
 
-/** The app-wide controller, signed in, without its start-up dialogs and scale link. */
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.token = 'tok'
-  }
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([
-  { name: '/home', view: blank, binding: HomeBinding },
-  { name: '/login', view: blank, binding: { dependencies: () => undefined } },
-  { name: '/settings', view: blank, binding: SettingsBinding },
-])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
+const { base, routes } = useScreenHarness({ '/home': HomeBinding, '/settings': SettingsBinding })
 
 const preferences = createMemoryStore()
 const secrets = createMemoryStore()
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-const routes = () => routeStack.entries.value.map((entry) => entry.name)
 
 async function openSettings(): Promise<SettingsController> {
   void routeStack.push('/settings')
@@ -56,10 +28,9 @@ beforeEach(() => {
   preferences.data.clear()
   secrets.data.clear()
   setPorts({ preferences, secrets })
-  dialogs.length = 0
   setDebugLogSink(() => undefined)
   void routeStack.replaceAll('/home')
-  find(BaseController).secondaryPasswordEnabled.value = false
+  base().secondaryPasswordEnabled.value = false
 })
 
 describe('stored switches', () => {
@@ -82,7 +53,7 @@ describe('stored switches', () => {
     void settings.setShowImage()
     void settings.setSecondaryPassword(true)
     await settings.loaded
-    await flush()
+    await settle()
     expect([settings.isShowImage.value, settings.isPassword.value]).toEqual([true, true])
     expect([preferences.data.get('isShowImage'), preferences.data.get('isPassword')]).toEqual(['true', 'true'])
   })
@@ -115,10 +86,10 @@ describe('goods pictures', () => {
 describe('secondary password', () => {
   it.each([true, false])('turned to %s: the switch, the app-wide flag and "isPassword" follow', async (value) => {
     preferences.data.set('isPassword', String(!value))
-    find(BaseController).secondaryPasswordEnabled.value = !value
+    base().secondaryPasswordEnabled.value = !value
     const settings = await openSettings()
     await settings.setSecondaryPassword(value)
-    expect([settings.isPassword.value, find(BaseController).secondaryPasswordEnabled.value]).toEqual([value, value])
+    expect([settings.isPassword.value, base().secondaryPasswordEnabled.value]).toEqual([value, value])
     expect(preferences.data.get('isPassword')).toBe(String(value))
   })
 })
@@ -144,11 +115,10 @@ describe('logout', () => {
   it('asks first; "确定" clears both stores, then only the login screen is left', async () => {
     const settings = await openSettings()
     settings.logout()
-    expect(dialogs).toHaveLength(1)
-    expect(dialogs[0].content).toBe('退出登录，将不能看到订单信息，确定退出登录？')
-    expect(dialogs[0].title ?? '温馨提示').toBe('温馨提示')
-    dialogs[0].onConfirm?.()
-    await flush()
+    expect(openDialogs()).toHaveLength(1)
+    expect(topDialog()).toMatchObject({ title: '温馨提示', content: '退出登录，将不能看到订单信息，确定退出登录？' })
+    topDialog().onConfirm()
+    await settle()
     expect(preferences.data.size + secrets.data.size).toBe(0)
     expect(routes()).toEqual(['/login'])
   })
@@ -157,8 +127,8 @@ describe('logout', () => {
     const settings = await openSettings()
     vi.spyOn(secrets, 'clear').mockRejectedValueOnce(new Error('locked'))
     settings.logout()
-    dialogs[0].onConfirm?.()
-    await flush()
+    topDialog().onConfirm()
+    await settle()
     expect(routes()).toEqual(['/home', '/settings'])
   })
 })

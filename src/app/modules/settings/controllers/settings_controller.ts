@@ -14,6 +14,7 @@ const logFailure = (what: string) => (error: unknown) => debugLog(`${what} ${Str
 export class SettingsController extends Controller {
   readonly isPassword = ref(false)
   readonly isShowImage = ref(false)
+  private readonly base = find(BaseController)
   /** The stored values arrive after the screen is up; a switch turned before that keeps the turn. */
   private readonly turned = { isPassword: false, isShowImage: false }
   /** Settles once both stored values have been read. */
@@ -44,7 +45,7 @@ export class SettingsController extends Controller {
   setSecondaryPassword(value: boolean): Promise<void> {
     this.turned.isPassword = true
     this.isPassword.value = value
-    find(BaseController).secondaryPasswordEnabled.value = value
+    this.base.secondaryPasswordEnabled.value = value
     return this.store('isPassword', value)
   }
 

@@ -16,7 +16,7 @@ import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
-import { doubleText, sumText } from '@/utils/number_format'
+import { moneyText, weightText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -37,7 +37,6 @@ export interface SettlementInfo {
 /** What the staff member did; the screen closes with it once the server has taken the order. */
 export type SettlementAction = '支付' | '挂单'
 
-const numberText = (value: number | null): string => (value === null ? '' : doubleText(value))
 
 /** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
 export class SettlementDetailsController extends Controller {
@@ -58,9 +57,7 @@ export class SettlementDetailsController extends Controller {
   /** Set from the tap on "挂单" or "确认支付" until its request has answered. */
   private readonly submission = new SingleFlight()
 
-  private get base(): BaseController {
-    return find(BaseController)
-  }
+  private readonly base = find(BaseController)
 
   override onInit(): void {
     void this.getSecondaryPassword()
@@ -121,10 +118,10 @@ export class SettlementDetailsController extends Controller {
 
   editCatData(line: CreateOrderDetailVo, index: number): void {
     this.editingLine.value = line.copy()
-    this.tareController.set(numberText(line.tareWeight))
-    this.unitPriceController.set(numberText(line.unitPrice))
+    this.tareController.set(weightText(line.tareWeight))
+    this.unitPriceController.set(moneyText(line.unitPrice))
     this.editor = openWeighingDialog({
-      title: `${line.productName ?? ''} (${numberText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
+      title: `${line.productName ?? ''} (${moneyText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
       content: EditCat,
       byWeight: line.weightingMethod === BY_WEIGHT,
       onScaleText: (text) => this.readScaleData(text),
@@ -232,7 +229,7 @@ export class SettlementDetailsController extends Controller {
       contentChild: PasswordContent,
       contentProps: {
         itemCount: this.catList.value.length,
-        total: sumText(this.totalAmount.value),
+        total: moneyText(this.totalAmount.value),
         onComplete: (digits: string) => {
           this.typedPassword = digits
         },

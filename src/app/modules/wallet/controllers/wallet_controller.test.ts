@@ -1,48 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { find, routeStack } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
+import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
-import type { BaseRequest } from '@/http/request/base_request'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
-import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
-import type { JsonValue } from '@/utils/json_codec'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { showDatePickerTime } from '@/utils/pickers'
 import { WalletBinding } from '../bindings/wallet_binding'
 import { WalletController } from './wallet_controller'
 
-const fire = vi.fn<(request: BaseRequest) => Promise<JsonValue | null>>()
-vi.mock('@/http/core/hi_net', () => ({ HiNet: { getInstance: () => ({ fire }) } }))
 vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
+const { net, open } = useScreenHarness({ '/wallet': WalletBinding }, { outlet: { organizationalId: OUTLET } })
 
-class SignedInBase extends BaseController {
-  override onInit(): void {
-    this.organizerPeople.value = Object.assign(new UserInfoMoDataOrganizerPeopleResVo(), { organizationalId: OUTLET })
-  }
-  override onReady(): void {}
-}
-
-const blank = defineComponent({ render: () => null })
-routeStack.register([{ name: '/wallet', view: blank, binding: WalletBinding }])
-routeStack.root.lazyPut(BaseController, () => new SignedInBase())
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const flow = (walletRecord: string) => ({ id: 1, changeBalance: 12.5, walletFlowType: 'IN', walletRecord, updateTime: 1714550400000 })
 const pageOf = (...records: string[]) => ({ code: 0, msg: 'ok', page: { totalCount: 30, list: records.map(flow) } })
 const WALLET = { code: 0, msg: 'ok', data: { walletBalance: 100, organizationalId: 1 } }
 const TODAY = { code: 0, msg: 'ok', data: { income: 5000, expenditure: 36.8 } }
 const records = (controller: WalletController) => controller.walletList.value.map((row) => row.walletRecord)
-const detailQueries = () => fire.mock.calls.map(([request]) => request).filter((request) => request instanceof WalletDetailRequest).map((request) => request.query)
+const detailQueries = () => net.sent(WalletDetailRequest).map((request) => request.query)
 
 /** Answers each request by its kind; flow pages in the given order. */
-function answer(...pages: (JsonValue | null)[]): void {
-  fire.mockImplementation(async (request) => {
-    if (request instanceof WalletRequest) return WALLET
-    if (request instanceof OutcomeRequest) return TODAY
-    return pages.length > 1 ? (pages.shift() ?? null) : (pages[0] ?? null)
-  })
+function answer(...pages: FakeReply[]): void {
+  net.answer(WalletRequest, WALLET).answer(OutcomeRequest, TODAY).answer(WalletDetailRequest, ...pages)
 }
 
 let controller: WalletController
@@ -50,9 +30,7 @@ let refresh: CustomRefreshState
 
 beforeEach(() => {
   vi.clearAllMocks()
-  fire.mockReset()
-  void routeStack.replaceAll('/wallet')
-  controller = find(WalletController)
+  controller = open('/wallet', WalletController)
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   controller.refreshKey.value = refresh
 })
@@ -78,18 +56,18 @@ describe('paging', () => {
   it('a first page with flows loads the balance and today’s sums of the outlet; later pages do not', async () => {
     answer(pageOf('A'))
     await controller.getWalletDetail(1)
-    await flush()
-    const header = fire.mock.calls.map(([request]) => request).filter((request) => !(request instanceof WalletDetailRequest))
+    await settle()
+    const header = net.requests.filter((request) => !(request instanceof WalletDetailRequest))
     expect(header.map((request) => request.path())).toEqual([
       'api/finance/organizationalWallet/getOrganizationalWallet/9007199254740993',
       'api/finance/organizationalWalletRecord/nowDayWalletSum/9007199254740993',
     ])
     expect(controller.walletInfo.value.walletBalance).toBe(100)
     expect(controller.expendInfo.value).toMatchObject({ income: 5000, expenditure: 36.8 })
-    fire.mockClear()
+    net.requests.length = 0
     await controller.getWalletDetail(2)
-    await flush()
-    expect(fire).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(net.requests).toHaveLength(1)
   })
 
   it.each([
@@ -99,23 +77,27 @@ describe('paging', () => {
   ])('%s: on page 1 the empty view shows and the header stays; on a later page the flows stay', async (_case, reply) => {
     answer(pageOf('A'), reply)
     await controller.getWalletDetail(1)
-    await flush()
-    fire.mockClear()
+    await settle()
+    net.requests.length = 0
     vi.mocked(refresh.setNullData).mockClear()
     expect(await controller.getWalletDetail(2)).toBe(false)
     expect(refresh.setNullData).not.toHaveBeenCalled()
     expect(await controller.getWalletDetail(1)).toBe(false)
     expect(refresh.setNullData).toHaveBeenCalledWith(false)
     expect(records(controller)).toEqual(['A'])
-    await flush()
+    await settle()
     // Only the two flow requests: an empty first page asks for no balance.
-    expect(fire).toHaveBeenCalledTimes(2)
+    expect(net.requests).toHaveLength(2)
     expect(controller.walletInfo.value.walletBalance).toBe(100)
     expect(controller.isLoaded.value).toBe(true)
   })
 
-  it('no body (transport failure, expired login) fails the load without touching the screen', async () => {
-    answer(null)
+  it.each([
+    ['no answer', NO_ANSWER],
+    ['a server failure', httpStatus(500)],
+    ['an expired login', httpStatus(401)],
+  ])('%s fails the load without touching the screen', async (_case, failure) => {
+    answer(failure)
     await expect(controller.getWalletDetail(1)).rejects.toThrow()
     expect(controller.isLoaded.value).toBe(false)
     expect(refresh.setNullData).not.toHaveBeenCalled()
@@ -124,14 +106,10 @@ describe('paging', () => {
   it('a failed balance or sums request leaves the figures as they were', async () => {
     answer(pageOf('A'))
     await controller.getWalletDetail(1)
-    await flush()
-    fire.mockImplementation(async (request) => {
-      if (request instanceof WalletRequest) throw new Error('offline')
-      if (request instanceof OutcomeRequest) return { code: 500, msg: 'no', data: { income: 1 } }
-      return pageOf('B')
-    })
+    await settle()
+    net.answer(WalletRequest, NO_ANSWER).answer(OutcomeRequest, { code: 500, msg: 'no', data: { income: 1 } }).answer(WalletDetailRequest, pageOf('B'))
     await controller.getWalletDetail(1)
-    await flush()
+    await settle()
     expect(controller.walletInfo.value.walletBalance).toBe(100)
     expect(controller.expendInfo.value.income).toBe(5000)
   })

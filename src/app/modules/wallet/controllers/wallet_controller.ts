@@ -2,18 +2,14 @@ import { ref, shallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { HiNet } from '@/http/core/hi_net'
-import { fireForSuccess } from '@/http/core/fire_for_success'
-import type { BaseRequest } from '@/http/request/base_request'
+import { fetchRecord } from '@/http/core/fetch_record'
+import { loadPage } from '@/http/core/load_page'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
-import { isSuccess } from '@/model/ok_check'
 import { $OutAmountMoEntityFromJson, OutAmountMoData } from '@/model/user/out_amount_mo_entity'
 import { $WallerListMoEntityFromJson, type WallerListMoPageList } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson, WalletMoData } from '@/model/user/wallet_mo_entity'
-import type { JsonObject } from '@/utils/json_codec'
 import { showDatePickerTime } from '@/utils/pickers'
 import { Utils } from '@/utils/utils'
-import { debugLog } from '@/utils/debug_log'
 
 const PAGE_SIZE = 10
 export const NO_RANGE_TEXT = '日期选择'
@@ -45,35 +41,23 @@ export class WalletController extends Controller {
       request.addQuery('startDate', Utils.getMillisecondsFromDate(`${first} 00:00:00`))
       request.addQuery('endDate', Utils.getMillisecondsFromDate(`${last} 23:59:59`))
     }
-    const raw = await HiNet.getInstance().fire(request)
-    // No body (transport failure, expired login) fails the load and keeps what the list shows.
-    if (raw === null) throw new Error('wallet flows: no answer')
+    const held = await loadPage(request, page, (body) => $WallerListMoEntityFromJson(body).page?.list, { rows: this.walletList, refreshKey: this.refreshKey })
     this.isLoaded.value = true
-    const flows = isSuccess(raw) ? ($WallerListMoEntityFromJson(raw as JsonObject).page?.list ?? []) : []
-    if (flows.length === 0) {
-      if (page === 1) this.refreshKey.value?.setNullData(false)
-      return false
-    }
-    if (page === 1) {
-      this.refreshKey.value?.setNullData(true)
+    if (held && page === 1) {
       void this.getWalletInfo()
       void this.getExpendInfo()
-      this.walletList.value = flows
-    } else {
-      this.walletList.value = [...this.walletList.value, ...flows]
     }
-    return true
+    return held
   }
 
+  /** A failed or refused answer leaves the figure as it was. */
   async getWalletInfo(): Promise<void> {
-    const raw = await fireQuietly(new WalletRequest(this.organizationalId))
-    const data = raw ? $WalletMoEntityFromJson(raw).data : null
+    const data = await fetchRecord(new WalletRequest(this.organizationalId), (body) => $WalletMoEntityFromJson(body).data)
     if (data) this.walletInfo.value = data
   }
 
   async getExpendInfo(): Promise<void> {
-    const raw = await fireQuietly(new OutcomeRequest(this.organizationalId))
-    const data = raw ? $OutAmountMoEntityFromJson(raw).data : null
+    const data = await fetchRecord(new OutcomeRequest(this.organizationalId), (body) => $OutAmountMoEntityFromJson(body).data)
     if (data) this.expendInfo.value = data
   }
 
@@ -99,7 +83,3 @@ export class WalletController extends Controller {
     if (routeStack.hasRoute(route)) void routeStack.push(route)
   }
 }
-
-/** A header figure: a failed or refused answer leaves the figure as it was. */
-const fireQuietly = (request: BaseRequest): Promise<JsonObject | null> =>
-  fireForSuccess(request, (error) => debugLog(`wallet header ${String(error)}`))

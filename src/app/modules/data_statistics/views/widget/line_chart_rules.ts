@@ -1,4 +1,4 @@
-import { sumText } from '@/utils/number_format'
+import { moneyText } from '@/utils/number_format'
 
 /** One point of the trend line; point k (from 1) stands at x = k. */
 export interface TrendPoint {
@@ -86,7 +86,7 @@ export const bottomTitle = (labels: readonly string[], x: number): string => lab
 /** "label: value", the value rounded to cents in its shortest decimal text; the value alone where the point has no label. */
 export function tooltipText(labels: readonly string[], x: number, y: number): string {
   const label = labelAt(labels, x)
-  return label === null ? sumText(y) : `${label}: ${sumText(y)}`
+  return label === null ? moneyText(y) : `${label}: ${moneyText(y)}`
 }
 
 /** A left-axis title: the nearest whole number, no decimals. */

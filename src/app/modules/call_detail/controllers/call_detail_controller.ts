@@ -1,0 +1,98 @@
+import { ref, shallowRef } from 'vue'
+import { Controller, findOrNull } from '@/platform/navigation'
+import { CallingCarController } from '@/app/modules/calling_car/controllers/calling_car_controller'
+import { ImgItem } from '@/components/img_item'
+import { openPhotoPreview } from '@/components/photo_preview'
+import { fetchRecord } from '@/http/core/fetch_record'
+import { CancelCallRequest, EvaluateOrderRequest, OrderDetailRequest, UrgeOrderRequest } from '@/http/request/order_request'
+import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
+import { $CallOrderDetailEntityFromJson, CallOrderDetailData } from '@/model/order/call_order_detail_entity'
+import { showCustomDialog } from '@/utils/custom_dialog'
+import { SingleFlight } from '@/utils/single_flight'
+import { UtilsToast } from '@/utils/utils_toast'
+import { ratingBody } from './rating'
+
+function orderCodeOf(args: unknown): string | null {
+  if (typeof args !== 'object' || args === null || !('orderCode' in args)) return null
+  const code = (args as { orderCode: unknown }).orderCode
+  return typeof code === 'string' ? code : null
+}
+
+/** One truck call in full, with cancel, urge and the rating of a completed call. */
+export class CallDetailController extends Controller {
+  readonly orderDetail = shallowRef(new CallOrderDetailData())
+  orderCode = ''
+  readonly customerReview = ref('')
+  readonly customerReviewStar = ref(0)
+  /** One cancel, urge or rating at a time. */
+  private readonly submission = new SingleFlight()
+
+  override onReady(): void {
+    const code = orderCodeOf(this.route.args)
+    if (code === null) return
+    this.orderCode = code
+    void this.getOrderDetail()
+  }
+
+  /** Always true, so the pull-down list never shows its empty view. */
+  async getOrderDetail(): Promise<boolean> {
+    const detail = (await fetchRecord(new OrderDetailRequest(this.orderCode), $CallOrderDetailEntityFromJson))?.data
+    if (detail) this.orderDetail.value = detail
+    return true
+  }
+
+  getImgList(): string[] {
+    const urls = this.orderDetail.value.imageUrl
+    return urls === '' ? [] : urls.split(',')
+  }
+
+  openPhoto(index: number): void {
+    openPhotoPreview(
+      this.getImgList().map((url) => new ImgItem(url, 0, '')),
+      index,
+    )
+  }
+
+  setReview(text: string): void {
+    this.customerReview.value = text
+  }
+
+  setStars(stars: number): void {
+    this.customerReviewStar.value = stars
+  }
+
+  cancelOrder(orderNumber: string): void {
+    showCustomDialog({ content: '确定取消呼叫？', onConfirm: () => void this.command(new CancelCallRequest(orderNumber), '取消呼叫成功') })
+  }
+
+  reminderOrder(orderNumber: string): Promise<void> {
+    return this.command(new UrgeOrderRequest(orderNumber), '催处理成功')
+  }
+
+  private command(request: CancelCallRequest | UrgeOrderRequest, doneText: string): Promise<void> {
+    return this.submission.run(async () => {
+      UtilsToast.showLoading()
+      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+      UtilsToast.showToast(doneText)
+      await this.getOrderDetail()
+    })
+  }
+
+  evaluateOrder(): Promise<void> {
+    return this.submission.run(async () => {
+      // A review of blanks says nothing.
+      if (this.customerReview.value.trim() === '') {
+        UtilsToast.showToast('请输入评价内容')
+        return
+      }
+      ;(document.activeElement as HTMLElement | null)?.blur?.()
+      const request = new EvaluateOrderRequest()
+      request.body = ratingBody(this.orderCode, this.customerReviewStar.value, this.customerReview.value)
+      UtilsToast.showLoading()
+      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+      UtilsToast.showToast('评价成功')
+      findOrNull(CallingCarController)?.refreshKey.value?.triggerRefresh()
+      await this.getOrderDetail()
+    })
+  }
+}

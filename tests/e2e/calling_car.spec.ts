@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/app'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+import { test, expect } from './fixtures'
+
+const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
+/** Past the seeded driver's last step: accepted, picked up and delivered. */
+const DRIVER_DONE_MS = 200_000
+
+async function moveStandInClock(standIn: StandIn, advanceMs: number): Promise<void> {
+  const answer = await fetch(`${standIn.origin}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs }) })
+  expect(answer.ok).toBe(true)
+}
+
+async function pickPhoto(page: Page): Promise<void> {
+  const form = page.locator('[data-test="call-form"]')
+  await form.getByRole('button', { name: '添加图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '拍摄' }).click()
+  await (await chooser).setFiles({ name: 'SHOP_0001.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(page.getByText('图片上传成功')).toBeVisible()
+}
+
+test('truck call: call with a photo, cancel it, call again, the driver completes it and it is rated 3.5 stars', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await moveStandInClock(standIn, 0)
+
+  const screen = page.locator('[data-route="/calling-car"]')
+  const form = screen.locator('[data-test="call-form"]')
+  const records = screen.locator('[data-test="call-record"]')
+  const newest = records.first()
+  await test.step('open "呼叫车辆" from the side menu: the outlet is loaded', async () => {
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '呼叫车辆' }).click()
+    await expect(form.locator('[data-test="call-site"]')).toHaveText('文三路回收站')
+    await expect(form.locator('[data-test="call-vehicle"]')).toHaveText('未选择车辆类型')
+  })
+
+  await test.step('the checks, then a call with a photo and a remark', async () => {
+    await form.getByRole('button', { name: '确认呼叫' }).click()
+    await expect(page.getByText('请选择车辆类型')).toBeVisible()
+    await form.locator('[data-test="call-vehicle-choose"]').click()
+    const picker = page.locator('[data-test="item-picker"]')
+    await picker.getByText('汽油4.2箱货', { exact: true }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('[data-test="call-vehicle"]')).toHaveText('汽油4.2箱货')
+    await form.getByRole('button', { name: '确认呼叫' }).click()
+    await expect(page.getByText('请上传门面图片')).toBeVisible()
+    await pickPhoto(page)
+    await form.locator('[data-test="call-notes"] textarea').fill('纸板两车')
+    await form.getByRole('button', { name: '确认呼叫' }).click()
+    await expect(page.getByText('呼叫成功')).toBeVisible()
+    const sent = standIn.control.log.filter((entry) => entry.path === '/api/order/transportOrder/createOrder').map((entry) => entry.body as Record<string, string>)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ vehicleTypeCode: '4', vehicleType: '汽油4.2箱货', orderNotes: '纸板两车' })
+    expect(sent[0].imageUrl).toMatch(new RegExp(`^${standIn.origin}/oss-upload/.+\\.png$`))
+  })
+
+  await test.step('the call heads the records; cancelling it leaves no action', async () => {
+    await expect(newest).toContainText('纸板两车')
+    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('待接单')
+    await newest.getByRole('button', { name: '取消呼叫' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('取消呼叫成功')).toBeVisible()
+    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('已取消')
+    await expect(newest.getByRole('button')).toHaveCount(0)
+  })
+
+  await test.step('call again: the form starts empty but keeps the vehicle type', async () => {
+    await screen.getByRole('tab', { name: '呼叫司机' }).click()
+    await expect(form.locator('[data-test="photo-tile"]')).toHaveCount(0)
+    await expect(form.locator('[data-test="call-vehicle"]')).toHaveText('汽油4.2箱货')
+    await pickPhoto(page)
+    await form.getByRole('button', { name: '确认呼叫' }).click()
+    await expect(page.getByText('呼叫成功')).toBeVisible()
+    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('待接单')
+  })
+
+  const detail = page.locator('[data-route="/call-detail"]')
+  await test.step('the driver completes it; the card offers the driver and the rating', async () => {
+    await moveStandInClock(standIn, DRIVER_DONE_MS)
+    await screen.getByRole('tab', { name: '呼叫司机' }).click()
+    await screen.getByRole('tab', { name: '呼叫记录' }).click()
+    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('已完成')
+    await expect(newest.getByRole('button')).toHaveText(['联系司机', '评价'])
+    await newest.getByRole('button', { name: '评价' }).click()
+    await expect(detail.locator('[data-test="call-detail-status"]')).toHaveText('已完成')
+    await expect(detail.locator('[data-test="call-step-送达时间："]')).toBeVisible()
+    await expect(detail.locator('[data-test="call-photo"]')).toHaveCount(1)
+  })
+
+  await test.step('rate it 3.5 stars: "评价成功", the rating is gone and the records reload', async () => {
+    await detail.getByRole('button', { name: '提交评价' }).click()
+    await expect(page.getByText('请输入评价内容')).toBeVisible()
+    const fourth = detail.locator('.van-rate__item').nth(3)
+    const box = await fourth.boundingBox()
+    if (!box) throw new Error('no fourth star')
+    // A tap, as on the phone: the left half of the fourth star.
+    await fourth.tap({ position: { x: box.width / 4, y: box.height / 2 } })
+    await detail.locator('[data-test="call-review"] textarea').fill('师傅很准时')
+    await detail.getByRole('button', { name: '提交评价' }).click()
+    await expect(page.getByText('评价成功')).toBeVisible()
+    await expect(detail.locator('[data-test="call-rating"]')).toHaveCount(0)
+    const rating = standIn.control.log.find((entry) => entry.path === '/api/order/transportOrder/evaluateOrder')
+    expect(rating?.body).toEqual({ orderNumber: expect.stringMatching(/^YS/), customerReviewStar: 3.5, customerReview: '师傅很准时', evaluateStatus: 1 })
+    await detail.locator('.van-nav-bar__left').click()
+    await expect(detail).toHaveCount(0)
+    await expect(newest.getByRole('button')).toHaveText(['联系司机'])
+  })
+})
