@@ -1,62 +1,109 @@
-// Cold start of the built app to a drawn counter with its goods, in headless Chromium at 4x CPU slow-down,
-// against the stand-in. Prints the median of five runs. Run with: npm run bench:start
-import { chromium } from '@playwright/test'
+// Cold starts in headless Chromium at 4x CPU slow-down: the built app to its drawn counter with goods (against the
+// stand-in), and the floor (Vue and Vant with one button, bench/floor) to its drawn button, taken in turns.
+// Prints the median of each and their ratio. Run with: npm run bench:start
+import { chromium, type Browser } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { startStandIn } from '../server/app'
+import { startStandIn, type StandIn } from '../server/app'
 import { benchLogin } from './bench_login'
 
-const RUNS = 5
-const API_PORT = 8899
-const APP_PORT = 4199
+const RUNS = 7
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
+const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
 /**
- * Records, inside the page, when the first goods card has been laid out. Given as text: the script
- * runner renames functions, and a compiled function would not run in the page.
+ * Records, inside the page, when the first element matching the selector has been laid out and painted. Given as
+ * text: the script runner renames functions, and a compiled function would not run in the page.
  */
-const WATCH_FOR_GOODS = `
+const watchFor = (selector: string) => `
   new MutationObserver((records, observer) => {
-    if (!document.querySelector('[data-test="goods-card"]')) return
+    if (!document.querySelector(${JSON.stringify(selector)})) return
     observer.disconnect()
-    requestAnimationFrame(() => { window.__goodsDrawnAt = performance.now() })
+    requestAnimationFrame(() => { window.__drawnAt = performance.now() })
   }).observe(document, { childList: true, subtree: true })
 `
 
+interface Target {
+  readonly label: string
+  url(): string
+  readonly selector: string
+  stored(): Promise<Record<string, string>>
+}
+
+async function coldStart(browser: Browser, target: Target): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    await context.addInitScript((stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    }, await target.stored())
+    await context.addInitScript({ content: watchFor(target.selector) })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(target.url())
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 60_000 })
+    return await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt)
+  } finally {
+    await context.close()
+  }
+}
+
+/** A port nobody listens on now; benches of other worktrees may run beside this one. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
 async function main(): Promise<void> {
-  const standIn = await startStandIn({ port: API_PORT, appDir: APP_DIR, appPort: APP_PORT })
+  const appPort = await freePort()
+  const standIn: StandIn = await startStandIn({ port: 0, appDir: APP_DIR, appPort })
+  const floorPort = await freePort()
+  const floorHost: StandIn = await startStandIn({ port: 0, appDir: FLOOR_DIR, appPort: floorPort })
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const times: number[] = []
+  const app: Target = {
+    label: 'app (counter with goods)',
+    url: () => `http://127.0.0.1:${appPort}/?api=${encodeURIComponent(standIn.origin)}`,
+    selector: '[data-test="goods-card"]',
+    stored: async () => {
+      standIn.state.reset()
+      return benchLogin(standIn)
+    },
+  }
+  const floor: Target = { label: 'floor (one button)', url: () => `http://127.0.0.1:${floorPort}/`, selector: '[data-test="floor-button"]', stored: async () => ({}) }
+  const times = new Map<Target, number[]>([
+    [app, []],
+    [floor, []],
+  ])
   try {
     for (let run = 0; run < RUNS; run++) {
-      standIn.state.reset()
-      const login = await benchLogin(standIn)
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-      await context.addInitScript((stored: Record<string, string>) => {
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
-      }, login)
-      await context.addInitScript({ content: WATCH_FOR_GOODS })
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      await page.goto(`http://127.0.0.1:${APP_PORT}/?api=${encodeURIComponent(standIn.origin)}`)
-      await page.waitForFunction(() => (window as unknown as { __goodsDrawnAt?: number }).__goodsDrawnAt !== undefined, null, { timeout: 30_000 })
-      times.push(await page.evaluate(() => (window as unknown as { __goodsDrawnAt: number }).__goodsDrawnAt))
-      await context.close()
+      for (const target of [app, floor]) times.get(target)!.push(await coldStart(browser, target))
     }
   } finally {
     await browser.close()
     await standIn.close()
+    await floorHost.close()
   }
-  const sorted = [...times].sort((a, b) => a - b)
-  const median = sorted[Math.floor(sorted.length / 2)]
-  console.log(`runs (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`)
-  console.log(`cold start to drawn counter with goods, median of ${RUNS} at 4x CPU slow-down: ${(median / 1000).toFixed(2)} s`)
+  for (const [target, runs] of times) {
+    console.log(`${target.label}: median ${median(runs).toFixed(0)} ms of ${RUNS} (${runs.map((t) => t.toFixed(0)).join(', ')})`)
+  }
+  console.log(`app / floor: ${(median(times.get(app)!) / median(times.get(floor)!)).toFixed(2)}`)
 }
 
 await main()

@@ -39,13 +39,24 @@ async function main(): Promise<void> {
     // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
     bleCentral()
     registerSimulation('nav', { push: (name: string) => void routeStack.push(name) })
-    void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
-    void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
-    void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
   }
 
   void routeStack.push(AppPages.initial)
   createApp(App).mount('#app')
+  // The heavier test hooks wait until the first screen has drawn and the page is idle, so start-up runs as it ships.
+  if (!AppConfig.isProduction) afterFirstDrawWhenIdle(loadTestHooks)
+}
+
+function afterFirstDrawWhenIdle(task: () => void): void {
+  requestAnimationFrame(() =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 1_000 }) : setTimeout(task, 0),
+  )
+}
+
+function loadTestHooks(): void {
+  void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
+  void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
+  void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
 }
 
 void main()

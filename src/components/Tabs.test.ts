@@ -7,14 +7,21 @@ const tabsOf = (titles: string[]) =>
   mount(Tabs, { props: { titles, selectedColor: '#002FA7', unselectedColor: '#333333', labelSize: 30 } })
 
 const selectedTitle = (wrapper: ReturnType<typeof tabsOf>) => wrapper.find('[aria-selected="true"]').text()
+/** The title of the tab that holds the underline; there is exactly one. */
+const underlinedTitle = (wrapper: ReturnType<typeof tabsOf>) => {
+  const underlines = wrapper.findAll('[data-test="tab-indicator"]')
+  expect(underlines).toHaveLength(1)
+  return underlines[0].element.closest('[role="tab"]')?.textContent
+}
 
 describe('Tabs', () => {
   it('a tap selects the tab and reports its index; setTabs selects the second without reporting', async () => {
     const tabs = tabsOf(['呼叫司机', '呼叫记录'])
-    expect(selectedTitle(tabs)).toBe('呼叫司机')
+    expect(underlinedTitle(tabs)).toBe('呼叫司机')
     ;(tabs.vm as unknown as { setTabs(): void }).setTabs()
     await tabs.vm.$nextTick()
     expect(selectedTitle(tabs)).toBe('呼叫记录')
+    expect(underlinedTitle(tabs)).toBe('呼叫记录')
     expect(tabs.emitted('tap')).toBeUndefined()
     await tabs.findAll('[role="tab"]')[0].trigger('click')
     expect(tabs.emitted('tap')).toEqual([[0]])

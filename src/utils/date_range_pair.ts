@@ -1,4 +1,5 @@
-import dayjs from 'dayjs'
+import { dayText } from './date_text'
+
 
 /** The range picker's two values, each a full local date and time. */
 export interface RangePair {
@@ -15,7 +16,7 @@ export interface PickedDay {
 
 export type RangeAnswer = { refused: true } | { refused: false; texts: [string, string] }
 
-export const dayText = (date: Date): string => dayjs(date).format('YYYY-MM-DD')
+export { dayText }
 
 /** Both values start at the moment the sheet opens, the end read a moment after the start. */
 export function openingPair(clock: () => Date = () => new Date()): RangePair {

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs'
 import { dialer } from '@/platform/dialer'
 import { clipboard } from '@/platform/clipboard'
 import { UtilsToast } from './utils_toast'
+import { dateTimeText } from './date_text'
 
 export interface DateRange {
   start: Date
@@ -15,7 +15,6 @@ export interface DateRanges {
 }
 
 const GUID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
-const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
 const DATE_TIME_PREFIX = /^\s*(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/
 const SECOND_MS = 1000
 const DAY_MS = 86_400 * SECOND_MS
@@ -68,7 +67,7 @@ export const Utils = {
   formatMilliseconds(milliseconds: number): string {
     const date = new Date(milliseconds)
     if (Number.isNaN(date.getTime())) throw new RangeError(`Milliseconds out of range: ${milliseconds}`)
-    return dayjs(date).format(DATE_TIME_FORMAT)
+    return dateTimeText(date)
   },
 
   /** Reads "yyyy-MM-dd HH:mm:ss" as local time; text after the seconds is ignored. */

@@ -2,7 +2,7 @@ import { AppConfig } from '@/app/config'
 import { isNative } from '@/platform/ports'
 import { registerSimulation } from '@/platform/simulations'
 import type { BleCentral } from './ble_central'
-import { createCapacitorBleCentral } from './capacitor_ble_central'
+import { deferredBleCentral } from './deferred_ble_central'
 import { createSimulatedBleCentral } from './simulated_ble_central'
 
 export * from './ble_central'
@@ -10,7 +10,9 @@ export * from './ble_central'
 let current: BleCentral | undefined
 
 function createDefaultCentral(): BleCentral {
-  if (AppConfig.isProduction || isNative()) return createCapacitorBleCentral()
+  if (AppConfig.isProduction || isNative()) {
+    return deferredBleCentral(() => import('./capacitor_ble_central').then((module) => module.createCapacitorBleCentral()))
+  }
   const simulated = createSimulatedBleCentral()
   registerSimulation('scale', simulated)
   return simulated
