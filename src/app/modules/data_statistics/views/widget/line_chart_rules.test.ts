@@ -111,6 +111,7 @@ describe('titles and tooltips', () => {
     expect(tooltipText(labels, 1, 12)).toBe('05-01: 12.0')
     expect(tooltipText(labels, 2, 3.5)).toBe('05-02: 3.5')
     expect(tooltipText(labels, 5, 0.1 + 0.2)).toBe('0.3')
+    expect(tooltipText(labels, 1, 12.345)).toBe('05-01: 12.345')
   })
 
   it('writes left titles as the nearest whole number', () => {

@@ -1,4 +1,4 @@
-import { moneyText } from '@/utils/number_format'
+import { weightText } from '@/utils/number_format'
 
 /** One point of the trend line; point k (from 1) stands at x = k. */
 export interface TrendPoint {
@@ -83,10 +83,13 @@ function labelAt(labels: readonly string[], x: number): string | null {
 
 export const bottomTitle = (labels: readonly string[], x: number): string => labelAt(labels, x) ?? ''
 
-/** "label: value", the value rounded to cents in its shortest decimal text; the value alone where the point has no label. */
+/**
+ * "label: value" in the value's shortest decimal text, the value alone where the point has no label.
+ * Rounded to the gram: that keeps a weight's last digit and every cent of an amount.
+ */
 export function tooltipText(labels: readonly string[], x: number, y: number): string {
   const label = labelAt(labels, x)
-  return label === null ? moneyText(y) : `${label}: ${moneyText(y)}`
+  return label === null ? weightText(y) : `${label}: ${weightText(y)}`
 }
 
 /** A left-axis title: the nearest whole number, no decimals. */
