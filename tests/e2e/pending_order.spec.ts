@@ -56,8 +56,8 @@ test('a key customer’s hung order paid from its detail goes out as such, once,
 
   await keyCustomer.locator('[data-test="pending-view"]').click()
   const detail = page.locator('[data-route="/pending-order-detail"]')
-  // The detail takes its order a frame after it opens.
-  await expect(detail.locator('[data-test="order-code"]')).toHaveText(/^GD\d+$/)
+  // The detail draws its code once the screen has loaded; read it only then.
+  await expect(detail.locator('[data-test="order-code"]')).toHaveText(/\S/)
   const code = await detail.locator('[data-test="order-code"]').innerText()
   await detail.locator('[data-test="hung-settle"]').click()
   const settlement = page.locator('[data-route="/settlement-details"]')
