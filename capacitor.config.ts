@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'com.lvlan.recycle',
   appName: '绿岚',
   webDir: 'dist',
+  // The web view's console (failed loads name their URL, the login's with its password) never reaches the system log.
+  loggingBehavior: 'none',
   android: { allowMixedContent: false },
   plugins: {
     // Edge to edge on every Android: the page pads its bars with env(safe-area-inset-*); WebViews too old to

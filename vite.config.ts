@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { plainHosts } from './scripts/production_hosts.ts'
 
 /**
  * `AppConfig.isProduction` becomes the build's own constant before the code is bundled, so a branch it rules out
@@ -21,9 +22,8 @@ function foldProductionFlag(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (mode === 'production' && !env.VITE_API_ORIGIN.startsWith('https://')) {
-    throw new Error('A production build needs an https API origin (VITE_API_ORIGIN)')
-  }
+  const plain = mode === 'production' ? plainHosts(env) : []
+  if (plain.length > 0) throw new Error(`A production build needs https hosts: ${plain.join(', ')}`)
   return {
     base: './',
     plugins: [foldProductionFlag(), vue(), Components({ resolvers: [VantResolver()], dts: mode === 'production' ? false : 'components.d.ts' })],

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { strictQuery } from './core/strict_query'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/utils/json_codec'
 import { Control } from './core/control'
 import { Router, type Method, type StandInReply } from './core/router'
@@ -160,13 +161,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         response.end()
         return
       }
+      const query = strictQuery(url.search)
       const raw = await readBody(request)
       const body = decodeBody(raw, request.headers['content-type'])
       const path = url.pathname
       if (!path.startsWith('/__control')) {
         const contentType = request.headers['content-type'] ?? ''
         const logged = contentType.startsWith('multipart/form-data') ? formSummary(raw, contentType) : body
-        control.record({ method, path, query: Object.fromEntries(url.searchParams), headers: headerMap(request), body: logged, at: Date.now() })
+        control.record({ method, path, query: Object.fromEntries(query), headers: headerMap(request), body: logged, at: Date.now() })
       }
       const override = control.take(method, path)
       if (override?.delayMs) await sleep(override.delayMs)
@@ -190,7 +192,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       const reply = await matched.route.handler({
         method: method as Method,
         path,
-        query: url.searchParams,
+        query,
         headers: request.headers,
         body,
         raw,

@@ -1,4 +1,5 @@
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../src/utils/json_codec'
+import { encodeQuery } from '../../src/http/core/query_text'
 import { startStandIn, type StandIn } from '../app'
 
 export interface Answer {
@@ -18,7 +19,7 @@ export class StandInClient {
 
   async call(method: 'GET' | 'POST', path: string, options: { query?: Record<string, string | number | bigint>; body?: JsonObject } = {}): Promise<Answer> {
     const url = new URL(path, this.standIn.origin)
-    for (const [key, value] of Object.entries(options.query ?? {})) url.searchParams.set(key, String(value))
+    url.search = encodeQuery(Object.fromEntries(Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)])))
     const headers: Record<string, string> = { accept: 'application/json' }
     if (this.token) headers.authorization = this.token
     if (method === 'POST') headers['content-type'] = 'application/json'

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { UtilsToast } from '@/utils/utils_toast'
 import WebViewInAppScreen from './WebViewInAppScreen.vue'
 import type { InAppWebViewController } from './web_view_controller'
+import { API_TIMEOUT_MS } from '@/http/core/timeouts'
 
 vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showProgress: vi.fn(), dismiss: vi.fn() } }))
 
@@ -61,5 +62,22 @@ describe('WebViewInAppScreen', () => {
     left.controller.loadUrl('https://pages.example.com/slow')
     left.wrapper.unmount()
     expect(UtilsToast.dismiss).toHaveBeenCalledTimes(2)
+  })
+
+  it('lifts the progress display and shows the failure when the page gives no sign within the time-out', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, controller } = mountWebView()
+      controller.loadUrl('https://pages.example.com/never')
+      await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1)
+      expect(UtilsToast.dismiss).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(UtilsToast.dismiss).toHaveBeenCalledTimes(1)
+      expect(wrapper.find('[data-test="web-view-failed"]').text()).toBe('页面加载失败，请稍后重试')
+      await wrapper.find('iframe').trigger('load')
+      expect(wrapper.find('[data-test="web-view-failed"]').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -9,3 +9,12 @@ export function dayText(date: Date): string {
 export function dateTimeText(date: Date): string {
   return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
+
+/**
+ * A server time as a list row shows it: "yyyy-MM-dd HH:mm:ss" in local time, or "--" for a value no date can hold
+ * (a time sent in nanoseconds, say), so one bad time never breaks its row.
+ */
+export function shownTime(milliseconds: number): string {
+  const date = new Date(milliseconds)
+  return Number.isNaN(date.getTime()) ? '--' : dateTimeText(date)
+}

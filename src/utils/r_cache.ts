@@ -52,6 +52,12 @@ export class RCache {
     return true
   }
 
+  /** Forgets the stored login as far as the secret store lets it; a store that refuses stays as it is. */
+  async clearSecrets(): Promise<void> {
+    const secrets = ports().secrets
+    await Promise.allSettled([secrets.clear(), ...[...SECRET_KEYS].map((key) => secrets.remove(key))])
+  }
+
   async clear(): Promise<boolean> {
     await Promise.all([ports().preferences.clear(), ports().secrets.clear()])
     return true

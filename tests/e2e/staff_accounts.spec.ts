@@ -1,7 +1,11 @@
+import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
 test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({ openApp, page, standIn }) => {
+  // One account's time came in nanoseconds: its card shows "--" and stays in the list.
+  const nanosecondAccount = worldOf(standIn.state, { origin: standIn.origin }).employees.find((row) => row.memberName === '刘洋')
+  if (nanosecondAccount) nanosecondAccount.updateTime = 1.7e18
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
   const list = page.locator('[data-route="/employee-account"]')
@@ -20,6 +24,7 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
     await expect(stopped.locator('[data-test="account-status"]')).toHaveText('禁用')
     await expect(stopped.locator('[data-test="account-toggle"]')).toHaveText('启用')
     await expect(cards.first().locator('[data-test="account-time"]')).toHaveText(/^添加时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(stopped.locator('[data-test="account-time"]')).toHaveText('添加时间：--')
   })
 
   await test.step('"停用" on a card, confirmed, marks it "禁用" at once', async () => {

@@ -74,13 +74,14 @@ test.describe('the in-app web page', () => {
     const frame = page.frameLocator('[data-route="/webview"] iframe')
     await expect(frame.getByText('测试页')).toBeVisible()
     await expect(frame.frameLocator('iframe').getByText('内嵌')).toBeVisible()
-    await expect.poll(() => lines).toContain('messagefrom-page')
+    // Only the size goes to the log; the four messages differ in length, the page's own has 9 characters.
+    await expect.poll(() => lines).toContain('clickEvent message, 9 characters')
     await expect(webPage(page).locator('.van-nav-bar__title')).toHaveText('服务协议')
 
     await page.evaluate(() => window.postMessage({ handlerName: 'clickEvent', args: [{ data: 'from-app-window' }] }, '*'))
     await frame.locator('#away').click()
     await expect(frame.getByText('别处')).toBeVisible()
     await page.waitForTimeout(300)
-    expect(lines.filter((line) => line.startsWith('message'))).toEqual(['messagefrom-page'])
+    expect(lines.filter((line) => line.startsWith('clickEvent message'))).toEqual(['clickEvent message, 9 characters'])
   })
 })

@@ -7,6 +7,7 @@ import { createScaleLink, type ScaleLink } from '@/utils/bluetooth/scale_link'
 import { $UserInfoMoEntityFromJson, UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import Privacy from '@/components/Privacy.vue'
 import { debugLog } from '@/utils/debug_log'
+import type { JsonObject } from '@/utils/json_codec'
 
 /** The app-wide controller: login state, the scale link; lives for the whole run. */
 export class BaseController extends Controller {
@@ -64,12 +65,20 @@ export class BaseController extends Controller {
   async initUserInfo(): Promise<void> {
     try {
       const cache = RCache.getInstance()
-      this.token = (await cache.getString()) ?? ''
+      let stored: JsonObject | null = null
+      try {
+        this.token = (await cache.getString()) ?? ''
+        if (this.token !== '') stored = await cache.getMap('userInfo')
+      } catch (error) {
+        // A secret store that refuses to read (the system invalidated its key) counts as signed out.
+        debugLog(`登录信息无法读取 ${error instanceof Error ? error.name : typeof error}`)
+        this.token = ''
+        await cache.clearSecrets()
+      }
       if (this.token === '') {
         void routeStack.replaceAll('/login')
         return
       }
-      const stored = await cache.getMap('userInfo')
       if (!stored || Object.keys(stored).length === 0) return
       const data = $UserInfoMoEntityFromJson(stored).data
       if (!data) return

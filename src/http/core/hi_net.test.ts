@@ -147,6 +147,12 @@ describe('answer policy', () => {
     expect(UtilsToast.dismiss).toHaveBeenCalled()
   })
 
+  it('sends blanks, pluses and date-times in query values so that a strict server reads them back exactly', async () => {
+    const when = new Date(2024, 4, 1, 0, 0, 0)
+    await HiNet.getInstance().fire(new ClassRequest().addQuery('loginacct', ' a+b').addQuery('startTime', when))
+    expect(standIn.control.log.at(-1)?.query).toEqual({ loginacct: ' a+b', startTime: '2024-05-01 00:00:00.000' })
+  })
+
   it('refuses a path value that would climb out of its path, without sending anything', async () => {
     await expect(HiNet.getInstance().fire(new UserInfoByMobileRequest('..', 12))).rejects.toBeInstanceOf(HiNetError)
     expect(standIn.control.log).toHaveLength(0)

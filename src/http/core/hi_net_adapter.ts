@@ -6,7 +6,7 @@ import { PathValueError } from '@/http/request/path_values'
 import { HttpMethod } from './http_method'
 import { HiNetError } from './hi_net_error'
 import { HiNetResponse } from './hi_net_response'
-import { queryTexts } from './query_text'
+import { encodeQuery, queryTexts } from './query_text'
 import { API_TIMEOUT_MS } from './timeouts'
 
 /** Sends one request and hands back its answer. */
@@ -24,8 +24,6 @@ function decodeAnswer(data: unknown): JsonValue | null {
     return data
   }
 }
-
-const encodeQuery = (params: Record<string, string>): string => new URLSearchParams(params).toString()
 
 /** A failure before anything was sent, reported like a transfer that got no answer. */
 const unsent = (message: string): HiNetError => new HiNetError(message, new HiNetResponse(null, null))

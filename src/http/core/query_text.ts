@@ -15,6 +15,16 @@ export function queryText(value: QueryValue): string {
   return String(value)
 }
 
+/**
+ * The query string of a map of texts: every key and value percent-encoded as the path values are, so a blank goes
+ * out as %20 and a plus as %2B (form encoding would send a blank as "+", which a strict server reads as a plus).
+ */
+export function encodeQuery(params: Readonly<Record<string, string>>): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
+}
+
 /** The query map with every value in its text form, in the map's order. */
 export function queryTexts(query: Readonly<Record<string, QueryValue>>): Record<string, string> {
   const texts: Record<string, string> = {}

@@ -44,7 +44,7 @@ describe('WebviewController', () => {
     expect([...handlers.keys()]).toEqual(['clickEvent'])
   })
 
-  it('writes the first argument\'s data of a "clickEvent" call to the debug log and ignores a call without arguments', () => {
+  it('notes the size of the first argument\'s data of a "clickEvent" call, never its text, and ignores a call without arguments', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const controller = controllerWith({ url: 'https://pages.example.com/a.html' })
     const { webView, handlers } = fakeWebView()
@@ -53,6 +53,6 @@ describe('WebviewController', () => {
     clickEvent?.([])
     clickEvent?.([{ data: 'tapped' }, { data: 'second' }])
     clickEvent?.([{ data: { id: 12345678901234567890n } }])
-    expect(debug.mock.calls).toEqual([['messagetapped'], ['message{"id":12345678901234567890}']])
+    expect(debug.mock.calls).toEqual([['clickEvent message, 6 characters'], ['clickEvent message, 27 characters']])
   })
 })

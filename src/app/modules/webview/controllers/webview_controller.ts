@@ -21,12 +21,12 @@ function asText(value: unknown): string {
   }
 }
 
-/** The page's "clickEvent" calls only leave a line in the debug log. */
+/** The page's "clickEvent" calls only leave a line in the debug log: its size, never the page's own text. */
 function logClickEvent(args: readonly unknown[]): void {
   if (args.length === 0) return
   const first = args[0]
   const data = typeof first === 'object' && first !== null ? (first as { data?: unknown }).data : undefined
-  debugLog(`message${asText(data)}`)
+  debugLog(`clickEvent message, ${asText(data).length} characters`)
 }
 
 /** The in-app web page: one address under the caller's title. */
