@@ -198,6 +198,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
         raw,
         params: matched.params,
       })
+      if (override?.dropAnswer) {
+        // Part of the answer goes out first: a connection closed before any byte would be resent by the browser itself.
+        response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
+        response.write('{"code"', () => request.socket.destroy())
+        return
+      }
       send(response, reply)
     } catch (error) {
       send(response, { status: 500, json: { code: 500, msg: error instanceof Error ? error.message : 'error' } })

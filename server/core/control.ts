@@ -14,6 +14,8 @@ export interface Override {
   status?: number
   body?: unknown
   delayMs?: number
+  /** Handle the request as usual, then break the connection in the middle of the answer: it is lost on its way. */
+  dropAnswer?: boolean
   /** How many requests it applies to; absent = until reset. */
   times?: number
 }

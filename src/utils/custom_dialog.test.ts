@@ -42,6 +42,15 @@ describe('showCustomDialog', () => {
     expect(overlayCount()).toBe(0)
   })
 
+  it('runs its action once for taps that reach its button after the first closed it', async () => {
+    const onConfirm = vi.fn()
+    showCustomDialog({ onConfirm })
+    await flushPromises()
+    const confirm = stage.findAll('button').find((button) => button.text() === '确定')
+    for (let tap = 0; tap < 4; tap++) confirm?.element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(onConfirm).toHaveBeenCalledOnce()
+  })
+
   it.each([
     [true, 0],
     [false, 1],

@@ -55,7 +55,9 @@ export function showCustomDialog(options: CustomDialogOptions = {}): DialogHandl
     open = false
     closeEntry()
   }
+  // A closed dialog's buttons may still take a tap before they leave the screen: it must not run the action again.
   const press = (action?: () => void) => {
+    if (!open) return
     if (isClose) close()
     action?.()
   }

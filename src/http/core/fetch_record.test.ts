@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { $WalletMoEntityFromJson } from '@/model/user/wallet_mo_entity'
-import { FakeAnswer, NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { FakeAnswer, NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import type { JsonObject } from '@/utils/json_codec'
 import { fetchRecord, NETWORK_FAILURE_TOAST } from './fetch_record'
+import { HiNetError } from './hi_net_error'
+import { HiNetResponse } from './hi_net_response'
 import { loadPage } from './load_page'
 
 const { net, toasts, routes } = useScreenHarness({})
@@ -37,6 +39,19 @@ describe('fetchRecord', () => {
     toasts.clear()
     expect(await fetchRecord(new WalletRequest(1), balanceOf, { action: true })).toBeNull()
     expect(toasts.texts()).toEqual(actionToasts)
+  })
+
+  it.each<[string, FakeReply, boolean]>([
+    ['no answer after sending', NO_ANSWER, true],
+    ['HTTP 500', httpStatus(500), false],
+    ['a body that is no envelope', {}, false],
+    ['a request that never went out', () => Promise.reject(new HiNetError('bad path value', new HiNetResponse(null, null), true)), false],
+  ])('%s: the lost-answer step runs %s', async (_case, answer, lost) => {
+    net.answer(WalletRequest, answer)
+    const onLost = vi.fn()
+    expect(await fetchRecord(new WalletRequest(1), balanceOf, { action: true, onLost })).toBeNull()
+    expect(onLost).toHaveBeenCalledTimes(lost ? 1 : 0)
+    expect(toasts.texts()).toEqual(lost ? [] : [NETWORK_FAILURE_TOAST])
   })
 
   it('the server’s own message stays the only one, and an expired login only moves to the login', async () => {

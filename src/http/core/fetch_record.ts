@@ -14,7 +14,7 @@ export const NETWORK_FAILURE_TOAST = '网络异常，请稍后重试'
 export type FetchedBody =
   | { readonly kind: 'success'; readonly body: JsonObject }
   | { readonly kind: 'refused'; readonly body: JsonObject }
-  | { readonly kind: 'failed' }
+  | { readonly kind: 'failed'; readonly lost: boolean }
   | { readonly kind: 'ended' }
 
 export async function fetchBody(request: AnyRequest): Promise<FetchedBody> {
@@ -22,11 +22,11 @@ export async function fetchBody(request: AnyRequest): Promise<FetchedBody> {
   switch (outcome.kind) {
     case 'answered': {
       const body = outcome.body
-      if (!isJsonObject(body) || !('code' in body)) return { kind: 'failed' }
+      if (!isJsonObject(body) || !('code' in body)) return { kind: 'failed', lost: false }
       return isSuccess(body) ? { kind: 'success', body } : { kind: 'refused', body }
     }
     case 'failed':
-      return { kind: 'failed' }
+      return { kind: 'failed', lost: outcome.lost }
     default:
       return { kind: 'ended' }
   }
@@ -35,13 +35,17 @@ export async function fetchBody(request: AnyRequest): Promise<FetchedBody> {
 export interface FetchOptions {
   /** The staff member's own tap (pay, delete, save...): a failed transfer says so, where a load stays quiet. */
   readonly action?: boolean
+  /** Runs in place of that message when the request went out and its answer was lost, so the server may have acted on it. */
+  readonly onLost?: () => void
 }
 
 /** The record of a successful answer, else null; whatever the answer policy shows has been shown. */
 export async function fetchRecord<T>(request: AnyRequest, reader: (body: JsonObject) => T, options: FetchOptions = {}): Promise<T | null> {
   const fetched = await fetchBody(request)
   if (fetched.kind === 'success') return reader(fetched.body)
-  if (fetched.kind === 'failed' && options.action) UtilsToast.showToast(NETWORK_FAILURE_TOAST)
+  if (fetched.kind !== 'failed') return null
+  if (fetched.lost && options.onLost) options.onLost()
+  else if (options.action) UtilsToast.showToast(NETWORK_FAILURE_TOAST)
   return null
 }
 

@@ -27,7 +27,8 @@ function serverMessage(body: JsonObject): string {
 export type HiNetOutcome =
   | { readonly kind: 'answered'; readonly body: JsonValue | null }
   | { readonly kind: 'loginExpired' }
-  | { readonly kind: 'failed'; readonly error: HiNetError }
+  /** `lost`: the request went out and no answer came (a time-out, a dropped connection); the server may have acted on it. */
+  | { readonly kind: 'failed'; readonly error: HiNetError; readonly lost: boolean }
   | { readonly kind: 'aborted' }
 
 /** The one entry for server requests; applies the same answer policy to every answer. */
@@ -68,6 +69,7 @@ export class HiNet {
   /** Like `fire`, but says how the request ended instead of throwing. */
   async exchange(request: AnyRequest): Promise<HiNetOutcome> {
     let response: HiNetResponse
+    let unsent = false
     try {
       response = await this.send(request)
     } catch (error) {
@@ -76,6 +78,7 @@ export class HiNet {
         return { kind: 'aborted' }
       }
       response = error.data instanceof HiNetResponse ? error.data : new HiNetResponse(null, null)
+      unsent = error.unsent
     }
 
     const body = response.data
@@ -89,7 +92,7 @@ export class HiNet {
         return { kind: 'loginExpired' }
       default:
         UtilsToast.dismiss()
-        return { kind: 'failed', error: new HiNetError(bodyText(body), body) }
+        return { kind: 'failed', error: new HiNetError(bodyText(body), body, unsent), lost: response.statusCode === null && !unsent }
     }
   }
 

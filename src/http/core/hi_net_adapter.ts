@@ -26,7 +26,7 @@ function decodeAnswer(data: unknown): JsonValue | null {
 }
 
 /** A failure before anything was sent, reported like a transfer that got no answer. */
-const unsent = (message: string): HiNetError => new HiNetError(message, new HiNetResponse(null, null))
+const unsent = (message: string): HiNetError => new HiNetError(message, new HiNetResponse(null, null), true)
 
 /** Sends over a fresh axios instance per request; no state is kept between requests. */
 export class HiNetHttpAdapter implements HiNetAdapter {

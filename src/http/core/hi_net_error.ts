@@ -10,6 +10,8 @@ export class HiNetError extends Error {
   constructor(
     message: string,
     readonly data: HiNetResponse | JsonValue | null = null,
+    /** Nothing went out (a bad path value, a refused origin), so the server cannot have acted on it. */
+    readonly unsent = false,
   ) {
     super(message)
     this.name = 'HiNetError'

@@ -5,6 +5,7 @@ import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
+import { OrderPayments } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { fetchRecord } from '@/http/core/fetch_record'
 import {
@@ -78,6 +79,8 @@ export class HomeController extends Controller {
   private readonly hanging = new SingleFlight()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
   readonly memberSearch = new MemberSearch()
+  /** Every payment of the sign-in goes through it, wherever it starts, so a lost answer is remembered for all of them. */
+  readonly payments = new OrderPayments()
 
   private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
@@ -462,7 +465,7 @@ export class HomeController extends Controller {
       return
     }
     UtilsToast.showLoading('订单确认收货中...')
-    if (await fetchRecord(new ScanConfirmRequest(code), $OkMoEntityFromJson)) UtilsToast.showToast('订单确认取货完成')
+    if (await fetchRecord(new ScanConfirmRequest(code), $OkMoEntityFromJson, { action: true })) UtilsToast.showToast('订单确认取货完成')
   }
 
   scanResultOrder(code: string): void {
@@ -485,7 +488,7 @@ export class HomeController extends Controller {
   async completeOrder(code: string): Promise<void> {
     UtilsToast.showLoading('订单确认完成中...')
     const request = new ScanCompleteRequest(code).addQuery('isFullyLoaded', String(this.isFullyLoaded.value))
-    if (await fetchRecord(request, $OkMoEntityFromJson)) UtilsToast.showToast('订单已完成')
+    if (await fetchRecord(request, $OkMoEntityFromJson, { action: true })) UtilsToast.showToast('订单已完成')
   }
 
   startScan(): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
@@ -8,6 +9,7 @@ import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
+import { NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { ManualBinding } from '../bindings/manual_binding'
@@ -176,6 +178,21 @@ describe('the lines', () => {
     expect(shown()).toContain('支付成功')
     expect(manual.route.alive).toBe(false)
     expect(home.catList.value.map((line) => line.productName)).toEqual(['柜台的货'])
+  })
+
+  it('a payment whose answer is lost is unknown, keeps the form, and is sent again only after a yes', async () => {
+    fillHeader()
+    manual.addCat()
+    net.answerEvery(NO_ANSWER)
+    await manual.hangOrder('支付')
+    expect(shown()).toEqual([PAYMENT_UNKNOWN_TOAST])
+    expect(manual.route.alive).toBe(true)
+    const again = manual.hangOrder('支付')
+    await settle()
+    expect(topDialog().content).toBe(REPEAT_PAYMENT_QUESTION)
+    topDialog().onCancel()
+    await again
+    expect(net.sent(SubOrderRequest)).toHaveLength(1)
   })
 
   it('sends one order for a second tap while the first is on its way', async () => {

@@ -7,7 +7,6 @@ import { linesTotal, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { SelectorTypeData } from '@/app/data/selector_type_data'
 import { fetchRecord } from '@/http/core/fetch_record'
-import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
@@ -160,23 +159,27 @@ export class ManualController extends Controller {
   }
 
   async settlement(body: OrderBody): Promise<void> {
-    await this.send(new SubOrderRequest(), body, '支付成功')
+    const payments = find(HomeController).payments
+    await this.send(async () => (await payments.confirmRepeat(body)) && payments.send(new SubOrderRequest(), body), '支付成功')
   }
 
   async hangOrderRequest(body: OrderBody): Promise<void> {
-    await this.send(new HangOrderRequest(), body, '挂单成功')
+    await this.send(() => {
+      const request = new HangOrderRequest()
+      request.body = body
+      UtilsToast.showLoading()
+      return fetchRecord(request, $OkMoEntityFromJson, { action: true }).then((reply) => reply !== null)
+    }, '挂单成功')
   }
 
   /**
    * A manual order is none of the counter's business: the counter keeps its cart and supplier.
    * Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
    */
-  private send(request: BaseRequest<OrderBody>, body: OrderBody, success: string): Promise<void> {
+  private send(accepted: () => Promise<boolean>, success: string): Promise<void> {
     return this.submission.run(async () => {
-      request.body = body
-      UtilsToast.showLoading()
       // A failure leaves the form as it is.
-      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+      if (!(await accepted())) return
       UtilsToast.showToast(success)
       this.route.close()
     })

@@ -3,6 +3,7 @@ import type { CustomRefreshState } from '@/components/custom_refresh/custom_refr
 import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListOrderDetailEntitiesFromJson } from '@/model/order/pending_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { PendingOrderBinding } from '../bindings/pending_order_binding'
@@ -100,15 +101,30 @@ describe('deleting from a card', () => {
   })
 
   it.each([
-    ['cancelled', async () => topDialog().onCancel()],
-    ['refused', async () => (net.answer(DeletePendingOrderRequest, { code: 500, msg: '挂单不存在' }), confirmLast())],
-    ['lost in transport', async () => (net.answer(DeletePendingOrderRequest, NO_ANSWER), confirmLast())],
-  ])('%s: nothing changes', async (_case, act) => {
+    ['cancelled', async () => topDialog().onCancel(), []],
+    ['refused', async () => (net.answer(DeletePendingOrderRequest, { code: 500, msg: '挂单不存在' }), confirmLast()), []],
+    ['lost in transport', async () => (net.answer(DeletePendingOrderRequest, NO_ANSWER), confirmLast()), [NETWORK_FAILURE_TOAST]],
+    ['failed at the server', async () => (net.answer(DeletePendingOrderRequest, httpStatus(500)), confirmLast()), [NETWORK_FAILURE_TOAST]],
+  ])('%s: nothing changes', async (_case, act, shown) => {
     controller.deleteOrder(1)
     await act()
     await settle()
     expect(openDialogs()).toEqual([])
     expect(codes(controller)).toEqual(['A', 'B', 'C'])
-    expect(toasts.texts()).toEqual([])
+    expect(toasts.texts()).toEqual(shown)
+  })
+
+  it('while a delete runs, another "删除" opens nothing and sends nothing', async () => {
+    let reply: (value: { code: number; msg: string }) => void = () => undefined
+    net.answer(DeletePendingOrderRequest, () => new Promise((resolve) => (reply = resolve)))
+    controller.deleteOrder(0)
+    topDialog().onConfirm()
+    controller.deleteOrder(1)
+    await settle()
+    expect([openDialogs().length, net.sent(DeletePendingOrderRequest).length]).toEqual([0, 1])
+    reply({ code: 0, msg: 'ok' })
+    await settle()
+    controller.deleteOrder(0)
+    expect(openDialogs()).toHaveLength(1)
   })
 })

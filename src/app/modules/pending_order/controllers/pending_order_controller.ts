@@ -8,6 +8,7 @@ import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/o
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $PendingMoEntityFromJson, type PendingMoPageList, type PendingMoPageListOrderDetailEntities } from '@/model/order/pending_mo_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
+import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/utils/utils_toast'
 
 const PAGE_SIZE = 10
@@ -18,7 +19,7 @@ export function confirmDeleteHungOrder(order: PendingMoPageList): Promise<boolea
     const dialog = showCustomDialog({
       content: '确定删除该订单吗？',
       confirmText: '确定',
-      onConfirm: () => resolve(fetchRecord(new DeletePendingOrderRequest(order.orderCode), $OkMoEntityFromJson).then((done) => done !== null)),
+      onConfirm: () => resolve(fetchRecord(new DeletePendingOrderRequest(order.orderCode), $OkMoEntityFromJson, { action: true }).then((done) => done !== null)),
     })
     // Settles after a confirm has already resolved, so only "取消" or a tap outside land here.
     void dialog.closed.then(() => resolve(false))
@@ -30,6 +31,8 @@ export class PendingOrderController extends Controller {
   readonly refreshKey = createRefreshKey()
   readonly orderList = shallowRef<PendingMoPageList[]>([])
   private readonly base = find(BaseController)
+  /** No loading mask covers the list while a delete runs, so nothing else stops a second one. */
+  private readonly deletion = new SingleFlight()
 
   getRecyclingRecords(page: number): Promise<boolean> {
     const request = new PendingOrderRequest()
@@ -46,10 +49,10 @@ export class PendingOrderController extends Controller {
   deleteOrder(index: number): void {
     const order = this.orderList.value[index]
     if (!order) return
-    void confirmDeleteHungOrder(order).then((deleted) => {
-      if (!deleted) return
+    void this.deletion.run(async () => {
+      if (!(await confirmDeleteHungOrder(order))) return
       UtilsToast.showToast('删除成功')
-      // Find it again: an earlier delete may have moved it.
+      // Find it again: a reload meanwhile may have moved it.
       const position = this.orderList.value.indexOf(order)
       if (position < 0) return
       this.orderList.value.splice(position, 1)

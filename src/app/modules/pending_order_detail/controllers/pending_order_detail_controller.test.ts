@@ -9,7 +9,7 @@ import { PendingOrderController } from '@/app/modules/pending_order/controllers/
 import type { SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
 import { DeletePendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
-import { topDialog } from '@/testing/dialogs'
+import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { PendingOrderDetailBinding } from '../bindings/pending_order_detail_binding'
@@ -148,6 +148,18 @@ describe('delete', () => {
     expect(toasts.texts()).toEqual(['删除成功'])
     expect(list.refreshKey.value?.triggerRefresh).toHaveBeenCalledOnce()
     expect(findOrNull(PendingOrderDetailController)).toBeUndefined()
+  })
+
+  it('sends one delete however often "删除" and "确定" are tapped while it runs', async () => {
+    await openDetail(hungOrder('居民'))
+    net.answer(DeletePendingOrderRequest, () => new Promise(() => undefined))
+    const detail = find(PendingOrderDetailController)
+    detail.deleteOrder()
+    const dialog = topDialog()
+    for (let tap = 0; tap < 4; tap++) dialog.onConfirm()
+    detail.deleteOrder()
+    await settle()
+    expect([openDialogs().length, net.sent(DeletePendingOrderRequest).length]).toEqual([0, 1])
   })
 
   it('stays when the server refuses', async () => {

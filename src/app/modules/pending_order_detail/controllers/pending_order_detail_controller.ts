@@ -4,6 +4,7 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { confirmDeleteHungOrder, PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'
 import type { SettlementAction, SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
+import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/utils/utils_toast'
 import { hungLines, hungSupplier, settlingSupplier } from './hung_order_lines'
 
@@ -13,6 +14,8 @@ const SCREENS_ABOVE_COUNTER = 3
 /** One hung order: settle it, restore it into the counter, or delete it. */
 export class PendingOrderDetailController extends Controller {
   readonly orderInfo = shallowRef(new PendingMoPageList())
+  /** No loading mask covers the screen while the delete runs, so nothing else stops a second one. */
+  private readonly deletion = new SingleFlight()
 
   override onReady(): void {
     const order = (this.route.args as { orderInfo?: PendingMoPageList | null } | undefined)?.orderInfo
@@ -45,7 +48,8 @@ export class PendingOrderDetailController extends Controller {
   }
 
   deleteOrder(): void {
-    void confirmDeleteHungOrder(this.orderInfo.value).then((deleted) => {
+    void this.deletion.run(async () => {
+      const deleted = await confirmDeleteHungOrder(this.orderInfo.value)
       if (!deleted || !this.route.alive) return
       this.route.close(undefined)
       UtilsToast.showToast('删除成功')

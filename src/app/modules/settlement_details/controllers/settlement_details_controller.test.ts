@@ -4,6 +4,7 @@ import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import type { AnyRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
@@ -207,6 +208,49 @@ describe('paying and hanging', () => {
     expect(body.transportOrderCode).toBe('T-88')
     expect(toasts.texts()).toEqual(['挂单成功'])
     expect(await closedWith).toBe('挂单')
+  })
+})
+
+describe('a payment whose answer is lost', () => {
+  /** Taps "确认支付" and answers the question about paying again, when it comes. */
+  async function payAgain(controller: SettlementDetailsController, reply: 'yes' | 'no'): Promise<void> {
+    const paying = controller.hangOrder('支付')
+    await settle()
+    expect(topDialog().content).toBe(REPEAT_PAYMENT_QUESTION)
+    if (reply === 'yes') topDialog().onConfirm()
+    else topDialog().onCancel()
+    await paying
+  }
+
+  it('is reported as unknown, keeps the cart, and paying the same cart again asks first, here or after reopening', async () => {
+    answer(NO_ANSWER)
+    let controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    expect(toasts.texts()).toEqual([PAYMENT_UNKNOWN_TOAST])
+    expect([controller.route.alive, home.catList.value.length, home.memberInfo.value.mobile]).toEqual([true, 2, '13900001111'])
+
+    await payAgain(controller, 'no')
+    expect(net.sent(SubOrderRequest)).toHaveLength(1)
+
+    routeStack.back()
+    controller = await open({ catList: home.catList.value, memberInfo: home.memberInfo.value, transportNumber: '' })
+    answer({ code: 0, msg: 'ok' })
+    await payAgain(controller, 'yes')
+    expect(net.sent(SubOrderRequest)).toHaveLength(2)
+    expect(toasts.texts()).toContain('支付成功')
+  })
+
+  it.each([
+    ['a failure the server answered', httpStatus(500), () => undefined],
+    ['a lost answer for a cart that has changed since', NO_ANSWER, (controller: SettlementDetailsController) => controller.deleteItem(0)],
+  ])('after %s the next payment goes without asking', async (_case, reply, change) => {
+    answer(reply)
+    const controller = await openFromCounter()
+    await controller.hangOrder('支付')
+    change(controller)
+    await controller.hangOrder('支付')
+    expect(openDialogs()).toEqual([])
+    expect(net.sent(SubOrderRequest)).toHaveLength(2)
   })
 })
 

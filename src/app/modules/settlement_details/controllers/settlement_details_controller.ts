@@ -5,10 +5,10 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { BY_WEIGHT, linesTotal, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
+import { OrderPayments } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { TextController } from '@/components/text_controller'
 import { fetchRecord } from '@/http/core/fetch_record'
-import type { BaseRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
@@ -176,6 +176,11 @@ export class SettlementDetailsController extends Controller {
 
   // Paying and hanging
 
+  /** The counter keeps them for the whole sign-in; without it a payment is only not remembered. */
+  private get payments(): OrderPayments {
+    return findOrNull(HomeController)?.payments ?? new OrderPayments()
+  }
+
   /**
    * The loading mask comes up only once the request is sent (after the password setting is read), and
    * any other answer takes it down; a second tap in between must not send the order twice.
@@ -207,10 +212,14 @@ export class SettlementDetailsController extends Controller {
   }
 
   async hangOrderRequest(body: OrderBody): Promise<void> {
-    await this.send(new HangOrderRequest(), body, '挂单')
+    const request = new HangOrderRequest()
+    request.body = body
+    UtilsToast.showLoading()
+    if (await fetchRecord(request, $OkMoEntityFromJson, { action: true })) this.done('挂单')
   }
 
   async settlement(body: OrderBody): Promise<void> {
+    if (!(await this.payments.confirmRepeat(body))) return
     const required = await this.passwordRequired()
     // A preference store that fails ends the payment, like any other failed step.
     if (required === null) return
@@ -250,13 +259,11 @@ export class SettlementDetailsController extends Controller {
   }
 
   async pay(body: OrderBody): Promise<void> {
-    await this.send(new SubOrderRequest(), body, '支付')
+    if (await this.payments.send(new SubOrderRequest(), body)) this.done('支付')
   }
 
-  private async send(request: BaseRequest<OrderBody>, body: OrderBody, action: SettlementAction): Promise<void> {
-    request.body = body
-    UtilsToast.showLoading()
-    if (!(await fetchRecord(request, $OkMoEntityFromJson))) return
+  /** The server took the order: the counter's cart (when these lines are it) empties and the screen closes. */
+  private done(action: SettlementAction): void {
     UtilsToast.showToast(`${action}成功`)
     this.counterOwningLines()?.restData()
     this.route.close(action)

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test'
+import { worldOf } from '../../server/routes/common'
+import type { StandIn } from '../../server/app'
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+import { dialog, REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
+
+const CREATE_ORDER = '/api/order/order/createOrder'
+const HANG_ORDER = '/api/order/order/pendingOrder'
+const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+/** The counter with a member and one weighed line, handed to the settlement screen. */
+async function openSettlement(page: Page, openApp: (options: object) => Promise<Page>, standIn: StandIn) {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager), preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE } })
+  await waitForCounterWithScale(page)
+  await page.locator('[data-test="supplier-link"]').click()
+  await searchMember(page, '13900000001')
+  await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')
+  await page.locator('[data-test="settle"]').click()
+  return page.locator('[data-route="/settlement-details"]')
+}
+
+/** Shows the toast, then waits until it has gone, so the next one is seen on its own. */
+async function seeToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text)).toBeVisible()
+  await expect(page.getByText(text)).toBeHidden()
+}
+
+const sent = (standIn: StandIn, path: string) => standIn.control.log.filter((entry) => entry.path === path).length
+
+test.describe('actions whose request fails', () => {
+  test('paying and hanging that the server fails say so and keep the screen', async ({ openApp, page, standIn }) => {
+    const settlement = await openSettlement(page, openApp, standIn)
+    standIn.control.addOverride({ path: CREATE_ORDER, status: 500, body: 'broken', times: 1 })
+    await settlement.getByRole('button', { name: '确认支付' }).click()
+    await seeToast(page, NETWORK_FAILURE)
+    standIn.control.addOverride({ path: HANG_ORDER, status: 502, times: 1 })
+    await settlement.getByRole('button', { name: '挂单' }).click()
+    await seeToast(page, NETWORK_FAILURE)
+    await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
+  })
+
+  test('deleting a hung order that the server fails says so and keeps the order', async ({ openApp, page, standIn }) => {
+    await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+    await page.locator('[data-test="pending-view"]').first().click()
+    const detail = page.locator('[data-route="/pending-order-detail"]')
+    const code = await detail.locator('[data-test="hung-code"]').innerText()
+    standIn.control.addOverride({ path: `/api/order/order/deletePendingOrder/${code}`, status: 500, times: 1 })
+    await detail.locator('[data-test="hung-delete"]').click()
+    await dialog(page, '温馨提示').getByRole('button', { name: '确定' }).click()
+    await seeToast(page, NETWORK_FAILURE)
+    await expect(detail).toHaveAttribute('data-top', 'true')
+    expect(worldOf(standIn.state, { origin: standIn.origin }).hungOrders.some((row) => row.orderCode === code)).toBe(true)
+  })
+
+  test('a payment whose answer is lost is unknown, and paying the same cart again asks first', async ({ openApp, page, standIn }) => {
+    const settlement = await openSettlement(page, openApp, standIn)
+    standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
+    await settlement.getByRole('button', { name: '确认支付' }).click()
+    await seeToast(page, '支付结果未知，请在回收记录中确认')
+    // The stand-in booked it; only its answer went missing.
+    expect(worldOf(standIn.state, { origin: standIn.origin }).orders[0].memberName).toBe('刘阿姨')
+    await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
+    await expect(settlement.locator('[data-test="supplier-name"]')).toHaveText('刘阿姨')
+
+    await settlement.getByRole('button', { name: '确认支付' }).click()
+    const question = dialog(page, '温馨提示')
+    await expect(question).toContainText('上次支付结果未知')
+    await question.getByRole('button', { name: '取消' }).click()
+    await expect(question).toHaveCount(0)
+    expect(sent(standIn, CREATE_ORDER)).toBe(1)
+  })
+})
