@@ -23,13 +23,13 @@ function daysBack(days: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
 }
 
-/** How many of the outlet's orders the stand-in holds since a day, optionally of one supply type. */
-function heldSince(standIn: StandIn, outlet: bigint, since: Date, recycleSource?: string): number {
+/** How many of the outlet's orders the stand-in holds since a day, optionally only those of one supply type or supplier. */
+function heldSince(standIn: StandIn, outlet: bigint, since: Date, only: { recycleSource?: string; userAccount?: string } = {}): number {
   return worldOf(standIn.state, { origin: standIn.origin }).orders.filter(
     (order) =>
       order.recycleId === outlet &&
       (parseDateParam(order.recycleTime)?.getTime() ?? 0) >= since.getTime() &&
-      (recycleSource === undefined || order.recycleSource === recycleSource),
+      Object.entries(only).every(([key, value]) => order[key as keyof typeof only] === value),
   ).length
 }
 
@@ -67,7 +67,7 @@ test('records from the side menu: today first, then by chip and supply type; an 
     await records(page).locator('[data-test="filter-user-type"]').click()
     await pick(page, '大客户')
     await expect(records(page).locator('[data-test="filter-user-type"]')).toHaveText('大客户')
-    const keyCustomers = heldSince(standIn, ORG.point, daysBack(6), '大客户')
+    const keyCustomers = heldSince(standIn, ORG.point, daysBack(6), { recycleSource: '大客户' })
     await expect(records(page).locator('[data-test="records-count"]')).toHaveText(`共${keyCustomers}个订单`)
     await expect(cards(page)).toHaveCount(keyCustomers)
     expect(recordQueries(standIn).at(-1)).toMatchObject({ recycleSource: '大客户', startDate: `${dayText(daysBack(6))} 00:00:00.000` })
@@ -113,11 +113,13 @@ test('"点击查看" in the supplier dialog lists only that supplier’s records
   await page.locator('[data-test="supplier"]').click()
   await dialog(page, '用户信息').getByText('点击查看').click()
 
-  for (const chip of ['今天', '近30天']) {
+  const supplier = { userAccount: '13900000001' }
+  for (const [chip, days] of [['今天', 0], ['近30天', 29]] as const) {
     if (chip !== '今天') await records(page).locator('[data-test="date-chip"]', { hasText: chip }).click()
-    await expect.poll(() => recordQueries(standIn).length).toBe(chip === '今天' ? 1 : 2)
-    expect(recordQueries(standIn).at(-1)?.userAccount).toBe('13900000001')
+    await expect(records(page).locator('[data-test="records-count"]')).toHaveText(`共${heldSince(standIn, ORG.point, daysBack(days), supplier)}个订单`)
     await expect(cards(page).first()).toBeVisible()
     expect(new Set(await cards(page).locator('[data-test="record-title"]').allInnerTexts())).toEqual(new Set(['139****0001']))
   }
+  expect(recordQueries(standIn).map((query) => query.userAccount)).toEqual(recordQueries(standIn).map(() => '13900000001'))
+  expect(recordQueries(standIn).at(-1)?.startDate).toBe(`${dayText(daysBack(29))} 00:00:00.000`)
 })
