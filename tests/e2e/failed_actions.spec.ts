@@ -46,6 +46,7 @@ test.describe('actions whose request fails', () => {
     await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
+    // The detail draws its code once the screen has loaded; read it only then.
     await expect(detail.locator('[data-test="order-code"]')).toHaveText(/\S/)
     const code = await detail.locator('[data-test="order-code"]').innerText()
     standIn.control.addOverride({ path: `/api/order/order/deletePendingOrder/${code}`, status: 500, times: 1 })
