@@ -6,7 +6,7 @@ import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { CancelOrderRequest } from '@/http/request/order_request'
 import { RecyclingMoDataList } from '@/model/order/recycling_mo_entity'
 import { NO_ANSWER } from '@/testing/fake_net'
-import { useScreenHarness } from '@/testing/screen_harness'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { OrderDetailsBinding } from '../bindings/order_details_binding'
 import { OrderDetailsController } from './order_details_controller'
 import { canVoid } from './void_rule'
@@ -41,7 +41,7 @@ describe('the void', () => {
     records.orderList.value = [record]
     void routeStack.push('/order-details', { orderInfo: record })
     const detail = find(OrderDetailsController)
-    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await settle()
     return detail
   }
 
