@@ -115,12 +115,17 @@ describe('recycling orders', () => {
     expect((await client.json('POST', `/api/order/order/deletePendingOrder/${other}`)).code).toBe(500)
   })
 
-  it('voids an order with status 6 once', async () => {
+  it('voids an unsettled offline order of the caller’s outlet with status 6, once', async () => {
     await client.login(STAFF.manager)
     const code = String((await records({ paymentMethod: '线下结算', startDate: '2000-01-01 00:00:00.000' }))[0].orderCode)
     expect((await client.json('POST', `/api/order/order/updateOrderStatus/${code}/6`)).code).toBe(0)
     expect((await records({ startDate: '2000-01-01 00:00:00.000' })).find((row) => row.orderCode === code)?.orderStatus).toBe(6)
     expect((await client.json('POST', `/api/order/order/updateOrderStatus/${code}/6`)).msg).toBe('订单已作废')
+    const paid = String((await records({ paymentMethod: '线上结算', startDate: '2000-01-01 00:00:00.000' }))[0].orderCode)
+    expect((await client.json('POST', `/api/order/order/updateOrderStatus/${paid}/6`)).msg).toBe('只能作废未结算的线下订单')
+    const unpaid = String((await records({ paymentMethod: '线下结算', startDate: '2000-01-01 00:00:00.000' }))[1].orderCode)
+    await client.login(STAFF.centerManager)
+    expect((await client.json('POST', `/api/order/order/updateOrderStatus/${unpaid}/6`)).msg).toBe('订单不存在')
   })
 
   it('refuses an order without goods lines, or one the wallet cannot pay', async () => {

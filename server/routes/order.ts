@@ -140,11 +140,12 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
   })
 
   router.post('/api/order/order/updateOrderStatus/:orderCode/:status', (request) => {
-    const order = world().orders.find((row) => row.orderCode === request.params.orderCode)
+    const order = world().orders.find((row) => row.orderCode === request.params.orderCode && row.recycleId === ownOrganization(request))
     const status = Number(request.params.status)
     if (!order) return refuse('订单不存在')
     if (!Number.isInteger(status)) return refuse('订单状态不正确')
     if (order.orderStatus === VOID_STATUS) return refuse('订单已作废')
+    if (status === VOID_STATUS && (order.settleStatus !== '未结算' || order.paymentMethod !== '线下结算')) return refuse('只能作废未结算的线下订单')
     order.orderStatus = status
     return ok()
   })

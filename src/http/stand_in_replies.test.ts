@@ -113,7 +113,7 @@ const CATALOGUE: Record<string, Case> = {
     read: $RecyclingMoEntityFromJson,
     holds: ['data', 'list', 9, 'orderDetailEntities', 0],
   },
-  CancelOrderRequest: { make: (w) => new order.CancelOrderRequest(w.orders.find((row) => row.recycleId === ORG.point)?.orderCode ?? '', 6), read: $OkMoEntityFromJson },
+  CancelOrderRequest: { make: (w) => new order.CancelOrderRequest(w.orders.find((row) => row.recycleId === ORG.point && row.settleStatus === '未结算' && row.paymentMethod === '线下结算')?.orderCode ?? '', 6), read: $OkMoEntityFromJson },
   CallDriverRequest: {
     make: () => filled(new order.CallDriverRequest(), (r) => (r.body = { memberId: staffOf(STAFF.manager)?.id ?? 0n, memberName: '王小明', callingSiteId: ORG.point, callingSite: '文三路回收站', callingPhone: '13800000001', callingAddress: '文三路 478 号', sortingCenterId: ORG.sortingCenter, sortingCenterName: '西湖分拣中心', cargoCompartmentNumber: '', cargoCompartmentName: '', imageUrl: '', orderNotes: '', vehicleTypeCode: '1', vehicleType: '柴油4.2高栏' })),
     read: $OkMoEntityFromJson,

@@ -47,8 +47,8 @@ test.describe('actions whose request fails', () => {
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
     // The detail draws its code once the screen has loaded; read it only then.
-    await expect(detail.locator('[data-test="hung-code"]')).toHaveText(/\S/)
-    const code = await detail.locator('[data-test="hung-code"]').innerText()
+    await expect(detail.locator('[data-test="order-code"]')).toHaveText(/\S/)
+    const code = await detail.locator('[data-test="order-code"]').innerText()
     standIn.control.addOverride({ path: `/api/order/order/deletePendingOrder/${code}`, status: 500, times: 1 })
     await detail.locator('[data-test="hung-delete"]').click()
     await dialog(page, '温馨提示').getByRole('button', { name: '确定' }).click()

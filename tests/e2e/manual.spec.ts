@@ -3,15 +3,7 @@ import { parseJson, stringifyJson } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
-import { onlyBody, REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
-
-/** Chooses an option of the item picker by its text. */
-async function pick(page: Page, option: string): Promise<void> {
-  const picker = page.locator('[data-test="item-picker"]')
-  await picker.getByText(option, { exact: true }).click()
-  await picker.getByRole('button', { name: '确定' }).click()
-  await expect(picker).toHaveCount(0)
-}
+import { onlyBody, pick, REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
 
 async function payExpecting(screen: Locator, page: Page, message: string): Promise<void> {
   await screen.getByRole('button', { name: '确认支付' }).click()

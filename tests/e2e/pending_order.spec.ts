@@ -21,18 +21,18 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
   })
 
   const detail = page.locator('[data-route="/pending-order-detail"]')
-  const lines = detail.locator('[data-test="hung-line"]')
+  const lines = detail.locator('[data-test="order-line"]')
   let lineCount = 0
   let goods = ''
   await test.step('open the first one', async () => {
     goods = (await cards.first().locator('[data-test="pending-goods"]').innerText()).replace('货物名称：', '')
     await cards.first().locator('[data-test="pending-view"]').click()
     await expect(detail.getByText('订单详情')).toBeVisible()
-    await expect(detail.locator('[data-test="hung-device"]')).toHaveText('手机')
+    await expect(detail.locator('[data-test="order-device"]')).toHaveText('手机')
     lineCount = await lines.count()
     expect(lineCount).toBeGreaterThan(0)
     // Each card says which goods it weighs; the list card runs the names together in line order.
-    expect((await lines.locator('[data-test="hung-line-name"]').allInnerTexts()).join('')).toBe(goods)
+    expect((await lines.locator('[data-test="line-name"]').allInnerTexts()).join('')).toBe(goods)
   })
 
   await test.step('restore it: the counter shows its lines', async () => {
@@ -59,8 +59,8 @@ test('a key customer’s hung order paid from its detail goes out as such, once,
   await keyCustomer.locator('[data-test="pending-view"]').click()
   const detail = page.locator('[data-route="/pending-order-detail"]')
   // The detail draws its code once the screen has loaded; read it only then.
-  await expect(detail.locator('[data-test="hung-code"]')).toHaveText(/\S/)
-  const code = await detail.locator('[data-test="hung-code"]').innerText()
+  await expect(detail.locator('[data-test="order-code"]')).toHaveText(/\S/)
+  const code = await detail.locator('[data-test="order-code"]').innerText()
   await detail.locator('[data-test="hung-settle"]').click()
   const settlement = page.locator('[data-route="/settlement-details"]')
   await expect(settlement.locator('[data-test="supplier-label"]')).toHaveText('大客户')

@@ -114,6 +114,24 @@ test.describe('settlement', () => {
       await expect(page.locator('[data-test="supplier-text"]')).toHaveText('--')
       await expect(page.locator('[data-test="total-amount"]')).toHaveText('¥0.00')
     })
+
+    await test.step('the records list the order with its exact lines', async () => {
+      await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+      await page.locator('[data-test="menu-entry"]', { hasText: '回收记录' }).click()
+      const card = page.locator('[data-route="/recycling-records"] [data-test="record"]').first()
+      await expect(card.locator('[data-test="record-title"]')).toHaveText('139****0001')
+      await expect(card.locator('[data-test="record-goods"]')).toHaveText('货物名称：黄纸板报纸')
+      // 2.1 + 1.32 is 3.4200000000000004 in doubles: the sum is shown rounded to cents.
+      await expect(card.locator('[data-test="record-amount"]')).toHaveText('合计金额：¥3.42')
+      await card.click()
+      const detail = page.locator('[data-route="/order-details"]')
+      await expect(detail.locator('[data-test="order-supplier"]')).toContainText('刘阿姨')
+      await expect(detail.locator('[data-test="order-payment"]')).toHaveText('线上结算')
+      await expect(detail.locator('[data-test="order-device"]')).toHaveText('手机')
+      await expect(detail.locator('[data-test="order-total"]')).toHaveText('合计金额：¥3.42')
+      await expect(detail.locator('[data-test="line-net"]')).toHaveText(['1.75', '1.2'])
+      await expect(detail.locator('[data-test="line-amount"]')).toHaveText(['2.10', '1.32'])
+    })
   })
 
   test('offline behind the secondary password, after correcting a line on the scale', async ({ openApp, page, standIn }) => {

@@ -113,4 +113,15 @@ describe('loadPage', () => {
     expect(into.setNullData).toHaveBeenCalledTimes(1)
     expect(toasts.texts()).toEqual([])
   })
+  it('drops an answer, good or failed, that comes after a newer load started', async () => {
+    const into = target()
+    net.answer(WalletDetailRequest, flows('A'), flows('B'), NO_ANSWER)
+    await load(1, into)
+    for (const page of [1, 2]) {
+      const stale = loadPage(new WalletDetailRequest(), page, () => ['X'], { ...into, current: () => false })
+      await expect(stale).resolves.toBe(true)
+    }
+    expect(into.rows.value).toEqual(['A'])
+    expect(into.setNullData).toHaveBeenCalledTimes(1)
+  })
 })

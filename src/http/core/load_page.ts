@@ -8,6 +8,8 @@ import { fetchBody } from './fetch_record'
 export interface PageTarget<T> {
   readonly rows: ShallowRef<T[]>
   readonly refreshKey?: RefreshKey
+  /** False once a newer load has started (the filter changed, say): this answer is then dropped. */
+  readonly current?: () => boolean
 }
 
 /** A page that did not arrive; the list shows its failed state and keeps what it showed. */
@@ -21,7 +23,8 @@ export class PageLoadError extends Error {
 /**
  * Loads one page into the target: page 1 replaces the rows, later pages append. Resolves true when
  * the page held rows; an empty or refused page ends the list (on page 1 the list shows it is empty).
- * A failed transfer or an expired login rejects, so the list reports the failure.
+ * A failed transfer or an expired login rejects, so the list reports the failure. An answer that is
+ * no longer current changes nothing.
  */
 export async function loadPage<T>(
   request: AnyRequest,
@@ -30,6 +33,8 @@ export async function loadPage<T>(
   target: PageTarget<T>,
 ): Promise<boolean> {
   const fetched = await fetchBody(request)
+  // The newer load decides what the list shows.
+  if (target.current && !target.current()) return true
   if (fetched.kind === 'failed' || fetched.kind === 'ended') throw new PageLoadError()
   const rows = fetched.kind === 'success' ? (readRows(fetched.body) ?? []) : []
   const held = rows.length > 0

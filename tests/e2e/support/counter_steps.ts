@@ -20,6 +20,14 @@ export async function waitForCounterWithScale(page: Page): Promise<void> {
 
 export const dialog = (page: Page, title: string | RegExp) => page.getByRole('dialog', { name: title })
 
+/** Chooses an option in the open item picker and confirms it. */
+export async function pick(page: Page, option: string): Promise<void> {
+  const picker = page.locator('[data-test="item-picker"]')
+  await picker.getByText(option, { exact: true }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(picker).toHaveCount(0)
+}
+
 /** Finds a member by phone in the counter's search dialog and confirms it. */
 export async function searchMember(page: Page, phone: string): Promise<void> {
   const search = dialog(page, '查询用户')

@@ -10,7 +10,7 @@ export interface DayRange {
  * The filter panel's choices, one object for the panel's life. Keys appear as the controls are used
  * and are never removed; "times" goes back to null when a date chip is tapped.
  */
-export interface FilterMap {
+export type FilterMap = {
   /** Statistics: the chip's label. Records: the chip's range, or "" for "自定义". */
   time?: string | DateRange
   times?: DayRange | null
@@ -32,6 +32,10 @@ export function presetTime(index: number, statistics: boolean, now: Date = new D
   const ranges = Utils.getDateRanges(now)
   return [ranges.today, ranges.last7Days, ranges.last30Days][index] ?? ''
 }
+
+/** Whether "time" holds a chip's range (records mode), not a label or the "" of "自定义". */
+export const isDateRange = (value: unknown): value is DateRange =>
+  typeof value === 'object' && value !== null && (value as DateRange).start instanceof Date && (value as DateRange).end instanceof Date
 
 /** "网点" is offered to the sorting centre's managers only. */
 export function supplyTypeOptions(roleId: number): string[] {
