@@ -81,7 +81,7 @@ test.describe('shared pickers', () => {
 test.describe('network image view', () => {
   test('keeps a downloaded image on disk, indexed in SQLite, and shows it again after a reload without the network', async ({ openApp, standIn }) => {
     const page = await openKit(openApp, standIn)
-    const address = new URL('assets/image/logo.png', page.url()).href
+    const address = new URL('assets/image/user-icon.png', page.url()).href
     const image = page.locator('[data-test="cached-image"] img')
     const show = () => page.evaluate((url) => (window as unknown as KitWindow).__sim?.kit?.showImage(url), address)
     await show()
@@ -94,14 +94,14 @@ test.describe('network image view', () => {
           const open = indexedDB.open('lvlan.sqlite')
           open.onsuccess = () => {
             const read = open.result.transaction('files').objectStore('files').get('image_cache')
-            read.onsuccess = () => resolve(read.result instanceof Uint8Array && new TextDecoder('latin1').decode(read.result).includes('logo.png'))
+            read.onsuccess = () => resolve(read.result instanceof Uint8Array && new TextDecoder('latin1').decode(read.result).includes('user-icon.png'))
           }
         }),
     )
 
     await page.reload()
     await page.waitForFunction(() => Boolean((window as unknown as KitWindow).__sim?.kit))
-    await page.route('**/assets/image/logo.png*', (route) => route.abort())
+    await page.route('**/assets/image/user-icon.png*', (route) => route.abort())
     await show()
     await expect(image).toHaveAttribute('src', /^blob:/)
     await expect(page.locator('[data-test="cached-image-error"]')).toHaveCount(0)

@@ -168,3 +168,27 @@ test.describe('mobile-outlet login', () => {
     expect(requestsTo(standIn, LOGIN_PATH).map((entry) => entry.query)).toEqual([{ loginacct: STAFF.mobileOutlet, password: SEED_PASSWORD }])
   })
 })
+
+test('the login page names its icon and misses no file, and its logo is sharp on a 2× screen', async ({ openApp, page }) => {
+  const missing: string[] = []
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname)
+  })
+  await openLogin({ openApp, page })
+  const logo = loginPage(page).locator('.login-layout__logo')
+  await expect(logo).toBeVisible()
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  // A vector logo is sharp at any size; a picture needs a pixel of its own for every screen pixel it covers.
+  const sharp = await logo.evaluate((img: HTMLImageElement) => img.currentSrc.endsWith('.svg') || img.naturalWidth >= img.clientWidth * devicePixelRatio)
+  expect(sharp).toBe(true)
+  // A browser asks for /favicon.ico unless the page names its icon; the named one must be there.
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
+    if (!link) return 'no icon named'
+    const reply = await fetch(link.href)
+    return `${reply.status} ${reply.headers.get('content-type') ?? ''}`
+  })
+  expect(icon).toBe('200 image/svg+xml')
+  await page.waitForLoadState('networkidle')
+  expect(missing).toEqual([])
+})

@@ -31,6 +31,8 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
     await expect(detail.locator('[data-test="hung-device"]')).toHaveText('手机')
     lineCount = await lines.count()
     expect(lineCount).toBeGreaterThan(0)
+    // Each card says which goods it weighs; the list card runs the names together in line order.
+    expect((await lines.locator('[data-test="hung-line-name"]').allInnerTexts()).join('')).toBe(goods)
   })
 
   await test.step('restore it: the counter shows its lines', async () => {

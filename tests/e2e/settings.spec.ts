@@ -13,25 +13,26 @@ test('settings: the goods-picture and secondary-password switches are stored, lo
   await expect(counterPictures.first()).toBeVisible()
 
   const screen = page.locator('[data-route="/settings"]')
-  await test.step('open "设置" from the side menu; nothing stored shows both switches off', async () => {
+  const showImage = screen.locator('[data-test="show-image-row"]').getByRole('switch')
+  const password = screen.locator('[data-test="password-row"]').getByRole('switch')
+  await test.step('open "设置" from the side menu; nothing stored: the pictures switch on, as the counter shows them, the password off', async () => {
     await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
     await page.locator('[data-test="menu-entry"]', { hasText: '设置' }).click()
     await expect(screen.getByText('设置', { exact: true })).toBeVisible()
-    await expect(screen.getByRole('switch')).toHaveCount(2)
-    for (const toggle of await screen.getByRole('switch').all()) await expect(toggle).toHaveAttribute('aria-checked', 'false')
+    await expect(showImage).toHaveAttribute('aria-checked', 'true')
+    await expect(password).toHaveAttribute('aria-checked', 'false')
     await expect(screen.getByText('二级密码已开启')).toBeVisible()
   })
 
-  const showImage = screen.locator('[data-test="show-image-row"]').getByRole('switch')
-  await test.step('"首页货品价格是否展示": the first turn stores on, the next hides the counter’s pictures', async () => {
-    await showImage.click()
-    await expect(showImage).toHaveAttribute('aria-checked', 'true')
-    await expect.poll(() => stored(page, 'lvlan.prefs.isShowImage')).toBe('true')
-    await expect(counterPictures.first()).toBeAttached()
+  await test.step('"首页货品价格是否展示": the first turn hides the counter’s pictures and stores off, the next shows them again', async () => {
     await showImage.click()
     await expect(showImage).toHaveAttribute('aria-checked', 'false')
     await expect(counterPictures).toHaveCount(0)
     await expect.poll(() => stored(page, 'lvlan.prefs.isShowImage')).toBe('false')
+    await showImage.click()
+    await expect(showImage).toHaveAttribute('aria-checked', 'true')
+    await expect(counterPictures.first()).toBeAttached()
+    await expect.poll(() => stored(page, 'lvlan.prefs.isShowImage')).toBe('true')
   })
 
   await test.step('"修改密码" opens the secondary-password form, "员工账号管理" the staff accounts', async () => {
@@ -49,7 +50,6 @@ test('settings: the goods-picture and secondary-password switches are stored, lo
   })
 
   await test.step('the secondary password turned on is stored', async () => {
-    const password = screen.locator('[data-test="password-row"]').getByRole('switch')
     await password.click()
     await expect(password).toHaveAttribute('aria-checked', 'true')
     await expect.poll(() => stored(page, 'lvlan.prefs.isPassword')).toBe('true')

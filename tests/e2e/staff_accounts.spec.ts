@@ -24,6 +24,10 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
     await expect(stopped.locator('[data-test="account-status"]')).toHaveText('禁用')
     await expect(stopped.locator('[data-test="account-toggle"]')).toHaveText('启用')
     await expect(cards.first().locator('[data-test="account-time"]')).toHaveText(/^添加时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // The signed-in manager cannot stop their own account; the others can be stopped or enabled.
+    await expect(cards.filter({ hasText: '王小明' }).locator('[data-test="account-toggle"]')).toHaveCount(0)
+    await expect(cards.filter({ hasText: '王小明' }).locator('[data-test="account-edit"]')).toBeVisible()
+    await expect(cards.locator('[data-test="account-toggle"]')).toHaveCount(2)
     await expect(stopped.locator('[data-test="account-time"]')).toHaveText('添加时间：--')
   })
 

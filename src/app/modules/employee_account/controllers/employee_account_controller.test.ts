@@ -8,7 +8,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { EmployeeAccountBinding } from '../bindings/employee_account_binding'
 import { EmployeeAccountController } from './employee_account_controller'
 
-const { net, toasts, open } = useScreenHarness(
+const { net, toasts, open, base } = useScreenHarness(
   { '/employee-account': EmployeeAccountBinding, '/add-account': null },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
@@ -78,6 +78,7 @@ it('"编辑" hands the account record itself to the form', async () => {
 
 describe('stopping and enabling', () => {
   beforeEach(async () => {
+    base().organizerPeople.value.id = 0n
     net.answer(GetAccountListRequest, pageOf(account('甲', 1), account('乙', 2)))
     await controller.getEmployeeAccount(1)
   })
@@ -106,6 +107,15 @@ describe('stopping and enabling', () => {
     expect(toasts.texts()).toEqual([toast])
     expect(statuses()).toEqual(after)
     expect(net.sent(StopAccountRequest)).toHaveLength(1)
+  })
+
+  it('the signed-in staff member’s own account asks nothing and sends nothing', () => {
+    base().organizerPeople.value.id = 9007199254740995n
+    const row = controller.employeeList.value[0]
+    expect(controller.isOwn(row)).toBe(true)
+    controller.stopAccount(row.status, row, 0)
+    expect(openDialogs()).toHaveLength(0)
+    expect(net.sent(StopAccountRequest)).toEqual([])
   })
 
   it('nothing is sent before "确定"', () => {

@@ -8,6 +8,7 @@ import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_r
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $EmployeeMoEntityFromJson, type EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
+import { isOwnAccount } from './own_account'
 import { UtilsToast } from '@/utils/utils_toast'
 
 /** One page holds every account an outlet has, so the list never asks for a second one. */
@@ -34,8 +35,14 @@ export class EmployeeAccountController extends Controller {
     void routeStack.push('/add-account', { info: account })
   }
 
+  /** Stopping one's own account would lock the outlet out of its manager, so that card offers no switch. */
+  isOwn(account: EmployeeMoPageList): boolean {
+    return isOwnAccount(account, this.base.organizerPeople.value)
+  }
+
   /** `status` is the one the card was drawn with; the entry at `index` takes the new one in place. */
   stopAccount(status: number, account: EmployeeMoPageList, index: number): void {
+    if (this.isOwn(account)) return
     const stopping = isEnabled(status)
     showCustomDialog({
       content: stopping ? '确定停用该账号？' : '确定启用该账号？',

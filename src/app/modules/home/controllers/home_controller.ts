@@ -51,6 +51,9 @@ import { emptyMember, MemberSearch } from './member_search'
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
 
+/** The counter shows the goods pictures until the settings store otherwise. */
+export const GOODS_PICTURES_UNSTORED = true
+
 /** The counter: catalogue, supplier, weighing, cart and the hand-offs to settle or hang it. */
 export class HomeController extends Controller {
   readonly classTabs = ref<string[]>(['全部'])
@@ -71,7 +74,7 @@ export class HomeController extends Controller {
   readonly catList = ref([]) as Ref<CreateOrderDetailVo[]>
   readonly templateId = ref('')
   readonly templateName = ref('')
-  readonly isShowImage = ref(true)
+  readonly isShowImage = ref(GOODS_PICTURES_UNSTORED)
   orderCode = ''
   readonly settlementType = ref(0)
   readonly statisticsData = shallowRef(new StatisticsMoData())

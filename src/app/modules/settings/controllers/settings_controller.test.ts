@@ -35,9 +35,9 @@ beforeEach(() => {
 
 describe('stored switches', () => {
   it.each<[string, Record<string, string>, { isShowImage: boolean; isPassword: boolean }]>([
-    ['nothing stored', {}, { isShowImage: false, isPassword: false }],
+    ['nothing stored: pictures on, as the counter shows them', {}, { isShowImage: true, isPassword: false }],
     ['both stored on', { isShowImage: 'true', isPassword: 'true' }, { isShowImage: true, isPassword: true }],
-    ['only the password stored', { isPassword: 'true' }, { isShowImage: false, isPassword: true }],
+    ['only the password stored', { isPassword: 'true' }, { isShowImage: true, isPassword: true }],
     ['pictures stored off', { isShowImage: 'false' }, { isShowImage: false, isPassword: false }],
   ])('%s: the switches start from the store', async (_case, stored, shown) => {
     for (const [key, value] of Object.entries(stored)) preferences.data.set(key, value)
@@ -60,26 +60,31 @@ describe('stored switches', () => {
 })
 
 describe('goods pictures', () => {
-  it('each turn flips the switch, the counter at once, and the store; nothing stored turns it on first', async () => {
+  it('each turn flips the switch, the counter at once, and the store; nothing stored, the first turn hides the pictures', async () => {
     const home = find(HomeController)
     const settings = await openSettings()
-    expect(home.isShowImage.value).toBe(true)
-    const write = settings.setShowImage()
     expect([settings.isShowImage.value, home.isShowImage.value]).toEqual([true, true])
+    const write = settings.setShowImage()
+    expect([settings.isShowImage.value, home.isShowImage.value]).toEqual([false, false])
     await write
-    expect(preferences.data.get('isShowImage')).toBe('true')
+    expect(preferences.data.get('isShowImage')).toBe('false')
     void settings.setShowImage()
-    expect(home.isShowImage.value).toBe(false)
+    expect(home.isShowImage.value).toBe(true)
     await settings.setShowImage()
     await settings.setShowImage()
-    expect([settings.isShowImage.value, home.isShowImage.value, preferences.data.get('isShowImage')]).toEqual([false, false, 'false'])
+    expect([settings.isShowImage.value, home.isShowImage.value, preferences.data.get('isShowImage')]).toEqual([true, true, 'true'])
+  })
+
+  it('nothing stored and the counter already told to hide them: the switch shows off', async () => {
+    find(HomeController).isShowImage.value = false
+    expect((await openSettings()).isShowImage.value).toBe(false)
   })
 
   it('a failed write keeps the new value', async () => {
     const settings = await openSettings()
     vi.spyOn(preferences, 'set').mockRejectedValueOnce(new Error('disk full'))
     await settings.setShowImage()
-    expect([settings.isShowImage.value, find(HomeController).isShowImage.value]).toEqual([true, true])
+    expect([settings.isShowImage.value, find(HomeController).isShowImage.value]).toEqual([false, false])
   })
 })
 

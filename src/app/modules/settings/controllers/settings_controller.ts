@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { Controller, find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { GOODS_PICTURES_UNSTORED, HomeController } from '@/app/modules/home/controllers/home_controller'
 import { RCache } from '@/utils/r_cache'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { debugLog } from '@/utils/debug_log'
@@ -26,8 +26,9 @@ export class SettingsController extends Controller {
 
   private async loadStored(): Promise<void> {
     const cache = RCache.getInstance()
-    const showImage = await cache.getBool('isShowImage')
-    if (showImage !== null && !this.turned.isShowImage) this.isShowImage.value = showImage
+    // Nothing stored: the switch shows what the counter does.
+    const showImage = (await cache.getBool('isShowImage')) ?? findOrNull(HomeController)?.isShowImage.value ?? GOODS_PICTURES_UNSTORED
+    if (!this.turned.isShowImage) this.isShowImage.value = showImage
     const password = await cache.getBool('isPassword')
     if (password !== null && !this.turned.isPassword) this.isPassword.value = password
   }
