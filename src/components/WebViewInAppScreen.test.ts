@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { useCapturedToasts } from '@/testing/captured_toasts'
 import { UtilsToast } from '@/utils/utils_toast'
 import WebViewInAppScreen from './WebViewInAppScreen.vue'
 import type { InAppWebViewController } from './web_view_controller'
 import { API_TIMEOUT_MS } from '@/http/core/timeouts'
 
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { showProgress: vi.fn(), dismiss: vi.fn() } }))
+useCapturedToasts()
 
 function mountWebView() {
   let controller: InAppWebViewController | undefined
@@ -17,8 +18,6 @@ function mountWebView() {
 }
 
 describe('WebViewInAppScreen', () => {
-  afterEach(() => vi.clearAllMocks())
-
   it('hands out its controller at once and shows nothing until a page is loaded', () => {
     const { wrapper } = mountWebView()
     expect(wrapper.find('iframe').exists()).toBe(false)

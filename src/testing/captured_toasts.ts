@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { beforeEach, vi } from 'vitest'
 import { UtilsToast } from '@/utils/utils_toast'
 
 type ToastKind = 'showToast' | 'showError' | 'showSuccess' | 'showInfo' | 'showOverlayToast' | 'showLoading'
@@ -10,9 +10,10 @@ export class CapturedToasts {
 
   install(): void {
     for (const kind of KINDS) {
-      vi.spyOn(UtilsToast, kind).mockImplementation((message?: string) => void this.shown.push({ kind, message: message ?? '' }))
+      vi.spyOn(UtilsToast, kind).mockClear().mockImplementation((message?: string) => void this.shown.push({ kind, message: message ?? '' }))
     }
-    for (const quiet of ['dismiss', 'closeAll', 'showProgress'] as const) vi.spyOn(UtilsToast, quiet).mockImplementation(() => undefined)
+    // Kept quiet; tests read these spies' calls directly.
+    for (const quiet of ['dismiss', 'closeAll', 'showProgress'] as const) vi.spyOn(UtilsToast, quiet).mockClear().mockImplementation(() => undefined)
   }
 
   /** The texts of one kind of message; the short text toast unless told. */
@@ -23,4 +24,14 @@ export class CapturedToasts {
   clear(): void {
     this.shown.length = 0
   }
+}
+
+/** Toasts kept instead of drawn in every test of the file; call it once, at the top. */
+export function useCapturedToasts(): CapturedToasts {
+  const toasts = new CapturedToasts()
+  beforeEach(() => {
+    toasts.clear()
+    toasts.install()
+  })
+  return toasts
 }

@@ -15,6 +15,13 @@ export class FakeAnswer {
 export const httpStatus = (status: number, body: JsonValue | null = null): FakeAnswer => new FakeAnswer(status, body)
 export const NO_ANSWER = new FakeAnswer(null)
 
+/** The ways a request fails below the app's own codes: each ends a load as failed and an action quietly or with a toast. */
+export const FAILED_ANSWERS: readonly (readonly [string, FakeAnswer])[] = [
+  ['an expired login', httpStatus(401)],
+  ['a server failure', httpStatus(500)],
+  ['no answer', NO_ANSWER],
+]
+
 /** A body (HTTP 200), a whole answer, or a function of the request giving either, possibly later. */
 export type FakeReply = JsonValue | FakeAnswer | ((request: AnyRequest) => JsonValue | FakeAnswer | Promise<JsonValue | FakeAnswer>)
 

@@ -3,7 +3,7 @@ import { defineComponent, markRaw } from 'vue'
 import { BaseController } from '@/app/controller/base_controller'
 import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
-import { CapturedToasts } from './captured_toasts'
+import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
 import { SignedInBase, type SignedInAs } from './signed_in_base'
 
@@ -32,14 +32,12 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
   routeStack.register(Object.entries({ '/login': null, ...routes }).map(([name, binding]) => ({ name, view: BLANK, binding: binding ?? NO_CONTROLLERS })))
   routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
   const net = new FakeNet()
-  const toasts = new CapturedToasts()
+  const toasts = useCapturedToasts()
   HiNet.setInstance(net)
   afterAll(() => HiNet.setInstance(undefined))
 
   beforeEach(() => {
     net.reset()
-    toasts.clear()
-    toasts.install()
     for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
   })
 

@@ -16,8 +16,8 @@ export interface CustomDialogOptions {
   barrierDismissible?: boolean
 }
 
-/** What the dialog entry draws; its buttons' actions are the entry's own, so tests can press them. */
-export interface DialogProps {
+/** What the dialog draws. */
+export interface DialogTexts {
   title: string
   content: string
   contentChild?: Component
@@ -26,6 +26,10 @@ export interface DialogProps {
   confirmText: string
   isConfirm: boolean
   barrierDismissible: boolean
+}
+
+/** The dialog entry's props; its buttons' actions are the entry's own, so tests can press them. */
+export interface DialogProps extends DialogTexts {
   onCancel: () => void
   onConfirm: () => void
   onBarrier: () => void

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setDialer } from '@/platform/dialer'
 import { createSimulatedDialer } from '@/platform/dialer/simulated_dialer'
 import { setClipboard } from '@/platform/clipboard'
 import { createSimulatedClipboard } from '@/platform/clipboard/simulated_clipboard'
 import { Utils } from './utils'
-import { UtilsToast } from './utils_toast'
+import { useCapturedToasts } from '@/testing/captured_toasts'
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
 
@@ -73,10 +73,7 @@ describe('Utils.stringGuid', () => {
 })
 
 describe('Utils phone call and clipboard', () => {
-  beforeEach(() => {
-    vi.spyOn(UtilsToast, 'showToast').mockImplementation(() => undefined)
-  })
-  afterEach(() => vi.restoreAllMocks())
+  const toasts = useCapturedToasts()
 
   it('dials a tel link and fails with the link when no dialer opens', async () => {
     const simulated = createSimulatedDialer()
@@ -92,11 +89,11 @@ describe('Utils phone call and clipboard', () => {
     setClipboard(simulated)
     await Utils.copyToClipboard('NO.123')
     expect(simulated.copied).toEqual(['NO.123'])
-    expect(UtilsToast.showToast).toHaveBeenCalledWith('已复制到剪贴板')
+    expect(toasts.texts()).toEqual(['已复制到剪贴板'])
     await Utils.copyToClipboard('')
     expect(simulated.copied).toEqual(['NO.123'])
     simulated.fail = true
     await Utils.copyToClipboard('NO.456')
-    expect(UtilsToast.showToast).toHaveBeenCalledTimes(1)
+    expect(toasts.texts()).toEqual(['已复制到剪贴板'])
   })
 })

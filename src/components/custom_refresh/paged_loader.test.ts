@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { PagedLoader, type PageAction } from './paged_loader'
+import { FOOTER_TEXTS, PagedLoader, type PageAction } from './paged_loader'
 import { setDebugLogSink } from '@/utils/debug_log'
 
 function deferred<T>() {
@@ -110,5 +110,62 @@ describe('paged list rules', () => {
     expect(refresh).not.toHaveBeenCalled()
     await loader.loadNext()
     expect(load.mock.calls.map(([page]) => page)).toEqual([2, 2])
+  })
+
+  it('a first page that fails leaves the failed state: no footer, no loading, until a refresh succeeds', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const load = vi.fn(async () => true)
+    const refresh = vi.fn<PageAction>().mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValue(true)
+    const loader = loaderWith(refresh, load)
+    await loader.refresh()
+    expect([loader.refreshFailed.value, loader.offersLoading]).toEqual([true, false])
+    await loader.loadNext()
+    expect(load).not.toHaveBeenCalled()
+    await loader.refresh()
+    expect([loader.refreshFailed.value, loader.offersLoading]).toEqual([false, true])
+    setDebugLogSink(previous)
+  })
+
+  it('a refresh that fails once pages have shown keeps them', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const loader = loaderWith(vi.fn<PageAction>().mockResolvedValueOnce(true).mockRejectedValue(new Error('offline')))
+    await loader.refresh()
+    await loader.refresh()
+    expect([loader.refreshFailed.value, loader.hasData.value, loader.offersLoading]).toEqual([false, true, true])
+    setDebugLogSink(previous)
+  })
+
+  const texts = (loader: PagedLoader) => FOOTER_TEXTS[loader.footer.value]
+
+  it.each<[string, (loader: PagedLoader) => void | Promise<void>, string]>([
+    ['idle', () => undefined, '上拉加载更多'],
+    ['pulled short of the trigger', (loader) => loader.pull(49), '上拉加载更多'],
+    ['pulled past the trigger', (loader) => loader.pull(50), 'Release ready'],
+    ['let go past the trigger', (loader) => (loader.pull(80), void loader.release()), 'Loading...'],
+    ['let go short of it', (loader) => (loader.pull(30), void loader.release()), '上拉加载更多'],
+    ['a page came', (loader) => loader.loadNext(), '加载完成'],
+    ['a page came and was seen', async (loader) => (await loader.loadNext(), loader.settleLoaded()), '上拉加载更多'],
+    ['an empty page came', async (loader) => (await loader.loadNext(), await loader.loadNext()), '没有更多数据了'],
+  ])('the footer %s reads "%s"', async (_case, act, text) => {
+    const loader = loaderWith(async () => true, async (page) => page < 3)
+    await loader.refresh()
+    await act(loader)
+    expect(texts(loader)).toBe(text)
+  })
+
+  it('the footer reads "加载中..." while a page loads, "Failed" when it fails, and a pull is ignored meanwhile', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const pending = deferred<boolean>()
+    const loader = loaderWith(async () => true, () => pending.promise)
+    await loader.refresh()
+    const loading = loader.loadNext()
+    loader.pull(80)
+    expect(texts(loader)).toBe('加载中...')
+    pending.reject(new Error('offline'))
+    await loading
+    expect(texts(loader)).toBe('Failed')
+    loader.pull(80)
+    expect(texts(loader)).toBe('Release ready')
+    setDebugLogSink(previous)
   })
 })

@@ -9,11 +9,31 @@ export interface PagedLoaderSource {
   load(): PageAction | undefined
 }
 
-export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
+/** The footer: pulled up (not yet / past the trigger), about to load, loading, loaded, failed, no more pages. */
+export type FooterState = 'idle' | 'pulling' | 'ready' | 'about' | 'loading' | 'loaded' | 'failed' | 'noMore'
+
+export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
+  idle: '上拉加载更多',
+  pulling: '上拉加载更多',
+  ready: 'Release ready',
+  about: 'Loading...',
+  loading: '加载中...',
+  loaded: '加载完成',
+  failed: 'Failed',
+  noMore: '没有更多数据了',
+}
+
+/** How far the end of the list is pulled up before letting go loads the next page. */
+export const FOOTER_TRIGGER = 50
+
+/** States from which a pull on the footer may start. */
+const PULLABLE: readonly FooterState[] = ['idle', 'pulling', 'ready', 'loaded', 'failed']
 
 /**
  * The paging rules of the refreshable list: one refresh or one load at a time, a refresh restarts at page 1
- * and offers loading again, an empty page ends loading, a failed load does not step the page back.
+ * and offers loading again, an empty page ends loading, a failed load does not step the page back. A first
+ * page that fails leaves the list in its failed state (nothing to show, nothing more to load) until a refresh
+ * succeeds.
  */
 export class PagedLoader {
   page = 1
@@ -21,12 +41,21 @@ export class PagedLoader {
   readonly footer = ref<FooterState>('idle')
   readonly busy = ref(false)
   readonly refreshing = ref(false)
+  /** No page has arrived yet and the last refresh failed. */
+  readonly refreshFailed = ref(false)
   private refreshQueued = false
+  private shownOnce = false
 
   constructor(private readonly source: PagedLoaderSource) {}
 
+  /** Whether the list offers further pages at all (the footer shows). */
+  get offersLoading(): boolean {
+    return this.source.load() !== undefined && this.hasData.value && !this.refreshFailed.value
+  }
+
+  /** Whether reaching the end now starts a load; a failed load waits for a tap or a pull. */
   get canLoad(): boolean {
-    return this.source.load() !== undefined && this.hasData.value && this.footer.value !== 'noMore' && !this.busy.value
+    return this.offersLoading && !this.busy.value && !['noMore', 'failed', 'loading'].includes(this.footer.value)
   }
 
   /** A refresh asked for while a load runs starts when that load ends. */
@@ -35,7 +64,7 @@ export class PagedLoader {
       this.refreshQueued = true
       return
     }
-    this.begin()
+    this.busy.value = true
     this.refreshing.value = true
     this.page = 1
     try {
@@ -43,8 +72,11 @@ export class PagedLoader {
       if (typeof answer !== 'boolean') throw new Error(`refresh answered ${String(answer)}`)
       this.hasData.value = answer
       this.footer.value = 'idle'
+      this.shownOnce = true
+      this.refreshFailed.value = false
     } catch (error) {
       debugLog(`Error refreshing data: ${String(error)}`)
+      if (!this.shownOnce) this.refreshFailed.value = true
     } finally {
       this.refreshing.value = false
       await this.finish()
@@ -54,11 +86,11 @@ export class PagedLoader {
   async loadNext(): Promise<void> {
     const load = this.source.load()
     if (!load || !this.canLoad) return
-    this.begin()
+    this.busy.value = true
     this.footer.value = 'loading'
     this.page += 1
     try {
-      this.footer.value = (await load(this.page)) === true ? 'idle' : 'noMore'
+      this.footer.value = (await load(this.page)) === true ? 'loaded' : 'noMore'
     } catch (error) {
       debugLog(`Error loading more data: ${String(error)}`)
       this.footer.value = 'failed'
@@ -67,9 +99,29 @@ export class PagedLoader {
     }
   }
 
+  /** The end of the list pulled up by `distance` (0 when the finger went back down). */
+  pull(distance: number): void {
+    if (!this.offersLoading || this.busy.value || !PULLABLE.includes(this.footer.value)) return
+    if (distance >= FOOTER_TRIGGER) this.footer.value = 'ready'
+    else if (distance > 0) this.footer.value = 'pulling'
+  }
+
+  /** The finger lets go: past the trigger the next page is about to load (true); short of it the pull is dropped. */
+  release(): boolean {
+    if (this.footer.value === 'pulling') this.footer.value = 'idle'
+    if (this.footer.value !== 'ready') return false
+    this.footer.value = 'about'
+    return true
+  }
+
   /** After a failed load the footer offers loading again. */
   retry(): void {
     if (this.footer.value === 'failed') this.footer.value = 'idle'
+  }
+
+  /** "加载完成" has been seen: back to idle, unless something happened meanwhile. */
+  settleLoaded(): void {
+    if (this.footer.value === 'loaded') this.footer.value = 'idle'
   }
 
   setNullData(hasData: boolean): void {
@@ -78,10 +130,6 @@ export class PagedLoader {
 
   resetPage(): void {
     this.page = 1
-  }
-
-  private begin(): void {
-    this.busy.value = true
   }
 
   private async finish(): Promise<void> {

@@ -100,13 +100,9 @@ describe('the grid item of an upload', () => {
   beforeEach(() => {
     lines = []
     restoreSink = setDebugLogSink((line) => lines.push(line))
-    vi.spyOn(UtilsToast, 'showProgress').mockImplementation(() => undefined)
-    vi.spyOn(UtilsToast, 'dismiss').mockImplementation(() => undefined)
-    vi.spyOn(UtilsToast, 'showToast').mockImplementation(() => undefined)
   })
   afterEach(() => {
     setDebugLogSink(restoreSink)
-    vi.restoreAllMocks()
   })
 
   function grid(item: ImgItem, listed = true): UploadTarget & { changes: number } {

@@ -1,33 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { routeStack } from '@/platform/navigation'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
 import { setBleCentral } from '@/platform/ble'
 import { setPermissions } from '@/platform/permissions'
 import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
 import { SimulatedBleCentral } from '@/platform/ble/simulated_ble_central'
-import { BaseController } from '@/app/controller/base_controller'
-import { UtilsToast } from '@/utils/utils_toast'
-import type { CustomDialogOptions } from '@/utils/custom_dialog'
+import { openDialogs, topDialog } from '@/testing/dialogs'
+import { useScreenHarness } from '@/testing/screen_harness'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
 import { BluetoothController } from './bluetooth_controller'
 
-const dialogs = vi.hoisted(() => ({ opened: [] as CustomDialogOptions[] }))
-vi.mock('@/utils/custom_dialog', () => ({
-  showCustomDialog: (options: CustomDialogOptions) => {
-    dialogs.opened.push(options)
-    return { close: () => undefined, isOpen: true, closed: new Promise(() => undefined) }
-  },
-}))
+useScreenHarness({})
+const dialogTitles = () => openDialogs().map((dialog) => dialog.title)
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
 const REMEMBERED = `{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"${SCALE_ID}"}`
-
-/** The app-wide controller without its start-up work (guide, login restore, reconnect). */
-class QuietBaseController extends BaseController {
-  override onInit(): void {}
-  override onReady(): void {}
-}
 
 let central: SimulatedBleCentral
 let permissions: SimulatedPermissions
@@ -36,10 +23,6 @@ let controller: BluetoothController
 
 const flush = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 const names = () => controller.foundDevices.value.map((result) => result.device.platformName)
-
-beforeAll(() => {
-  routeStack.root.lazyPut(BaseController, () => new QuietBaseController())
-})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -52,14 +35,11 @@ beforeEach(() => {
   setBleCentral(central)
   permissions = createSimulatedPermissions()
   setPermissions(permissions)
-  dialogs.opened.length = 0
-  for (const method of ['showLoading', 'showSuccess', 'showError'] as const) vi.spyOn(UtilsToast, method).mockImplementation(() => undefined)
   controller = new BluetoothController()
 })
 
 afterEach(() => {
   controller.onClose()
-  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
@@ -108,12 +88,12 @@ describe('scale screen', () => {
     permissions.answer.bluetoothScan = 'denied'
     controller.onReady()
     await flush()
-    expect(dialogs.opened.map((dialog) => dialog.title)).toEqual(['蓝牙权限使用说明'])
-    if (allow) dialogs.opened[0].onConfirm?.()
-    else dialogs.opened[0].onCancel?.()
+    expect(dialogTitles()).toEqual(['蓝牙权限使用说明'])
+    if (allow) topDialog().onConfirm()
+    else topDialog().onCancel()
     await flush(1_000)
     expect(permissions.requested).toEqual(allow ? ['bluetoothScan'] : [])
-    expect(dialogs.opened.map((dialog) => dialog.title)).toEqual(allow ? ['蓝牙权限使用说明', '蓝牙权限被永久拒绝'] : ['蓝牙权限使用说明'])
+    expect(dialogTitles()).toEqual(allow ? ['蓝牙权限被永久拒绝'] : [])
     expect(controller.scanning.value).toBe(false)
     expect(central.log.some((entry) => entry.startsWith('startScan'))).toBe(false)
     expect(() => controller.onClose()).not.toThrow()
@@ -124,7 +104,7 @@ describe('scale screen', () => {
     controller.onReady()
     await flush()
     expect(central.log.some((entry) => entry.startsWith('startScan'))).toBe(false)
-    dialogs.opened[0].onConfirm?.()
+    topDialog().onConfirm()
     await flush()
     expect(controller.scanning.value).toBe(true)
     expect(central.log).toContain('startScan 30000 lowLatency')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { GetComplaintListRequest } from '@/http/request/user_request'
-import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { FAILED_ANSWERS } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { setDebugLogSink } from '@/utils/debug_log'
 import { ComplaintEvaluationBinding } from '../bindings/complaint_evaluation_binding'
@@ -59,10 +59,7 @@ describe('paging', () => {
     expect(numbers(controller)).toEqual(['A'])
   })
 
-  it.each([
-    ['a failed request', NO_ANSWER],
-    ['an expired login', httpStatus(401)],
-  ])('ends the load as failed on %s, keeping the cards', async (_, answer) => {
+  it.each(FAILED_ANSWERS)('ends the load as failed on %s, keeping the cards', async (_, answer) => {
     net.answer(GetComplaintListRequest, pageOf('A'), answer)
     await controller.getComplaintList(1)
     await expect(controller.getComplaintList(1)).rejects.toThrow()

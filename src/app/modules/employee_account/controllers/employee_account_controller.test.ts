@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_request'
-import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { FAILED_ANSWERS, httpStatus, NO_ANSWER } from '@/testing/fake_net'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { EmployeeAccountBinding } from '../bindings/employee_account_binding'
@@ -52,11 +52,7 @@ describe('loading', () => {
     expect(refresh.setNullData).toHaveBeenLastCalledWith(false)
   })
 
-  it.each([
-    ['an expired login', httpStatus(401)],
-    ['a server failure', httpStatus(500)],
-    ['no answer', NO_ANSWER],
-  ])('%s fails the load and keeps the rows', async (_case, failure) => {
+  it.each(FAILED_ANSWERS)('%s fails the load and keeps the rows', async (_case, failure) => {
     net.answer(GetAccountListRequest, pageOf(account('甲')), failure)
     await controller.getEmployeeAccount(1)
     vi.mocked(refresh.setNullData).mockClear()

@@ -4,7 +4,7 @@ import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/o
 import { $PendingMoPageListOrderDetailEntitiesFromJson } from '@/model/order/pending_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
-import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { FAILED_ANSWERS, NO_ANSWER, httpStatus } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { PendingOrderBinding } from '../bindings/pending_order_binding'
 import { PendingOrderController } from './pending_order_controller'
@@ -59,11 +59,7 @@ describe('paging', () => {
     expect(refresh.setNullData).toHaveBeenCalledWith(false)
   })
 
-  it.each([
-    ['an expired login', httpStatus(401)],
-    ['a server failure', httpStatus(500)],
-    ['no answer', NO_ANSWER],
-  ])('%s fails the load and keeps the rows', async (_case, failure) => {
+  it.each(FAILED_ANSWERS)('%s fails the load and keeps the rows', async (_case, failure) => {
     net.answer(PendingOrderRequest, pageOf('A'), failure)
     await controller.getRecyclingRecords(1)
     vi.mocked(refresh.setNullData).mockClear()

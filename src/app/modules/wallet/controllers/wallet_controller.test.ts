@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
-import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { showDatePickerTime } from '@/utils/pickers'
 import { WalletBinding } from '../bindings/wallet_binding'
@@ -92,11 +92,7 @@ describe('paging', () => {
     expect(controller.isLoaded.value).toBe(true)
   })
 
-  it.each([
-    ['no answer', NO_ANSWER],
-    ['a server failure', httpStatus(500)],
-    ['an expired login', httpStatus(401)],
-  ])('%s fails the load without touching the screen', async (_case, failure) => {
+  it.each(FAILED_ANSWERS)('%s fails the load without touching the screen', async (_case, failure) => {
     answer(failure)
     await expect(controller.getWalletDetail(1)).rejects.toThrow()
     expect(controller.isLoaded.value).toBe(false)
