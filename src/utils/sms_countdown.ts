@@ -2,6 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { fetchRecord } from '@/http/core/fetch_record'
 import type { AnyRequest } from '@/http/request/base_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
+import { SingleFlight } from './single_flight'
 import { UtilsToast } from './utils_toast'
 
 export const SMS_WAIT_SECONDS = 60
@@ -21,6 +22,8 @@ export class SmsCountdown {
   readonly isCounting = ref(false)
   readonly label = computed(() => smsCodeLabel(this.isCounting.value, this.countdown.value))
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** The wait starts only with the answer, so until then only this keeps a second tap from sending again. */
+  private readonly sending = new SingleFlight()
 
   constructor(initial: number) {
     this.countdown = ref(initial)
@@ -34,12 +37,17 @@ export class SmsCountdown {
     this.later(SMS_WAIT_SECONDS * STEP_MS, () => (this.isCounting.value = false))
   }
 
-  /** Sends the code request; once the server has sent the code, the wait starts if the screen is still open. */
-  async sendCode(request: AnyRequest, isAlive: () => boolean): Promise<void> {
-    UtilsToast.showToast('获取验证码中...')
-    if ((await fetchRecord(request, $OkMoEntityFromJson)) === null) return
-    UtilsToast.showToast('验证码发送成功')
-    if (isAlive()) this.start()
+  /**
+   * Sends the code request, unless one is on its way; once the server has sent the code, the wait
+   * starts if the screen is still open.
+   */
+  sendCode(request: AnyRequest, isAlive: () => boolean): Promise<void> {
+    return this.sending.run(async () => {
+      UtilsToast.showToast('获取验证码中...')
+      if ((await fetchRecord(request, $OkMoEntityFromJson, { action: true })) === null) return
+      UtilsToast.showToast('验证码发送成功')
+      if (isAlive()) this.start()
+    })
   }
 
   /** Cancels both timers; called when the screen goes away. */

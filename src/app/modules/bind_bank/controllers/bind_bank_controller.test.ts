@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
-import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { NO_ANSWER, httpStatus, type FakeAnswer, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { stringifyJson } from '@/utils/json_codec'
+import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { BindBankBinding } from '../bindings/bind_bank_binding'
 import { BindBankController, type TypedKey } from './bind_bank_controller'
 
@@ -19,6 +19,8 @@ function open(fields: Partial<Record<TypedKey, string>> = {}): BindBankControlle
   for (const [key, text] of Object.entries(fields)) form.setField(key as TypedKey, text)
   return form
 }
+
+type Answer = JsonValue | FakeAnswer
 
 const FILLED = { cardholderName: '李四', idCardNumber: '330102199001011234', cardNumber: '6222021234567890123', bankName: '工商银行', phoneNumber: '13800000001', msg: '666666' }
 
@@ -99,6 +101,33 @@ describe('getCode', () => {
     expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
     await form.getCode()
     expect(sent).toHaveLength(2)
+  })
+
+  it('a second tap before the code is sent sends nothing, and a failed request says so', async () => {
+    let answer: (reply: Answer) => void = () => undefined
+    harness.net.answer(SendCodeRequest, () => new Promise((resolve) => (answer = resolve)))
+    const form = open({ phoneNumber: '13800000001' })
+    const first = form.getCode()
+    void form.getCode()
+    expect(sent).toHaveLength(1)
+    answer(httpStatus(500))
+    await first
+    expect([form.isCounting.value, toasts()]).toEqual([false, ['获取验证码中...', NETWORK_FAILURE_TOAST]])
+  })
+
+  it('a form sent while its code answer lands is sent once', async () => {
+    const answers: ((reply: Answer) => void)[] = []
+    const later = () => new Promise<Answer>((resolve) => answers.push(resolve))
+    harness.net.answer(SendCodeRequest, later).answer(BindBankRequest, later)
+    const form = open(FILLED)
+    const code = form.getCode()
+    const bind = form.bindBank()
+    answers[0]({ code: 0 })
+    await code
+    void form.bindBank()
+    expect(harness.net.sent(BindBankRequest)).toHaveLength(1)
+    answers[1]({ code: 0 })
+    await bind
   })
 
   it('a refused request starts no countdown', async () => {
