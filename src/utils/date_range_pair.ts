@@ -37,5 +37,3 @@ export function confirmRange(pair: RangePair): RangeAnswer {
   if (pair.end.getTime() < pair.start.getTime()) return { refused: true }
   return { refused: false, texts: [dayText(pair.start), dayText(pair.end)] }
 }
-
-export const pickedDayOf = (date: Date): PickedDay => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CreateOrderDetailVo } from './create_order_detail_vo'
-import { linesTotal, priceLine } from './line_price'
+import { cartTotals, priceLine } from './line_price'
 
 describe('pricing a line', () => {
   it.each([
@@ -21,8 +21,11 @@ describe('pricing a line', () => {
     expect(line.practicalUnitPrice).toBe((1.1 - 0.2) * 3)
   })
 
-  it('totals the amounts, an absent amount adding nothing', () => {
-    expect(linesTotal([CreateOrderDetailVo.from({ practicalUnitPrice: 0.1 }), new CreateOrderDetailVo(), CreateOrderDetailVo.from({ practicalUnitPrice: 0.2 })])).toBe(0.1 + 0.2)
-    expect(linesTotal([])).toBe(0)
+  it('adds the totals in list order, counts as kilograms, absent values as nothing', () => {
+    const lines = [0.1, 0.2, 0.3].map((amount) => CreateOrderDetailVo.from({ netWeight: 1, practicalUnitPrice: amount }))
+    lines.push(CreateOrderDetailVo.from({ netWeight: 3 }), new CreateOrderDetailVo())
+    expect(cartTotals(lines)).toEqual({ weight: 6, amount: 0.1 + 0.2 + 0.3 })
+    expect(cartTotals(lines).amount).not.toBe(0.6)
+    expect(cartTotals([])).toEqual({ weight: 0, amount: 0 })
   })
 })

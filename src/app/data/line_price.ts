@@ -18,9 +18,13 @@ export function priceLine(line: CreateOrderDetailVo): void {
   line.practicalUnitPrice = (line.netWeight ?? 0) * unitPrice
 }
 
-/** The sum of the lines' amounts, in list order. */
-export function linesTotal(lines: readonly CreateOrderDetailVo[]): number {
-  let total = 0
-  for (const line of lines) total += line.practicalUnitPrice ?? 0
-  return total
+/** Sums in list order; a line without a value adds nothing. Piece counts add to the weight like kilograms. */
+export function cartTotals(lines: readonly CreateOrderDetailVo[]): { weight: number; amount: number } {
+  let weight = 0
+  let amount = 0
+  for (const line of lines) {
+    weight += line.netWeight ?? 0
+    amount += line.practicalUnitPrice ?? 0
+  }
+  return { weight, amount }
 }

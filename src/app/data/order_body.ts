@@ -1,7 +1,5 @@
 import type { CreateOrderDetailVo } from './create_order_detail_vo'
 
-export type PaymentMethod = '线上结算' | '线下结算'
-
 export interface OrderBodyInput {
   supplier: { id: bigint; nickname: string; mobile: string }
   recycleSource: string

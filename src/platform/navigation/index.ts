@@ -33,8 +33,3 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
   if (!found) throw new Error(`No controller registered for ${type.name}`)
   return found
 }
-
-/** The arguments of the view's own entry. */
-export function useRouteArgs<T>(): T | undefined {
-  return inject(ROUTE_ENTRY, undefined)?.args as T | undefined
-}

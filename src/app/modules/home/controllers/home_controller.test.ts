@@ -73,8 +73,8 @@ describe('weighing', () => {
     home.memberInfo.value = member({}, 1)
     home.selectItem(goods())
     expect(topDialog()).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', barrierDismissible: false })
-    expect(home.unitPriceController.value).toBe('2.3')
-    expect(home.tareController.value).toBe('0.0')
+    expect(home.unitPriceController.text.value).toBe('2.3')
+    expect(home.tareController.text.value).toBe('0.0')
     expect(scale.subscribeData).toHaveBeenCalledOnce()
     scale.onDataReceived?.('ST,GS,+  10.000kg')
     home.inputTare('0.5')
@@ -97,7 +97,7 @@ describe('weighing', () => {
     home.selectItem(goods({ measurementType: '计件', price: 1.5 }))
     expect(toasts.texts('showError')).toEqual(['请连接称重机'])
     expect(openDialogs()).toEqual([])
-    expect(home.unitPriceController.value).toBe('1.5')
+    expect(home.unitPriceController.text.value).toBe('1.5')
     expect(scale.subscribeData).not.toHaveBeenCalled()
   })
 
@@ -109,7 +109,7 @@ describe('weighing', () => {
     home.inputCount('0x10')
     expect(home.selectItemData.value.netWeight).toBe(3)
     expect(home.selectItemData.value.price).toBe(6)
-    expect(home.tareController.value).toBe('0x10')
+    expect(home.tareController.text.value).toBe('0x10')
   })
 
   it('checks the photo, then the unit price, then appends the line and recomputes the totals', () => {

@@ -1,6 +1,7 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
+import { TextController } from '@/components/text_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
@@ -44,7 +45,8 @@ import { UtilsToast } from '@/utils/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
 import { extractNumber, readScalePacket } from './scale_reader'
-import { BY_WEIGHT, cartTotals, firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
+import { BY_WEIGHT, cartTotals } from '@/app/data/line_price'
+import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
 
@@ -60,8 +62,8 @@ export class HomeController extends Controller {
   readonly classList = shallowRef<ClassListMoPageList[]>([])
   readonly isFullyLoaded = ref(0)
   private weighingState: ShallowRef<itemDataType> | undefined
-  readonly tareController = ref('')
-  readonly unitPriceController = ref('')
+  readonly tareController = new TextController()
+  readonly unitPriceController = new TextController()
   readonly historyData = shallowRef(new HisMoData())
   readonly menuList = shallowRef<DrawMenuItem[]>(MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)))
   readonly goodsList = shallowRef<GoodsItem[]>([])
@@ -191,8 +193,8 @@ export class HomeController extends Controller {
   selectItem(item: GoodsItem): void {
     const state = this.selectItemData
     state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
-    this.unitPriceController.value = moneyText(state.value.unitPrice)
-    this.tareController.value = weightText(state.value.removeThePeel)
+    this.unitPriceController.set(moneyText(state.value.unitPrice))
+    this.tareController.set(weightText(state.value.removeThePeel))
     this.weighingDialog = openWeighingDialog({
       title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
       content: SelectItem,
@@ -220,17 +222,17 @@ export class HomeController extends Controller {
 
   /** The tare field; text that is no number (an emptied field too) keeps the value in force. */
   inputTare(text: string): void {
-    this.tareController.value = text
+    this.tareController.set(text)
     this.applyTyped(text, (value) => ({ removeThePeel: value }))
   }
 
   inputCount(text: string): void {
-    this.tareController.value = text
+    this.tareController.set(text)
     this.applyTyped(text, (value) => ({ netWeight: value }))
   }
 
   inputUnitPrice(text: string): void {
-    this.unitPriceController.value = text
+    this.unitPriceController.set(text)
     this.applyTyped(text, (value) => ({ unitPrice: value }))
   }
 

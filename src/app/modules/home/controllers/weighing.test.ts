@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { stringifyJson } from '@/utils/json_codec'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import { cartTotals, firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem, type WeighedGoods } from './weighing'
+import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem, type WeighedGoods } from './weighing'
 
 const goods = (fields: Partial<WeighedGoods>): WeighedGoods => ({
   productId: 31n,
@@ -83,12 +82,5 @@ describe('weighing a line', () => {
     expect(weighingProblem(open.copyWith({ image: 'x' }))).toBe('请输入净重')
     expect(weighingProblem(open.copyWith({ image: 'x', measurementType: '计件' }))).toBe('请输入件数')
     expect(weighingProblem(open.copyWith({ image: 'x', unitPrice: 3 }))).toBeNull()
-  })
-
-  it('adds the totals in cart order, counts as kilograms, absent values as nothing', () => {
-    const lines = [0.1, 0.2, 0.3].map((amount) => CreateOrderDetailVo.from({ netWeight: 1, practicalUnitPrice: amount }))
-    lines.push(CreateOrderDetailVo.from({ netWeight: 3 }))
-    expect(cartTotals(lines)).toEqual({ weight: 6, amount: 0.1 + 0.2 + 0.3 })
-    expect(cartTotals(lines).amount).not.toBe(0.6)
   })
 })

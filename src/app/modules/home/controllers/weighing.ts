@@ -1,8 +1,8 @@
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { itemDataType } from '@/app/data/item_data_type'
+import { BY_WEIGHT } from '@/app/data/line_price'
 import type { PricedGoods } from './goods_price'
 
-export const BY_WEIGHT = '计重'
 
 /** What the weighing needs of a goods item besides its prices. */
 export interface WeighedGoods extends PricedGoods {
@@ -70,15 +70,4 @@ export function lineFromWeighing(data: itemDataType, item: WeighedGoods): Create
     classifyName: item.classifyName,
     productImages: item.imageUrl,
   })
-}
-
-/** Sums in cart order; a line without a value adds nothing. Piece counts add to the weight like kilograms. */
-export function cartTotals(lines: readonly CreateOrderDetailVo[]): { weight: number; amount: number } {
-  let weight = 0
-  let amount = 0
-  for (const line of lines) {
-    weight += line.netWeight ?? 0
-    amount += line.practicalUnitPrice ?? 0
-  }
-  return { weight, amount }
 }

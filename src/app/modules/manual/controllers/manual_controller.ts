@@ -3,7 +3,7 @@ import { Controller, find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import type { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import { linesTotal, priceLine } from '@/app/data/line_price'
+import { cartTotals, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { SelectorTypeData } from '@/app/data/selector_type_data'
 import { fetchRecord } from '@/http/core/fetch_record'
@@ -125,7 +125,7 @@ export class ManualController extends Controller {
   }
 
   getTotalPrice(): void {
-    this.totalAmount.value = linesTotal(this.catList.value)
+    this.totalAmount.value = cartTotals(this.catList.value).amount
   }
 
   private redrawLines(): void {

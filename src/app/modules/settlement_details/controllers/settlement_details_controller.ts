@@ -3,7 +3,7 @@ import { Controller, find, findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import { BY_WEIGHT, linesTotal, priceLine } from '@/app/data/line_price'
+import { BY_WEIGHT, cartTotals, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { OrderPayments } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
@@ -107,7 +107,7 @@ export class SettlementDetailsController extends Controller {
   }
 
   getTotalPrice(): void {
-    this.totalAmount.value = linesTotal(this.catList.value)
+    this.totalAmount.value = cartTotals(this.catList.value).amount
   }
 
   getUserLabel(): SupplyLabel {

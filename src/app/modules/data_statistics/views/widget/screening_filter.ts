@@ -33,9 +33,6 @@ export function presetTime(index: number, statistics: boolean, now: Date = new D
   return [ranges.today, ranges.last7Days, ranges.last30Days][index] ?? ''
 }
 
-export const isDateRange = (value: unknown): value is DateRange =>
-  typeof value === 'object' && value !== null && (value as DateRange).start instanceof Date && (value as DateRange).end instanceof Date
-
 /** "网点" is offered to the sorting centre's managers only. */
 export function supplyTypeOptions(roleId: number): string[] {
   const options = ['全部', '居民', '大客户', '重要客户']
