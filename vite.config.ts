@@ -20,13 +20,32 @@ function foldProductionFlag(): Plugin {
   }
 }
 
+/**
+ * The app's requests go over XMLHttpRequest, which axios picks first in a browser or web view, so its fetch adapter is
+ * never chosen: the build hands axios a stand-in that reports fetch as unavailable and leaves the adapter out.
+ */
+function axiosWithoutFetch(): Plugin {
+  const standIn = '\0axios-without-fetch'
+  return {
+    name: 'axios-without-fetch',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromAdapters = importer?.replace(/\\/g, '/').endsWith('/node_modules/axios/lib/adapters/adapters.js')
+      return source === './fetch.js' && fromAdapters ? standIn : null
+    },
+    load(id) {
+      return id === standIn ? 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n' : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const plain = mode === 'production' ? plainHosts(env) : []
   if (plain.length > 0) throw new Error(`A production build needs https hosts: ${plain.join(', ')}`)
   return {
     base: './',
-    plugins: [foldProductionFlag(), vue(), Components({ resolvers: [VantResolver()], dts: mode === 'production' ? false : 'components.d.ts' })],
+    plugins: [foldProductionFlag(), axiosWithoutFetch(), vue(), Components({ resolvers: [VantResolver()], dts: mode === 'production' ? false : 'components.d.ts' })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

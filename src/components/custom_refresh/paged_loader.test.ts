@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { HiNetError } from '@/http/core/hi_net_error'
 import { FOOTER_TEXTS, PagedLoader, type PageAction } from './paged_loader'
 import { setDebugLogSink } from '@/utils/debug_log'
 
@@ -77,7 +78,7 @@ describe('paged list rules', () => {
       return true
     })
     const refresh = vi.fn(async (): Promise<boolean> => {
-      throw new Error('offline')
+      throw new HiNetError('{"code":500,"msg":"服务器内部信息"}')
     })
     const loader = loaderWith(refresh, load)
     await loader.loadNext()
@@ -88,7 +89,8 @@ describe('paged list rules', () => {
     expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3, 4])
     await loader.refresh()
     expect(loader.hasData.value).toBe(true)
-    expect(lines).toEqual(['Error loading more data: Error: offline', 'Error refreshing data: Error: offline'])
+    // By kind only: the server's text of a failed request stays out of the log.
+    expect(lines).toEqual(['Error loading more data: Error', 'Error refreshing data: HiNetError'])
     setDebugLogSink(previous)
   })
 

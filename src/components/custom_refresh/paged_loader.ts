@@ -1,6 +1,9 @@
 import { ref } from 'vue'
 import { debugLog } from '@/utils/debug_log'
 
+/** What failed, by kind only: a failed request's message is the server's own text. */
+const failureKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error)
+
 export type PageAction = (page: number) => Promise<boolean>
 
 export interface PagedLoaderSource {
@@ -75,7 +78,7 @@ export class PagedLoader {
       this.shownOnce = true
       this.refreshFailed.value = false
     } catch (error) {
-      debugLog(`Error refreshing data: ${String(error)}`)
+      debugLog(`Error refreshing data: ${failureKind(error)}`)
       if (!this.shownOnce) this.refreshFailed.value = true
     } finally {
       this.refreshing.value = false
@@ -92,7 +95,7 @@ export class PagedLoader {
     try {
       this.footer.value = (await load(this.page)) === true ? 'loaded' : 'noMore'
     } catch (error) {
-      debugLog(`Error loading more data: ${String(error)}`)
+      debugLog(`Error loading more data: ${failureKind(error)}`)
       this.footer.value = 'failed'
     } finally {
       await this.finish()
