@@ -30,10 +30,4 @@ test('wallet: the outlet’s balance, today’s sums and its seeded movements, p
     await flows.nth(11).scrollIntoViewIfNeeded()
     await expect(wallet.getByText('没有更多数据了')).toBeVisible()
   })
-
-  await test.step('"提现" leads nowhere while its screen is missing', async () => {
-    await wallet.locator('[data-test="wallet-withdraw"]').click()
-    await expect(wallet).toBeVisible()
-    await expect(page.locator('[data-route="/withdrawal-request"]')).toHaveCount(0)
-  })
 })

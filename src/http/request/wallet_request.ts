@@ -1,4 +1,5 @@
 import { HttpMethod } from '@/http/core/http_method'
+import type { WithdrawalBody } from '@/app/modules/withdrawal_request/controllers/withdrawal_rules'
 import { endpoint } from './base_request'
 import type { PathValue } from './path_values'
 
@@ -10,4 +11,4 @@ export class WechatBindRequest extends endpoint(GET, 'api/finance/memberWeixin/m
 export class OutcomeRequest extends endpoint<[organizationalId: PathValue]>(GET, 'api/finance/organizationalWalletRecord/nowDayWalletSum/') {}
 /** Wallet movements: query "page", "limit", "organizationalId", and "startDate", "endDate" in epoch milliseconds. */
 export class WalletDetailRequest extends endpoint(GET, 'api/finance/organizationalWalletRecord/organizationalWalletRecord') {}
-export class WithdrawalRequest extends endpoint(POST, 'api/finance/applicationWithdrawal/applicationWithdrawal') {}
+export class WithdrawalRequest extends endpoint<[], WithdrawalBody>(POST, 'api/finance/applicationWithdrawal/applicationWithdrawal') {}

@@ -50,8 +50,9 @@ describe('opening', () => {
 })
 
 describe('replying', () => {
-  it('refuses an empty reply without sending anything', async () => {
+  it.each(['', '  \n '])('refuses the reply %j without sending anything', async (text) => {
     const controller = await openDetail({ info: waiting() })
+    controller.setReply(text)
     await controller.submitReply()
     expect(toasts.texts()).toEqual(['投诉回复内容不能为空'])
     expect(net.requests).toEqual([])
@@ -59,7 +60,7 @@ describe('replying', () => {
 
   it.each([
     ['a typed reply', '已联系用户致歉'],
-    ['a reply of blanks', '   '],
+    ['a reply with blanks around it', ' 已退款 '],
   ])('sends %s whole, with the staff member as handler and no time, then reloads the list and closes', async (_, text) => {
     const controller = await openDetail({ info: waiting() })
     controller.setReply(text)

@@ -37,7 +37,8 @@ export class ComplaintDetailsController extends Controller {
 
   async submitReply(): Promise<void> {
     const form = this.replyForm.value
-    if (form.handleResult === '') {
+    // A reply of blanks answers nothing.
+    if (form.handleResult.trim() === '') {
       UtilsToast.showToast('投诉回复内容不能为空')
       return
     }

@@ -53,7 +53,7 @@ describe('paging', () => {
     expect(records(controller)).toEqual(['D'])
   })
 
-  it('a first page with flows loads the balance and today’s sums of the outlet; later pages do not', async () => {
+  it('a first page loads the balance and today’s sums of the outlet; later pages do not', async () => {
     answer(pageOf('A'))
     await controller.getWalletDetail(1)
     await settle()
@@ -70,11 +70,18 @@ describe('paging', () => {
     expect(net.requests).toHaveLength(1)
   })
 
+  it('an outlet with money but no movements yet shows its balance', async () => {
+    answer(pageOf())
+    expect(await controller.getWalletDetail(1)).toBe(false)
+    await settle()
+    expect(controller.walletInfo.value.walletBalance).toBe(100)
+  })
+
   it.each([
     ['an empty page', pageOf()],
     ['a reply without a page', { code: 0, msg: 'ok' }],
     ['a refused reply', { code: 500, msg: 'no', page: { list: [flow('X')] } }],
-  ])('%s: on page 1 the empty view shows and the header stays; on a later page the flows stay', async (_case, reply) => {
+  ])('%s: on page 1 the empty view shows and the header is asked again; on a later page the flows stay', async (_case, reply) => {
     answer(pageOf('A'), reply)
     await controller.getWalletDetail(1)
     await settle()
@@ -86,8 +93,7 @@ describe('paging', () => {
     expect(refresh.setNullData).toHaveBeenCalledWith(false)
     expect(records(controller)).toEqual(['A'])
     await settle()
-    // Only the two flow requests: an empty first page asks for no balance.
-    expect(net.requests).toHaveLength(2)
+    expect(net.requests.map((request) => request.constructor)).toEqual([WalletDetailRequest, WalletDetailRequest, WalletRequest, OutcomeRequest])
     expect(controller.walletInfo.value.walletBalance).toBe(100)
     expect(controller.isLoaded.value).toBe(true)
   })

@@ -43,7 +43,8 @@ export class WalletController extends Controller {
     }
     const held = await loadPage(request, page, (body) => $WallerListMoEntityFromJson(body).page?.list, { rows: this.walletList, refreshKey: this.refreshKey })
     this.isLoaded.value = true
-    if (held && page === 1) {
+    // The balance comes with every first page, also an empty one: an outlet with money but no movements yet.
+    if (page === 1) {
       void this.getWalletInfo()
       void this.getExpendInfo()
     }

@@ -1,0 +1,63 @@
+import { shallowRef, triggerRef } from 'vue'
+import { Controller, find } from '@/platform/navigation'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import type { ImgItem } from '@/components/img_item'
+import { fillOutlet, FormSubmit } from '@/components/form/form_submit'
+import { RegisterRequest } from '@/http/request/user_request'
+import { showPicker } from '@/utils/pickers'
+import { UtilsToast } from '@/utils/utils_toast'
+import { CUSTOMER_TYPES, emptyRegistration, registrationProblem, type TypedKey } from './registration_form'
+
+/** Registers a business supplier of the outlet as a key customer, linked to an app user found by phone. */
+export class CustomerRegistrationController extends Controller {
+  /** Typing writes into the map without redrawing the form; pickers, the lookup and the photo redraw it. */
+  readonly formMap = shallowRef(emptyRegistration())
+  private readonly submission = new FormSubmit()
+
+  setField(key: TypedKey, text: string): void {
+    this.formMap.value[key] = text
+  }
+
+  showCustomerTypePicker(): void {
+    showPicker(CUSTOMER_TYPES, (selected) => {
+      const chosen = selected[0]
+      if (!chosen) return
+      this.formMap.value.customerType = chosen.value
+      this.formMap.value.customerTypeName = chosen.label
+      triggerRef(this.formMap)
+    })
+  }
+
+  /** The counter's phone search; what it finds goes into this form, never into the counter's supplier. */
+  showUserAccountPicker(): void {
+    const search = find(HomeController).memberSearch
+    search.openPhoneSearch((member) => {
+      this.formMap.value.memberId = member.id
+      this.formMap.value.memberName = member.nickname
+      triggerRef(this.formMap)
+      search.forgetFound()
+    })
+  }
+
+  /** The grid holds one photo at most; only an uploaded one has an address. */
+  setPhoto(list: readonly ImgItem[]): void {
+    if (list.length === 1) this.formMap.value.shopFrontImageUrl = list[0].url
+  }
+
+  removePhoto(): void {
+    this.formMap.value.shopFrontImageUrl = ''
+  }
+
+  async submitCustomerRegistration(): Promise<void> {
+    const form = this.formMap.value
+    const accepted = await this.submission.send(registrationProblem(form), () => {
+      fillOutlet(form)
+      const request = new RegisterRequest()
+      request.body = { ...form }
+      return request
+    })
+    if (!accepted) return
+    UtilsToast.showToast('注册成功')
+    this.route.close(undefined)
+  }
+}

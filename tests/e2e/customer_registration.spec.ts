@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs'
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+
+const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
+/** A resident of the seed, not yet a key customer. */
+const RESIDENT = { phone: '13900000002', name: '陈大爷' }
+
+test('key-customer registration: a resident registered as 大客户 is found at the counter with the premium prices', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  const yellowBoard = page.locator('[data-test="goods-card"]', { hasText: '黄纸板' })
+  await expect(yellowBoard).toContainText('1.2元/kg')
+
+  const form = page.locator('[data-route="/customer-registration"]')
+  const search = page.getByRole('dialog', { name: '查询用户' })
+  await test.step('fill the form from the side menu’s "供货人注册"', async () => {
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '供货人注册' }).click()
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast', { hasText: '请选择客户类型' })).toBeVisible()
+    await form.locator('[data-test="row-customerTypeName"]').getByText('请选择客户类型').click()
+    const picker = page.locator('[data-test="item-picker"]')
+    await picker.getByText('大客户', { exact: true }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await form.locator('[data-test="row-memberName"]').getByText('请选择用户').click()
+    await search.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('请输入手机号码查询用户')).toBeVisible()
+    await search.locator('[data-test="search-input"]').fill(RESIDENT.phone)
+    await search.locator('[data-test="search-button"]').click()
+    await expect(search.locator('[data-test="found-member"]')).toContainText(RESIDENT.name)
+    await search.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('[data-test="row-memberName"]')).toContainText(RESIDENT.name)
+    const type = (key: string, text: string) => form.locator(`[data-test="row-${key}"] input`).fill(text)
+    await type('customerName', '陈记回收')
+    await type('customerPhone', RESIDENT.phone)
+    await type('bankCardNo', '6222021202049876543')
+    await type('bankName', '中国农业银行')
+    await type('accountName', '陈建国')
+    await type('businessAddress', '文二路 12 号')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('请上传门面图片')).toBeVisible()
+    await form.getByRole('button', { name: '添加图片' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从相册选择' }).click()
+    await (await chooser).setFiles({ name: 'SHOP.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(page.getByText('图片上传成功')).toBeVisible()
+    await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0)
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('注册成功')).toBeVisible()
+    await expect(form).toHaveCount(0)
+  })
+
+  await test.step('the counter finds the customer with its type and prices the goods at the premium price', async () => {
+    // The side menu stays open under the screens it opens.
+    await page.keyboard.press('Escape')
+    await expect(page.locator('[data-test="menu-entry"]').first()).toBeHidden()
+    await page.locator('[data-test="supplier-link"]').click()
+    await search.locator('[data-test="search-input"]').fill(RESIDENT.phone)
+    await search.locator('[data-test="search-button"]').click()
+    await expect(search.locator('[data-test="found-member"]')).toContainText(RESIDENT.name)
+    await search.getByRole('button', { name: '确定' }).click()
+    await expect(yellowBoard).toContainText('1.3元/kg')
+    await page.locator('[data-test="supplier"]').click()
+    await expect(page.getByRole('dialog', { name: '用户信息' })).toContainText('大客户')
+  })
+})

@@ -1,0 +1,41 @@
+import { test, expect } from './fixtures'
+import { STAFF_PHONE, staffLogin } from './counter_login'
+
+test('withdrawal: the whole balance to the bank card; the wallet shows the new balance and the movement', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  const wallet = page.locator('[data-route="/wallet"]')
+  const form = page.locator('[data-route="/withdrawal-request"]')
+  await test.step('the wallet’s "提现" opens the form with the balance', async () => {
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="menu-entry"]', { hasText: '账户钱包' }).click()
+    await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('8650.5')
+    await wallet.locator('[data-test="wallet-withdraw"]').click()
+    await expect(form.locator('[data-test="withdrawal-available"]')).toHaveText('可用金额：¥8650.5')
+  })
+
+  await test.step('the checks in order, then the whole balance by bank card', async () => {
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    await expect(page.getByText('请输入提现金额')).toBeVisible()
+    await form.locator('[data-test="withdrawal-amount"] input').fill('8650.51')
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    await expect(page.getByText('提现金额不能大于钱包余额')).toBeVisible()
+    await form.locator('[data-test="withdrawal-all"]').click()
+    await expect(form.locator('[data-test="withdrawal-amount"] input')).toHaveValue('8650.5')
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    await expect(page.getByText('请选择提现方式')).toBeVisible()
+    await form.locator('[data-test="withdrawal-method-银行卡"]').click()
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    await expect(page.getByText('发起提现成功,请耐心等待工作人员审核')).toBeVisible()
+    await expect(form).toHaveCount(0)
+    const sent = standIn.control.log.filter((entry) => entry.path === '/api/finance/applicationWithdrawal/applicationWithdrawal')
+    expect(sent.map((entry) => entry.body)).toEqual([expect.objectContaining({ amount: '8650.5', withdrawalType: 1, applyType: 4 })])
+  })
+
+  await test.step('the wallet reloads: balance 0.0 and the withdrawal on top', async () => {
+    await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('0.0')
+    const newest = wallet.locator('[data-test="wallet-flow"]').first()
+    await expect(newest.locator('[data-test="wallet-flow-record"]')).toHaveText('提现至银行卡')
+    await expect(newest.locator('[data-test="wallet-flow-amount"]')).toHaveText('-8650.5')
+  })
+})
