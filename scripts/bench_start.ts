@@ -1,6 +1,6 @@
-// Cold starts in headless Chromium at 4x CPU slow-down: the built app to its drawn counter with goods (against the
-// stand-in), and the floor (Vue and Vant with one button, bench/floor) to its drawn button, taken in turns.
-// Prints the median of each and their ratio. Run with: npm run bench:start
+// Cold starts in headless Chromium at 4x CPU slow-down, taken in turns: the built app (against the stand-in) to its
+// drawn counter and on to the counter with its goods from the server, and the floor (Vue and Vant with one button,
+// bench/floor) to its drawn button. Prints the medians and the ratio of the drawn screens. Run with: npm run bench:start
 import { chromium, type Browser } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -15,37 +15,44 @@ const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
 /**
- * Records, inside the page, when the first element matching the selector has been laid out and painted. Given as
- * text: the script runner renames functions, and a compiled function would not run in the page.
+ * Records, inside the page, when the first element matching each selector is in the next frame, under its mark's
+ * name. Given as text: the script runner renames functions, and a compiled function would not run in the page.
  */
-const watchFor = (selector: string) => `
-  new MutationObserver((records, observer) => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return
-    observer.disconnect()
-    requestAnimationFrame(() => { window.__drawnAt = performance.now() })
-  }).observe(document, { childList: true, subtree: true })
+const watchFor = (marks: Readonly<Record<string, string>>) => `
+  window.__marks = {}
+  for (const [mark, selector] of Object.entries(${JSON.stringify(marks)})) {
+    new MutationObserver((records, observer) => {
+      if (!document.querySelector(selector)) return
+      observer.disconnect()
+      requestAnimationFrame(() => { window.__marks[mark] = performance.now() })
+    }).observe(document, { childList: true, subtree: true })
+  }
 `
 
 interface Target {
   readonly label: string
   url(): string
-  readonly selector: string
+  /** The selector of each mark; "drawn" is the drawn screen the ratio compares. */
+  readonly marks: Readonly<Record<string, string>>
   stored(): Promise<Record<string, string>>
 }
 
-async function coldStart(browser: Browser, target: Target): Promise<number> {
+type Marks = Record<string, number>
+
+async function coldStart(browser: Browser, target: Target): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
     await context.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     }, await target.stored())
-    await context.addInitScript({ content: watchFor(target.selector) })
+    await context.addInitScript({ content: watchFor(target.marks) })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(target.url())
-    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 60_000 })
-    return await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt)
+    const count = Object.keys(target.marks).length
+    await page.waitForFunction((expected) => Object.keys((window as unknown as { __marks: Marks }).__marks).length === expected, count, { timeout: 60_000 })
+    return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
   } finally {
     await context.close()
   }
@@ -78,16 +85,16 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const app: Target = {
-    label: 'app (counter with goods)',
+    label: 'app',
     url: () => `http://127.0.0.1:${appPort}/?api=${encodeURIComponent(standIn.origin)}`,
-    selector: '[data-test="goods-card"]',
+    marks: { drawn: '[data-route="/home"] [data-test="home"]', goods: '[data-test="goods-card"]' },
     stored: async () => {
       standIn.state.reset()
       return benchLogin(standIn)
     },
   }
-  const floor: Target = { label: 'floor (one button)', url: () => `http://127.0.0.1:${floorPort}/`, selector: '[data-test="floor-button"]', stored: async () => ({}) }
-  const times = new Map<Target, number[]>([
+  const floor: Target = { label: 'floor', url: () => `http://127.0.0.1:${floorPort}/`, marks: { drawn: '[data-test="floor-button"]' }, stored: async () => ({}) }
+  const times = new Map<Target, Marks[]>([
     [app, []],
     [floor, []],
   ])
@@ -100,10 +107,16 @@ async function main(): Promise<void> {
     await standIn.close()
     await floorHost.close()
   }
-  for (const [target, runs] of times) {
-    console.log(`${target.label}: median ${median(runs).toFixed(0)} ms of ${RUNS} (${runs.map((t) => t.toFixed(0)).join(', ')})`)
+  const medianOf = (target: Target, mark: string) => median(times.get(target)!.map((marks) => marks[mark]))
+  const line = (target: Target, mark: string, what: string) => {
+    const runs = times.get(target)!.map((marks) => marks[mark].toFixed(0)).join(', ')
+    console.log(`${target.label}, ${what}: median ${medianOf(target, mark).toFixed(0)} ms of ${RUNS} (${runs})`)
   }
-  console.log(`app / floor: ${(median(times.get(app)!) / median(times.get(floor)!)).toFixed(2)}`)
+  line(floor, 'drawn', 'button drawn')
+  line(app, 'drawn', 'counter drawn')
+  line(app, 'goods', 'counter with its goods from the server')
+  console.log(`app with goods / floor: ${(medianOf(app, 'goods') / medianOf(floor, 'drawn')).toFixed(2)}`)
+  console.log(`app / floor: ${(medianOf(app, 'drawn') / medianOf(floor, 'drawn')).toFixed(2)}`)
 }
 
 await main()

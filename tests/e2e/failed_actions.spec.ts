@@ -46,6 +46,8 @@ test.describe('actions whose request fails', () => {
     await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
+    // The detail draws its code once the screen has loaded; read it only then.
+    await expect(detail.locator('[data-test="hung-code"]')).toHaveText(/\S/)
     const code = await detail.locator('[data-test="hung-code"]').innerText()
     standIn.control.addOverride({ path: `/api/order/order/deletePendingOrder/${code}`, status: 500, times: 1 })
     await detail.locator('[data-test="hung-delete"]').click()

@@ -2,9 +2,10 @@ import type { Controller, ControllerType, RouteHandle } from './controller'
 
 type Factory = () => Controller
 
-const nextFrame: (callback: () => void) => void =
+/** After the next frame has been drawn: a frame callback runs before its drawing, the task queued from it after. */
+const afterNextFrame: (callback: () => void) => void =
   typeof requestAnimationFrame === 'function'
-    ? (callback) => requestAnimationFrame(() => callback())
+    ? (callback) => requestAnimationFrame(() => setTimeout(callback, 0))
     : (callback) => setTimeout(callback, 0)
 
 /** The controllers registered by one route entry (or the root scope). */
@@ -36,7 +37,7 @@ export class ControllerScope {
     created.route = this.handle
     this.instances.set(type, created)
     created.onInit()
-    nextFrame(() => {
+    afterNextFrame(() => {
       if (this.instances.get(type) === created) created.onReady()
     })
     return created as T
