@@ -2,6 +2,7 @@ import type { JsonValue } from '@/utils/json_codec'
 
 /** What the buttons of a call read; rows and details carry the driver and the review as the server sent them. */
 export interface CallState {
+  orderNumber: string
   orderStatus: string
   urgeProcessing: number
   driverPhone?: JsonValue
@@ -35,9 +36,13 @@ export function recordActions(call: CallState): RecordAction[] {
   return actions
 }
 
-/** The buttons of the detail's bar, in their order; unlike the card, the detail offers urging while waiting for a driver. */
+/**
+ * The buttons of the detail's bar, in their order; unlike the card, the detail offers urging while waiting
+ * for a driver. Until the call has loaded there is nothing to act on.
+ */
 export function detailActions(call: CallState): DetailAction[] {
   const actions: DetailAction[] = []
+  if (call.orderNumber === '') return actions
   if (call.orderStatus === '待接单') actions.push('取消订单')
   if (notUrged(call) && call.orderStatus !== '取货中') actions.push('催处理')
   if (canRate(call)) actions.push('提交评价')

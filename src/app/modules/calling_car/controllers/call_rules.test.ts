@@ -73,7 +73,14 @@ describe('the call form', () => {
 })
 
 describe('the buttons of a call', () => {
-  const call = (orderStatus: string, change: Partial<CallState> = {}): CallState => ({ orderStatus, urgeProcessing: 0, driverPhone: null, customerReview: null, ...change })
+  const call = (orderStatus: string, change: Partial<CallState> = {}): CallState => ({
+    orderNumber: 'YS1',
+    orderStatus,
+    urgeProcessing: 0,
+    driverPhone: null,
+    customerReview: null,
+    ...change,
+  })
   const driver = { driverPhone: '13700000001' }
 
   it.each<[string, CallState, string[], string[]]>([
@@ -87,6 +94,7 @@ describe('the buttons of a call', () => {
     ['cancelled', call('已取消'), [], []],
     ['a status of the server not known here', call('已派单'), ['催处理'], ['催处理']],
     ['an empty driver phone', call('已接单', { driverPhone: '' }), ['催处理'], ['催处理']],
+    ['a detail not loaded yet', call('', { orderNumber: '' }), ['催处理'], []],
   ])('%s', (_, state, onCard, inDetail) => {
     expect(recordActions(state)).toEqual(onCard)
     expect(detailActions(state)).toEqual(inDetail)
