@@ -5,6 +5,8 @@ export const AppColors = {
   primaryColor: '#002FA7',
   bgColor: '#F7F7F9',
   textColor: '#1A1A1A',
+  labelColor: '#504F4F',
+  bodyColor: '#333333',
 
   /** A text style; the size is used as given (callers pass scaled sizes). */
   textStyle(color: string, fontSize: string, fontWeight = 400): CSSProperties {
