@@ -59,11 +59,11 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
 
   await test.step('the call heads the records; cancelling it leaves no action', async () => {
     await expect(newest).toContainText('纸板两车')
-    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('待接单')
+    await expect(newest.locator('[data-test="list-card-status"]')).toHaveText('待接单')
     await newest.getByRole('button', { name: '取消呼叫' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('取消呼叫成功')).toBeVisible()
-    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('已取消')
+    await expect(newest.locator('[data-test="list-card-status"]')).toHaveText('已取消')
     await expect(newest.getByRole('button')).toHaveCount(0)
   })
 
@@ -74,7 +74,7 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
     await pickPhoto(page)
     await form.getByRole('button', { name: '确认呼叫' }).click()
     await expect(page.getByText('呼叫成功')).toBeVisible()
-    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('待接单')
+    await expect(newest.locator('[data-test="list-card-status"]')).toHaveText('待接单')
   })
 
   const detail = page.locator('[data-route="/call-detail"]')
@@ -82,7 +82,7 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
     await moveStandInClock(standIn, DRIVER_DONE_MS)
     await screen.getByRole('tab', { name: '呼叫司机' }).click()
     await screen.getByRole('tab', { name: '呼叫记录' }).click()
-    await expect(newest.locator('[data-test="call-record-status"]')).toHaveText('已完成')
+    await expect(newest.locator('[data-test="list-card-status"]')).toHaveText('已完成')
     await expect(newest.getByRole('button')).toHaveText(['联系司机', '评价'])
     await newest.getByRole('button', { name: '评价' }).click()
     await expect(detail.locator('[data-test="call-detail-status"]')).toHaveText('已完成')
