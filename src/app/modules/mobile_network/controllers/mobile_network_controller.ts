@@ -1,22 +1,19 @@
 import { ref, shallowRef } from 'vue'
-import { Controller, type OpenedOverlay } from '@/platform/navigation'
+import type { OpenedOverlay } from '@/platform/navigation'
 import { loadPage } from '@/http/core/load_page'
 import { GetNetWorkRequest } from '@/http/request/login_request'
 import { $WorksMoEntityFromJson, type WorksMoDataList } from '@/model/login/works_mo_entity'
 import { debugLog } from '@/utils/debug_log'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
-import { signIn } from '@/app/modules/login/controllers/sign_in'
+import { SignInController } from '@/app/modules/login/controllers/sign_in_controller'
 import SelectNewWorks from '../views/widget/SelectNewWorks.vue'
 
 const PAGE_SIZE = 10
 
 /** The mobile-outlet login: the outlet is picked from a searchable, paged list; its principal's phone is the account. */
-export class MobileNetworkController extends Controller {
-  readonly account = ref('')
+export class MobileNetworkController extends SignInController {
   readonly outletName = ref('')
-  readonly password = ref('')
-  readonly agreementChecked = ref(false)
   /** The last submitted search; it outlives the picker sheet. */
   searchName = ''
   readonly outlets = shallowRef<WorksMoDataList[]>([])
@@ -53,17 +50,5 @@ export class MobileNetworkController extends Controller {
     this.account.value = outlet.principalPhone
     this.picker?.close()
     this.picker = undefined
-  }
-
-  setChecked(value: boolean): void {
-    this.agreementChecked.value = value
-  }
-
-  login(): Promise<void> {
-    return signIn({
-      account: this.account.value,
-      password: this.password.value,
-      agreementChecked: this.agreementChecked.value,
-    })
   }
 }
