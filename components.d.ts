@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     BottomSheet: typeof import('./src/components/BottomSheet.vue')['default']
     CachedImage: typeof import('./src/components/CachedImage.vue')['default']
+    CodeFormRows: typeof import('./src/components/form/CodeFormRows.vue')['default']
     CustomCheckbox: typeof import('./src/components/CustomCheckbox.vue')['default']
     CustomDialog: typeof import('./src/components/CustomDialog.vue')['default']
     CustomRefresh: typeof import('./src/components/CustomRefresh.vue')['default']

@@ -1,10 +1,9 @@
-import { shallowRef } from 'vue'
-import { Controller, find } from '@/platform/navigation'
+import { find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { FormSubmit } from '@/components/form/form_submit'
+import { CodeFormController } from '@/components/form/code_form_controller'
 import type { RequestBody } from '@/http/request/base_request'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
-import { SMS_WAIT_SECONDS, SmsCountdown } from '@/utils/sms_countdown'
+import { SMS_WAIT_SECONDS } from '@/utils/sms_countdown'
 import { UtilsToast } from '@/utils/utils_toast'
 
 const PHONE_LENGTH = 11
@@ -55,25 +54,17 @@ function formProblem(form: BindBankForm): string | null {
 }
 
 /** Binds a bank card to the signed-in staff member, confirmed by an SMS code. */
-export class BindBankController extends Controller {
-  /** Typing writes into the map without redrawing the form. */
-  readonly formMap = shallowRef<BindBankForm>(emptyForm())
-  private readonly wait = new SmsCountdown(SMS_WAIT_SECONDS)
+export class BindBankController extends CodeFormController<BindBankForm, TypedKey> {
   private readonly base = find(BaseController)
-  readonly countdown = this.wait.countdown
-  readonly isCounting = this.wait.isCounting
-  readonly codeLabel = this.wait.label
-  private readonly submission = new FormSubmit()
 
-  setField(key: TypedKey, text: string): void {
-    this.formMap.value[key] = text
+  constructor() {
+    super(emptyForm, SMS_WAIT_SECONDS)
   }
 
   getCode(): Promise<void> {
-    const phone = this.formMap.value.phoneNumber
     // Only the length is checked; the server judges the digits.
-    const problem = phone.length === PHONE_LENGTH ? null : '请输入正确的手机号码'
-    return this.wait.askCode(phone, problem, new SendCodeRequest(), () => this.route.alive)
+    const problem = this.formMap.value.phoneNumber.length === PHONE_LENGTH ? null : '请输入正确的手机号码'
+    return this.askCode(problem, new SendCodeRequest())
   }
 
   async bindBank(): Promise<void> {
@@ -87,9 +78,5 @@ export class BindBankController extends Controller {
     if (!accepted) return
     UtilsToast.showToast('绑定成功')
     this.route.close(undefined)
-  }
-
-  override onClose(): void {
-    this.wait.stop()
   }
 }

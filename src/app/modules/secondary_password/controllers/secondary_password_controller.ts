@@ -1,9 +1,7 @@
-import { shallowRef } from 'vue'
-import { Controller } from '@/platform/navigation'
-import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
+import { CodeFormController } from '@/components/form/code_form_controller'
+import { fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
-import { SmsCountdown } from '@/utils/sms_countdown'
 import { UtilsToast } from '@/utils/utils_toast'
 
 const PASSWORD_LENGTH = 6
@@ -40,26 +38,15 @@ function formProblem(form: SecondaryPasswordForm): string | null {
 }
 
 /** Sets the outlet's secondary password on the server, confirmed by an SMS code. */
-export class SecondaryPasswordController extends Controller {
-  /** Typing writes into the map without redrawing the form. */
-  readonly formMap = shallowRef<SecondaryPasswordForm>(emptyForm())
-  private readonly wait = new SmsCountdown(0)
-  readonly countdown = this.wait.countdown
-  readonly isCounting = this.wait.isCounting
-  readonly codeLabel = this.wait.label
-  private readonly submission = new FormSubmit()
-
-  setField(key: TypedKey, text: string): void {
-    this.formMap.value[key] = text
+export class SecondaryPasswordController extends CodeFormController<SecondaryPasswordForm, TypedKey> {
+  constructor() {
+    super(emptyForm, 0)
   }
 
   getCode(): Promise<void> {
-    const phone = this.formMap.value.phoneNumber
-    return this.wait.askCode(
-      phone,
-      phone === '' ? '请输入手机号码' : null,
+    return this.askCode(
+      this.formMap.value.phoneNumber === '' ? '请输入手机号码' : null,
       new GetVerificationCodeRequest(),
-      () => this.route.alive,
     )
   }
 
@@ -78,7 +65,7 @@ export class SecondaryPasswordController extends Controller {
 
   /** The password must not outlive the screen, nor a timer run on after it. */
   override onClose(): void {
-    this.wait.stop()
+    super.onClose()
     this.formMap.value = emptyForm()
   }
 }
