@@ -11,13 +11,7 @@ import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController, type GoodsItem } from './home_controller'
 
-const scale = vi.hoisted(() => ({
-  // The link's own flag, as BaseController hands it out.
-  scaleConnected: { value: false },
-  subscribeData: vi.fn(async () => undefined),
-  setNotifyValueFalse: vi.fn(),
-  onDataReceived: undefined as ((text: string) => void) | undefined,
-}))
+const scale = await vi.hoisted(async () => (await import('@/testing/fake_scale')).fakeScale())
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
 const { net, toasts, base, open } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': null })

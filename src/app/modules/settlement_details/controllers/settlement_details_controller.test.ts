@@ -18,13 +18,7 @@ import { RCache } from '@/utils/r_cache'
 import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
 import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
 
-const scale = vi.hoisted(() => ({
-  // The link's own flag, as BaseController hands it out.
-  scaleConnected: { value: false },
-  subscribeData: vi.fn(async () => undefined),
-  setNotifyValueFalse: vi.fn(),
-  onDataReceived: undefined as ((text: string) => void) | undefined,
-}))
+const scale = await vi.hoisted(async () => (await import('@/testing/fake_scale')).fakeScale())
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
 const { net, toasts } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': SettlementDetailsBinding })
