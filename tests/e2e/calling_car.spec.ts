@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { test, expect } from './fixtures'
+import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
 /** Past the seeded driver's last step: accepted, picked up and delivered. */
@@ -39,8 +40,7 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
   const records = screen.locator('[data-test="call-record"]')
   const newest = records.first()
   await test.step('open "呼叫车辆" from the side menu: the outlet is loaded', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '呼叫车辆' }).click()
+    await openMenuEntry(page, '呼叫车辆')
     await expect(form.locator('[data-test="call-site"]')).toHaveText('文三路回收站')
     await expect(form.locator('[data-test="call-vehicle"]')).toHaveText('未选择车辆类型')
   })

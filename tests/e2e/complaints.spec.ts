@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 test('complaints: the outlet’s waiting ones are listed, one answered moves to the answered tab', async ({
   openApp,
@@ -11,8 +12,7 @@ test('complaints: the outlet’s waiting ones are listed, one answered moves to 
   const list = page.locator('[data-route="/complaint-evaluation"]')
   const cards = list.locator('[data-test="complaint"]')
   await test.step('open "投诉评价" from the side menu', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '投诉评价' }).click()
+    await openMenuEntry(page, '投诉评价')
     await expect(list.getByText('投诉评价')).toBeVisible()
   })
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
 /** A resident of the seed, not yet a key customer. */
@@ -18,8 +19,7 @@ test('key-customer registration: a resident registered as 大客户 is found at 
   const form = page.locator('[data-route="/customer-registration"]')
   const search = page.getByRole('dialog', { name: '查询用户' })
   await test.step('fill the form from the side menu’s "供货人注册"', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '供货人注册' }).click()
+    await openMenuEntry(page, '供货人注册')
     await form.getByRole('button', { name: '提交' }).click()
     await expect(page.locator('.van-toast', { hasText: '请选择客户类型' })).toBeVisible()
     await form.locator('[data-test="row-customerTypeName"]').getByText('请选择客户类型').click()

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { openCounterWithScale, searchMember, weighAtCounter } from './support/counter_steps'
+import { openMenuEntry } from './support/menu'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 
@@ -49,8 +50,7 @@ test.describe('a double tap acts once', () => {
 
   test('on a hung order’s "结算" it opens the settlement and pays nothing', async ({ openApp, page, standIn }) => {
     await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+    await openMenuEntry(page, '挂单待结')
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
 

@@ -4,6 +4,7 @@ import type { StandIn } from '../../server/app'
 import { test, expect, type OpenApp } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
+import { openMenuEntry } from './support/menu'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 const HANG_ORDER = '/api/order/order/pendingOrder'
@@ -45,8 +46,7 @@ test.describe('actions whose request fails', () => {
     standIn,
   }) => {
     await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+    await openMenuEntry(page, '挂单待结')
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
     // The detail draws its code once the screen has loaded; read it only then.

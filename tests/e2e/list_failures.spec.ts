@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 const HUNG_ORDERS_PATH = '/api/order/order/myPendingOrder'
 
@@ -13,8 +14,7 @@ test('hung orders: a first page that fails says so instead of an empty list, and
 
   const list = page.locator('[data-route="/pending-order"]')
   await test.step('open "挂单待结" while the server fails', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+    await openMenuEntry(page, '挂单待结')
     await expect(list.locator('[data-test="refresh-failed"]')).toHaveText('Failed')
     await expect(list.getByText('上拉加载更多')).toHaveCount(0)
     await expect(list.locator('[data-test="pending-order"]')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 test('hung orders: the seeded ones are listed, and one restored shows its lines at the counter', async ({
   openApp,
@@ -10,8 +11,7 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
 
   const list = page.locator('[data-route="/pending-order"]')
   await test.step('open "挂单待结" from the side menu', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+    await openMenuEntry(page, '挂单待结')
     await expect(list.getByText('挂单待结')).toBeVisible()
   })
 
@@ -58,8 +58,7 @@ test('a key customer’s hung order paid from its detail goes out as such, once,
   standIn,
 }) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
-  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-  await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
+  await openMenuEntry(page, '挂单待结')
   const list = page.locator('[data-route="/pending-order"]')
   const keyCustomer = list.locator('[data-test="pending-order"]', {
     has: page.locator('[data-test="pending-source"]', { hasText: '大客户' }),

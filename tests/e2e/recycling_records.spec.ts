@@ -6,6 +6,7 @@ import { ORG } from '../../server/seed/organizations'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { dialog, pick, searchMember } from './support/counter_steps'
+import { openMenuEntry } from './support/menu'
 
 const SEARCH_ORDER = '/api/order/order/searchOrder'
 
@@ -40,8 +41,7 @@ function heldSince(
 }
 
 async function openRecordsFromMenu(page: Page): Promise<void> {
-  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-  await page.locator('[data-test="menu-entry"]', { hasText: '回收记录' }).click()
+  await openMenuEntry(page, '回收记录')
   await expect(records(page).getByText('回收记录')).toBeVisible()
 }
 

@@ -3,6 +3,7 @@ import { ORG } from '../../server/seed/organizations'
 import { SMS_CODE } from '../../server/seed/accounts'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 test('secondary password: the form from the settings sets the outlet’s new password on the server', async ({
   openApp,
@@ -16,8 +17,7 @@ test('secondary password: the form from the settings sets the outlet’s new pas
   const codeButton = screen.locator('[data-test="code-button"]')
 
   await test.step('open it from the side menu’s "设置" and its "修改密码" row', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '设置' }).click()
+    await openMenuEntry(page, '设置')
     await settings.locator('[data-test="change-password-row"]').getByText('修改密码', { exact: true }).click()
     await expect(screen.getByText('设置二级密码', { exact: true })).toBeVisible()
     await expect(codeButton).toHaveText('获取验证码')

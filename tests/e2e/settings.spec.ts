@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 const storedKeys = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
@@ -25,8 +26,7 @@ test('settings: the goods-picture and secondary-password switches are stored, lo
   const showImage = screen.locator('[data-test="show-image-row"]').getByRole('switch')
   const password = screen.locator('[data-test="password-row"]').getByRole('switch')
   await test.step('open "设置" from the side menu; nothing stored: the pictures switch on, as the counter shows them, the password off', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '设置' }).click()
+    await openMenuEntry(page, '设置')
     await expect(screen.getByText('设置', { exact: true })).toBeVisible()
     await expect(showImage).toHaveAttribute('aria-checked', 'true')
     await expect(password).toHaveAttribute('aria-checked', 'false')

@@ -18,6 +18,7 @@ import {
   waitForCounterWithScale,
   weighAtCounter,
 } from './support/counter_steps'
+import { openMenuEntry } from './support/menu'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 
@@ -140,8 +141,7 @@ test.describe('settlement', () => {
     })
 
     await test.step('the records list the order with its exact lines', async () => {
-      await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-      await page.locator('[data-test="menu-entry"]', { hasText: '回收记录' }).click()
+      await openMenuEntry(page, '回收记录')
       const card = page.locator('[data-route="/recycling-records"] [data-test="record"]').first()
       await expect(card.locator('[data-test="record-title"]')).toHaveText('139****0001')
       await expect(card.locator('[data-test="record-goods"]')).toHaveText('货物名称：黄纸板报纸')

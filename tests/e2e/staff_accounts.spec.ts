@@ -1,6 +1,7 @@
 import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({
   openApp,
@@ -16,8 +17,7 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
 
   const list = page.locator('[data-route="/employee-account"]')
   await test.step('side menu → "设置" → "员工账号管理"', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '设置' }).click()
+    await openMenuEntry(page, '设置')
     await page.locator('[data-route="/settings"]').getByText('员工账号管理').click()
     await expect(list.getByText('员工账号', { exact: true })).toBeVisible()
   })

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 const STATISTICS = '/api/order/order/productCategoryStatistics'
 
@@ -24,8 +25,7 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
   const sent = (path: string) => standIn.control.log.filter((entry) => entry.path === path).map((entry) => entry.query)
 
   await test.step('"数据统计" in the side menu opens the screen with the all-time figures', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '数据统计' }).click()
+    await openMenuEntry(page, '数据统计')
     await expect(screen.getByText('核心数据')).toBeVisible()
     await expect(screen.locator('[data-test="core-figure"]')).toHaveText([
       figures.weight.toFixed(2),
@@ -92,8 +92,7 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
 test('statistics: a failed summary says so and leaves the figures unknown', async ({ openApp, page, standIn }) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   standIn.control.addOverride({ path: '/api/order/order/summary', status: 500, times: 1 })
-  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-  await page.locator('[data-test="menu-entry"]', { hasText: '数据统计' }).click()
+  await openMenuEntry(page, '数据统计')
   const screen = page.locator('[data-route="/data-statistics"]')
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
   await expect(screen.locator('[data-test="core-figure"]')).toHaveText(['--', '--', '--', '--'])

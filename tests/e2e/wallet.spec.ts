@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 test('wallet: the outlet’s balance, today’s sums and its seeded movements, page by page', async ({
   openApp,
@@ -10,8 +11,7 @@ test('wallet: the outlet’s balance, today’s sums and its seeded movements, p
 
   const wallet = page.locator('[data-route="/wallet"]')
   await test.step('open "账户钱包" from the side menu', async () => {
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '账户钱包' }).click()
+    await openMenuEntry(page, '账户钱包')
     await expect(wallet.getByText('账户钱包')).toBeVisible()
   })
 

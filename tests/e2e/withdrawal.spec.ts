@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
+import { openMenuEntry } from './support/menu'
 
 const WALLET_BALANCE = '/api/finance/organizationalWallet/getOrganizationalWallet/'
 
@@ -13,8 +14,7 @@ test('withdrawal: the whole balance to the bank card; the wallet shows the new b
   const form = page.locator('[data-route="/withdrawal-request"]')
   await test.step('the wallet’s "提现" opens the form with the balance', async () => {
     await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await page.locator('[data-test="menu-entry"]', { hasText: '账户钱包' }).click()
+    await openMenuEntry(page, '账户钱包')
     await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('8650.5')
     await wallet.locator('[data-test="wallet-withdraw"]').click()
     await expect(form.locator('[data-test="withdrawal-available"]')).toHaveText('可用金额：¥8650.5')
@@ -56,8 +56,7 @@ test('withdrawal: a failed balance load says so and shows the balance and the We
   standIn,
 }) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
-  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-  await page.locator('[data-test="menu-entry"]', { hasText: '账户钱包' }).click()
+  await openMenuEntry(page, '账户钱包')
   const wallet = page.locator('[data-route="/wallet"]')
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('8650.5')
   const walletPath = standIn.control.log.find((entry) => entry.path.startsWith(WALLET_BALANCE))?.path ?? WALLET_BALANCE
