@@ -15,7 +15,10 @@ function foldProductionFlag(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('AppConfig.isProduction')) return null
-      return { code: code.replace(/\bAppConfig\.isProduction\b/g, "(import.meta.env.MODE === 'production')"), map: null }
+      return {
+        code: code.replace(/\bAppConfig\.isProduction\b/g, "(import.meta.env.MODE === 'production')"),
+        map: null,
+      }
     },
   }
 }
@@ -34,7 +37,9 @@ function axiosWithoutFetch(): Plugin {
       return source === './fetch.js' && fromAdapters ? standIn : null
     },
     load(id) {
-      return id === standIn ? 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n' : null
+      return id === standIn
+        ? 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+        : null
     },
   }
 }
@@ -45,11 +50,21 @@ export default defineConfig(({ mode }) => {
   if (plain.length > 0) throw new Error(`A production build needs https hosts: ${plain.join(', ')}`)
   return {
     base: './',
-    plugins: [foldProductionFlag(), axiosWithoutFetch(), vue(), Components({ resolvers: [VantResolver()], dts: mode === 'production' ? false : 'components.d.ts' })],
+    plugins: [
+      foldProductionFlag(),
+      axiosWithoutFetch(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: mode === 'production' ? false : 'components.d.ts' }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     // The web view is Chromium, which preloads modules itself; the polyfill would only add to the first screen's script.
-    build: { outDir: mode === 'test' ? 'dist-test' : 'dist', target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+    build: {
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      modulePreload: { polyfill: false },
+    },
   }
 })

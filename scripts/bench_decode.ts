@@ -7,10 +7,34 @@ const ROWS = 1000
 const ROUNDS = 40
 
 const goods = [
-  { productId: 1_830_000_000_000_000_101n, productName: '黄纸板', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 1.35 },
-  { productId: 1_830_000_000_000_000_102n, productName: '废旧书本', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 0.9 },
-  { productId: 1_830_000_000_000_000_203n, productName: '塑料瓶', weightingMethod: '计重', measuringUnit: 'kg', unitPrice: 2.1 },
-  { productId: 1_830_000_000_000_000_305n, productName: '旧冰箱', weightingMethod: '计件', measuringUnit: '台', unitPrice: 80 },
+  {
+    productId: 1_830_000_000_000_000_101n,
+    productName: '黄纸板',
+    weightingMethod: '计重',
+    measuringUnit: 'kg',
+    unitPrice: 1.35,
+  },
+  {
+    productId: 1_830_000_000_000_000_102n,
+    productName: '废旧书本',
+    weightingMethod: '计重',
+    measuringUnit: 'kg',
+    unitPrice: 0.9,
+  },
+  {
+    productId: 1_830_000_000_000_000_203n,
+    productName: '塑料瓶',
+    weightingMethod: '计重',
+    measuringUnit: 'kg',
+    unitPrice: 2.1,
+  },
+  {
+    productId: 1_830_000_000_000_000_305n,
+    productName: '旧冰箱',
+    weightingMethod: '计件',
+    measuringUnit: '台',
+    unitPrice: 80,
+  },
 ]
 const names = ['王秀英', '李建国', '张桂兰', '刘德明', '陈晓燕', '杨志强']
 
@@ -69,7 +93,13 @@ function row(index: number): JsonObject {
 const text = stringifyJson({
   msg: 'success',
   code: 0,
-  data: { totalCount: 12_408, pageSize: ROWS, totalPage: 13, currPage: 1, list: Array.from({ length: ROWS }, (_, i) => row(i)) },
+  data: {
+    totalCount: 12_408,
+    pageSize: ROWS,
+    totalPage: 13,
+    currPage: 1,
+    list: Array.from({ length: ROWS }, (_, i) => row(i)),
+  },
 })
 
 function median(samples: number[]): number {

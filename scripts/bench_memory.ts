@@ -15,7 +15,8 @@ const SCREEN_TIMEOUT_MS = 10_000
 // A screen may open an overlay of its own on arrival; each back() closes one entry.
 const MAX_BACKS_PER_SCREEN = 4
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
 /** What the test build offers on window.__sim.nav. */
 interface NavHooks {
@@ -92,11 +93,23 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port: API_PORT, appDir: APP_DIR, appPort: APP_PORT })
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   try {
     const login = await benchLogin(standIn)
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     }, login)
@@ -122,8 +135,12 @@ async function main(): Promise<void> {
     console.log(`screens: ${screens.length} from the route table, each pushed and popped ${CYCLES} times`)
     if (neverShown.size > 0) console.log(`did not show: ${[...neverShown].join(', ')}`)
     console.log(`controllers alive before:            ${start.controllers.length} (${tally(start.controllers)})`)
-    console.log(`after the first cycle: heap ${megabytes(first!.heapBytes)}, controllers alive ${first!.controllers.length}`)
-    console.log(`after ${CYCLES} cycles:     heap ${megabytes(last.heapBytes)}, controllers alive ${last.controllers.length}`)
+    console.log(
+      `after the first cycle: heap ${megabytes(first!.heapBytes)}, controllers alive ${first!.controllers.length}`,
+    )
+    console.log(
+      `after ${CYCLES} cycles:     heap ${megabytes(last.heapBytes)}, controllers alive ${last.controllers.length}`,
+    )
     console.log(`heap after ${CYCLES} cycles / after the first: ${(last.heapBytes / first!.heapBytes).toFixed(2)}`)
     if (leaked.length > 0) console.log(`left behind: ${tally(leaked)}`)
     console.log(`controllers left behind: ${leaked.length}`)

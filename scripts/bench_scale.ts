@@ -26,7 +26,9 @@ try {
   const figures = await bench.runScaleBench(NOTIFICATIONS)
   console.log(`notifications: ${figures.notifications} (weights read: ${figures.weightsRead})`)
   console.log(`total: ${figures.totalMs.toFixed(2)} ms`)
-  console.log(`per notification: ${(figures.perNotificationMs * 1000).toFixed(2)} µs (${figures.perNotificationMs.toFixed(5)} ms; target < ${TARGET_MS} ms)`)
+  console.log(
+    `per notification: ${(figures.perNotificationMs * 1000).toFixed(2)} µs (${figures.perNotificationMs.toFixed(5)} ms; target < ${TARGET_MS} ms)`,
+  )
   if (figures.perNotificationMs >= TARGET_MS) process.exitCode = 1
 } finally {
   await server.close()

@@ -12,7 +12,8 @@ const RUNS = 7
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
+const chromiumPath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
 /**
  * Records, inside the page, when the first element matching each selector is in the next frame, under its mark's
@@ -40,18 +41,30 @@ interface Target {
 type Marks = Record<string, number>
 
 async function coldStart(browser: Browser, target: Target): Promise<Marks> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   try {
-    await context.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
-    }, await target.stored())
+    await context.addInitScript(
+      (stored: Record<string, string>) => {
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+      },
+      await target.stored(),
+    )
     await context.addInitScript({ content: watchFor(target.marks) })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(target.url())
     const count = Object.keys(target.marks).length
-    await page.waitForFunction((expected) => Object.keys((window as unknown as { __marks: Marks }).__marks).length === expected, count, { timeout: 60_000 })
+    await page.waitForFunction(
+      (expected) => Object.keys((window as unknown as { __marks: Marks }).__marks).length === expected,
+      count,
+      { timeout: 60_000 },
+    )
     return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
   } finally {
     await context.close()
@@ -82,7 +95,14 @@ async function main(): Promise<void> {
   const floorHost: StandIn = await startStandIn({ port: 0, appDir: FLOOR_DIR, appPort: floorPort })
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   const app: Target = {
     label: 'app',
@@ -93,7 +113,12 @@ async function main(): Promise<void> {
       return benchLogin(standIn)
     },
   }
-  const floor: Target = { label: 'floor', url: () => `http://127.0.0.1:${floorPort}/`, marks: { drawn: '[data-test="floor-button"]' }, stored: async () => ({}) }
+  const floor: Target = {
+    label: 'floor',
+    url: () => `http://127.0.0.1:${floorPort}/`,
+    marks: { drawn: '[data-test="floor-button"]' },
+    stored: async () => ({}),
+  }
   const times = new Map<Target, Marks[]>([
     [app, []],
     [floor, []],
@@ -109,7 +134,10 @@ async function main(): Promise<void> {
   }
   const medianOf = (target: Target, mark: string) => median(times.get(target)!.map((marks) => marks[mark]))
   const line = (target: Target, mark: string, what: string) => {
-    const runs = times.get(target)!.map((marks) => marks[mark].toFixed(0)).join(', ')
+    const runs = times
+      .get(target)!
+      .map((marks) => marks[mark].toFixed(0))
+      .join(', ')
     console.log(`${target.label}, ${what}: median ${medianOf(target, mark).toFixed(0)} ms of ${RUNS} (${runs})`)
   }
   line(floor, 'drawn', 'button drawn')

@@ -43,9 +43,19 @@ describe('the development servers', () => {
     const dir = mkdtempSync(join(tmpdir(), 'dev-servers-'))
     const [first, second] = [await freePort(), await freePort()]
     const servers: DevServer[] = [
-      { name: 'direct', command: process.execPath, args: ['-e', serverScript(first, join(dir, 'first'))], url: `http://127.0.0.1:${first}/` },
+      {
+        name: 'direct',
+        command: process.execPath,
+        args: ['-e', serverScript(first, join(dir, 'first'))],
+        url: `http://127.0.0.1:${first}/`,
+      },
       // Started through a shell, as npx starts its tool: the server is a grandchild.
-      { name: 'wrapped', command: '/bin/sh', args: ['-c', `"${process.execPath}" -e '${serverScript(second, join(dir, 'second'))}'`], url: `http://127.0.0.1:${second}/` },
+      {
+        name: 'wrapped',
+        command: '/bin/sh',
+        args: ['-c', `"${process.execPath}" -e '${serverScript(second, join(dir, 'second'))}'`],
+        url: `http://127.0.0.1:${second}/`,
+      },
     ]
     running = startDevServers(servers, 'ignore')
     let ready = false
@@ -59,7 +69,9 @@ describe('the development servers', () => {
 
     running.stop()
     expect(await running.finished).toBe(0)
-    await expect.poll(async () => [await answers(first), await answers(second)], { timeout: 30_000 }).toEqual([false, false])
+    await expect
+      .poll(async () => [await answers(first), await answers(second)], { timeout: 30_000 })
+      .toEqual([false, false])
   })
 
   it('one that ends by itself takes the other down, and its exit code is the set’s', async () => {
@@ -67,7 +79,12 @@ describe('the development servers', () => {
     running = startDevServers(
       [
         { name: 'failing', command: process.execPath, args: ['-e', 'process.exit(3)'], url: 'http://127.0.0.1:9/' },
-        { name: 'staying', command: process.execPath, args: ['-e', `require('node:http').createServer(() => {}).listen(${port})`], url: `http://127.0.0.1:${port}/` },
+        {
+          name: 'staying',
+          command: process.execPath,
+          args: ['-e', `require('node:http').createServer(() => {}).listen(${port})`],
+          url: `http://127.0.0.1:${port}/`,
+        },
       ],
       'ignore',
     )

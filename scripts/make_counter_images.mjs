@@ -22,7 +22,10 @@ const images = [
   ...['挂', '记', '车', '录', '统', '钱', '注', '告', '评', '设'].map((text, i) => ({
     name: `draw-${i + 1}.png`,
     size: [200, 200],
-    draw: glyph(text, ['#3A6FF7', '#0DA750', '#F5A623', '#7B61FF', '#13C2C2', '#FA8C16', '#EB2F96', '#2F54EB', '#F5222D', '#595959'][i]),
+    draw: glyph(
+      text,
+      ['#3A6FF7', '#0DA750', '#F5A623', '#7B61FF', '#13C2C2', '#FA8C16', '#EB2F96', '#2F54EB', '#F5222D', '#595959'][i],
+    ),
   })),
   { name: 'lanya.png', size: [200, 200], draw: glyph('B', '#1677FF') },
   { name: 'shouqi.png', size: [80, 80], draw: { kind: 'chevron' } },
@@ -76,7 +79,12 @@ function paint({ name, size: [w, h], draw }) {
     case 'scan':
       g.strokeStyle = '#1A1A1A'
       g.lineWidth = w * 0.08
-      for (const [x, y, dx, dy] of [[0.12, 0.12, 1, 1], [0.88, 0.12, -1, 1], [0.12, 0.88, 1, -1], [0.88, 0.88, -1, -1]]) {
+      for (const [x, y, dx, dy] of [
+        [0.12, 0.12, 1, 1],
+        [0.88, 0.12, -1, 1],
+        [0.12, 0.88, 1, -1],
+        [0.88, 0.88, -1, -1],
+      ]) {
         g.beginPath()
         g.moveTo(w * x, h * (y + dy * 0.25))
         g.lineTo(w * x, h * y)
@@ -133,7 +141,14 @@ function paint({ name, size: [w, h], draw }) {
       g.stroke()
       g.fillRect(w * 0.12, h * 0.2, w * 0.76, h * 0.16)
       for (const x of [0.32, 0.68]) g.fillRect(w * (x - 0.04), h * 0.08, w * 0.08, h * 0.2)
-      for (const [x, y] of [[0.3, 0.52], [0.5, 0.52], [0.7, 0.52], [0.3, 0.72], [0.5, 0.72]]) g.fillRect(w * (x - 0.06), h * (y - 0.05), w * 0.12, h * 0.1)
+      for (const [x, y] of [
+        [0.3, 0.52],
+        [0.5, 0.52],
+        [0.7, 0.52],
+        [0.3, 0.72],
+        [0.5, 0.72],
+      ])
+        g.fillRect(w * (x - 0.06), h * (y - 0.05), w * 0.12, h * 0.1)
       break
     case 'stamp':
       g.strokeStyle = draw.colour
@@ -167,7 +182,8 @@ function paint({ name, size: [w, h], draw }) {
   return canvas.toDataURL(jpeg ? 'image/jpeg' : 'image/png', 0.92)
 }
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 const browser = await chromium.launch({ executablePath })
 const page = await browser.newPage()
 await page.setContent('<html><body></body></html>')

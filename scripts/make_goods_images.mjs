@@ -58,5 +58,6 @@ function png(colour, index) {
 
 const dir = new URL('../server/public/images/goods/', import.meta.url)
 mkdirSync(dir, { recursive: true })
-for (const item of ITEMS) writeFileSync(new URL(`${item}.png`, dir), png(CLASSES[item.slice(0, 2)], Number(item.slice(2)) - 1))
+for (const item of ITEMS)
+  writeFileSync(new URL(`${item}.png`, dir), png(CLASSES[item.slice(0, 2)], Number(item.slice(2)) - 1))
 console.log(`${ITEMS.length} pictures in ${dir.pathname}`)

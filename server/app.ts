@@ -91,17 +91,19 @@ async function serveFile(root: string, urlPath: string): Promise<StandInReply | 
 
 function headerMap(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {}
-  for (const [key, value] of Object.entries(request.headers)) headers[key] = Array.isArray(value) ? value.join(', ') : (value ?? '')
+  for (const [key, value] of Object.entries(request.headers))
+    headers[key] = Array.isArray(value) ? value.join(', ') : (value ?? '')
   return headers
 }
 
 /** What the request log keeps of a multipart form: its parts in order, text fields with their values, files by size. */
 function formSummary(raw: Buffer, contentType: string): JsonValue {
   return {
-    parts: parseMultipart(raw, contentType).map((part): JsonObject =>
-      part.filename === undefined
-        ? { name: part.name, value: part.data.toString('utf8') }
-        : { name: part.name, filename: part.filename, contentType: part.contentType ?? null, size: part.data.length },
+    parts: parseMultipart(raw, contentType).map(
+      (part): JsonObject =>
+        part.filename === undefined
+          ? { name: part.name, value: part.data.toString('utf8') }
+          : { name: part.name, filename: part.filename, contentType: part.contentType ?? null, size: part.data.length },
     ),
   }
 }
@@ -168,7 +170,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       if (!path.startsWith('/__control')) {
         const contentType = request.headers['content-type'] ?? ''
         const logged = contentType.startsWith('multipart/form-data') ? formSummary(raw, contentType) : body
-        control.record({ method, path, query: Object.fromEntries(query), headers: headerMap(request), body: logged, at: Date.now() })
+        control.record({
+          method,
+          path,
+          query: Object.fromEntries(query),
+          headers: headerMap(request),
+          body: logged,
+          at: Date.now(),
+        })
       }
       const override = control.take(method, path)
       if (override?.delayMs) await sleep(override.delayMs)
@@ -200,7 +209,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       })
       if (override?.dropAnswer) {
         // Part of the answer goes out first: a connection closed before any byte would be resent by the browser itself.
-        response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
+        response.writeHead(200, {
+          ...CORS_HEADERS,
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': '4096',
+        })
         response.write('{"code"', () => request.socket.destroy())
         return
       }

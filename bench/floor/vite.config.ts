@@ -10,5 +10,9 @@ export default defineConfig({
   base: './',
   logLevel: 'warn',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  build: { outDir: fileURLToPath(new URL('../../.tmp/bench-floor', import.meta.url)), emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: fileURLToPath(new URL('../../.tmp/bench-floor', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
 })

@@ -61,10 +61,22 @@ export function registerHomeRoutes(router: Router, state: StandInState, context:
     const to = endOfDay(new Date()).getTime()
     const today = world().orders.filter((order) => {
       const at = parseDateParam(order.recycleTime)?.getTime() ?? 0
-      return order.recycleId === recycleId && (!byStaff || order.recycleStaffId === staffId) && order.orderStatus !== 6 && at >= from && at <= to
+      return (
+        order.recycleId === recycleId &&
+        (!byStaff || order.recycleStaffId === staffId) &&
+        order.orderStatus !== 6 &&
+        at >= from &&
+        at <= to
+      )
     })
     const wallet = world().wallets.find((row) => row.organizationalId === recycleId)
-    const income = world().walletRecords.filter((row) => row.organizationalId === recycleId && row.walletFlowType === 'IN' && row.updateTime >= from && row.updateTime <= to)
+    const income = world().walletRecords.filter(
+      (row) =>
+        row.organizationalId === recycleId &&
+        row.walletFlowType === 'IN' &&
+        row.updateTime >= from &&
+        row.updateTime <= to,
+    )
     return ok('data', {
       totalWeight: sumOf(today.map((order) => order.orderWeight)),
       totalOrder: today.length,
@@ -77,7 +89,10 @@ export function registerHomeRoutes(router: Router, state: StandInState, context:
   router.get('/api/order/order/userInfoStatistics', (request) => {
     const memberId = idOf(request.query.get('memberId'))
     const own = caller(state, world(), request)
-    const orders = world().orders.filter((order) => order.memberId === memberId && order.orderStatus !== 6 && (!own || order.recycleId === own.organizationalId))
+    const orders = world().orders.filter(
+      (order) =>
+        order.memberId === memberId && order.orderStatus !== 6 && (!own || order.recycleId === own.organizationalId),
+    )
     return ok('data', {
       totalWeight: sumOf(orders.map((order) => order.orderWeight)),
       totalOrder: orders.length,

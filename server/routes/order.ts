@@ -34,7 +34,9 @@ function lineFromBody(line: JsonObject): LineParts {
 function orderPartsFromBody(body: JsonObject): OrderParts | string {
   const lines = body.createOrderDetailVos
   if (!Array.isArray(lines) || lines.length === 0) return '请添加回收物品'
-  const objects = lines.filter((line): line is JsonObject => typeof line === 'object' && line !== null && !Array.isArray(line))
+  const objects = lines.filter(
+    (line): line is JsonObject => typeof line === 'object' && line !== null && !Array.isArray(line),
+  )
   if (objects.length !== lines.length) return '回收物品格式不正确'
   return {
     memberId: idOf(body.memberId) ?? 0n,
@@ -87,7 +89,8 @@ function payFromWallet(world: World, order: Order): string | null {
 /** Recycling orders, hung orders and the statistics. */
 export function registerOrderRoutes(router: Router, state: StandInState, context: RouteContext): void {
   const world = () => worldOf(state, context)
-  const transport = (number: string): TransportOrder | undefined => world().transportOrders.find((row) => row.orderNumber === number)
+  const transport = (number: string): TransportOrder | undefined =>
+    world().transportOrders.find((row) => row.orderNumber === number)
   const ownOrganization = (request: StandInRequest): bigint => caller(state, world(), request)?.organizationalId ?? 0n
 
   router.post('/api/order/order/createOrder', (request) => {
@@ -102,7 +105,13 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
     if (refused) return refuse(refused)
     if (continued) world().hungOrders = world().hungOrders.filter((row) => row.orderCode !== continued)
     const carried = transport(textOf(body.transportOrderCode))
-    if (carried) Object.assign(carried, { isWeighing: 1, isSettled: 1, recyclingOrderCode: order.orderCode, updateTime: timeText(new Date()) })
+    if (carried)
+      Object.assign(carried, {
+        isWeighing: 1,
+        isSettled: 1,
+        recyclingOrderCode: order.orderCode,
+        updateTime: timeText(new Date()),
+      })
     world().orders.unshift(order)
     return ok('data', okRow(order))
   })
@@ -122,7 +131,8 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
     const recycleId = idOf(q.get('recycleId'))
     const from = parseDateParam(q.get('startDate'))?.getTime() ?? 0
     const to = parseDateParam(q.get('endDate'))?.getTime() ?? Number.MAX_SAFE_INTEGER
-    const wanted = (key: 'userAccount' | 'recycleSource' | 'paymentMethod' | 'deviceType', order: Order) => !q.get(key) || order[key] === q.get(key)
+    const wanted = (key: 'userAccount' | 'recycleSource' | 'paymentMethod' | 'deviceType', order: Order) =>
+      !q.get(key) || order[key] === q.get(key)
     const rows = world().orders.filter((order) => {
       const at = parseDateParam(order.recycleTime)?.getTime() ?? 0
       return (
@@ -140,12 +150,15 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
   })
 
   router.post('/api/order/order/updateOrderStatus/:orderCode/:status', (request) => {
-    const order = world().orders.find((row) => row.orderCode === request.params.orderCode && row.recycleId === ownOrganization(request))
+    const order = world().orders.find(
+      (row) => row.orderCode === request.params.orderCode && row.recycleId === ownOrganization(request),
+    )
     const status = Number(request.params.status)
     if (!order) return refuse('订单不存在')
     if (!Number.isInteger(status)) return refuse('订单状态不正确')
     if (order.orderStatus === VOID_STATUS) return refuse('订单已作废')
-    if (status === VOID_STATUS && (order.settleStatus !== '未结算' || order.paymentMethod !== '线下结算')) return refuse('只能作废未结算的线下订单')
+    if (status === VOID_STATUS && (order.settleStatus !== '未结算' || order.paymentMethod !== '线下结算'))
+      return refuse('只能作废未结算的线下订单')
     order.orderStatus = status
     return ok()
   })

@@ -13,13 +13,29 @@ beforeAll(async () => {
 afterAll(() => client.close())
 beforeEach(() => client.standIn.state.reset())
 
-const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 const trend = async (query: Record<string, string>) =>
-  listOf(at(await client.json('GET', '/api/order/order/trend', { query: { dateRange: 'today', statType: 'weight', ...query } }), 'data'))
-const trendSum = async (query: Record<string, string>) => (await trend(query)).reduce((sum, point) => sum + Number(point.value), 0)
+  listOf(
+    at(
+      await client.json('GET', '/api/order/order/trend', {
+        query: { dateRange: 'today', statType: 'weight', ...query },
+      }),
+      'data',
+    ),
+  )
+const trendSum = async (query: Record<string, string>) =>
+  (await trend(query)).reduce((sum, point) => sum + Number(point.value), 0)
 const shares = async (query: Record<string, string>) =>
-  listOf(at(await client.json('GET', '/api/order/order/productCategoryStatistics', { query: { dateRange: 'today', ...query } }), 'data'))
+  listOf(
+    at(
+      await client.json('GET', '/api/order/order/productCategoryStatistics', {
+        query: { dateRange: 'today', ...query },
+      }),
+      'data',
+    ),
+  )
 
 /** Settles a 12.5 kg offline order of 刘阿姨 from a PDA now. */
 async function settleOfflinePdaOrder(staff: JsonObject): Promise<void> {
@@ -39,7 +55,18 @@ async function settleOfflinePdaOrder(staff: JsonObject): Promise<void> {
       paymentMethod: '线下结算',
       filterOrderType: 1,
       createOrderDetailVos: [
-        { classifyName: '废纸', productId: 1790000000000007001n, productName: '黄纸板', netWeight: 12.5, roughWeight: 12.5, tareWeight: 0, unitPrice: 1.2, amount: 15, weightingMethod: '计重', measuringUnit: 'kg' },
+        {
+          classifyName: '废纸',
+          productId: 1790000000000007001n,
+          productName: '黄纸板',
+          netWeight: 12.5,
+          roughWeight: 12.5,
+          tareWeight: 0,
+          unitPrice: 1.2,
+          amount: 15,
+          weightingMethod: '计重',
+          measuringUnit: 'kg',
+        },
       ],
     },
   })
@@ -55,7 +82,9 @@ describe('the statistics of the stand-in', () => {
       otherDevice: { deviceType: '手机' },
       otherSupplier: { recycleSource: '大客户' },
     }
-    const before = Object.fromEntries(await Promise.all(Object.entries(filters).map(async ([name, query]) => [name, await trendSum(query)] as const)))
+    const before = Object.fromEntries(
+      await Promise.all(Object.entries(filters).map(async ([name, query]) => [name, await trendSum(query)] as const)),
+    )
     await settleOfflinePdaOrder(staff)
     for (const [name, query] of Object.entries(filters)) {
       const grown = ['all', 'emptySupplyType', 'matching'].includes(name) ? 12.5 : 0
@@ -68,7 +97,11 @@ describe('the statistics of the stand-in', () => {
     const today = new Date()
     const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2)
     const points = await trend({ startDate: dayText(first), endDate: dayText(today) })
-    expect(points.map((point) => point.dateLabel)).toEqual([first, 1, 2].map((_, index) => dayText(new Date(first.getFullYear(), first.getMonth(), first.getDate() + index)).slice(5)))
+    expect(points.map((point) => point.dateLabel)).toEqual(
+      [first, 1, 2].map((_, index) =>
+        dayText(new Date(first.getFullYear(), first.getMonth(), first.getDate() + index)).slice(5),
+      ),
+    )
     const rows = await shares({ dateRange: 'month', statMode: 'all', statType: 'amount' })
     expect(rows.length).toBeGreaterThan(1)
     expect(rows.reduce((sum, row) => sum + Number(row.ratio), 0)).toBeCloseTo(100, 1)

@@ -127,7 +127,8 @@ export function categoriesOf(world: World, orders: readonly Order[], query: URLS
   const mode = query.get('statMode') ?? 'all'
   const byAmount = query.get('statType') === 'amount'
   const classOf = new Map<bigint, string>()
-  for (const template of world.templates) for (const line of template.priceTemplateDetailList) classOf.set(line.productId, line.classifyName)
+  for (const template of world.templates)
+    for (const line of template.priceTemplateDetailList) classOf.set(line.productId, line.classifyName)
   const totals = new Map<string, { quantity: number; amount: number }>()
   for (const order of orders) {
     for (const line of order.orderDetailEntities) {
@@ -140,7 +141,11 @@ export function categoriesOf(world: World, orders: readonly Order[], query: URLS
       totals.set(name, total)
     }
   }
-  const slices = [...totals].map(([name, total]) => ({ name, quantity: total.quantity, size: byAmount ? total.amount : total.quantity }))
+  const slices = [...totals].map(([name, total]) => ({
+    name,
+    quantity: total.quantity,
+    size: byAmount ? total.amount : total.quantity,
+  }))
   const whole = sumOf(slices.map((slice) => slice.size))
   const unit = mode === 'weight' ? 'kg' : mode === 'count' ? '件' : ''
   return slices.map((slice) => ({

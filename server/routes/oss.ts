@@ -19,7 +19,9 @@ export function registerOssRoutes(router: Router, state: StandInState, context: 
   router.post('/api/thirdparty/policy', () => {
     const expire = Math.floor(Date.now() / 1000) + POLICY_SECONDS
     const dir = `recycle/${dayText(new Date())}`
-    const policy = Buffer.from(JSON.stringify({ expiration: new Date(expire * 1000).toISOString(), conditions: [['starts-with', '$key', dir]] })).toString('base64')
+    const policy = Buffer.from(
+      JSON.stringify({ expiration: new Date(expire * 1000).toISOString(), conditions: [['starts-with', '$key', dir]] }),
+    ).toString('base64')
     return {
       json: {
         accessid: ACCESS_ID,
@@ -37,7 +39,10 @@ export function registerOssRoutes(router: Router, state: StandInState, context: 
     (request) => {
       const checked = checkUploadForm(parseMultipart(request.raw, request.headers['content-type']))
       if (!('file' in checked)) return checked
-      world().uploads.set(checked.key, { bytes: checked.file.data, contentType: checked.file.contentType ?? 'application/octet-stream' })
+      world().uploads.set(checked.key, {
+        bytes: checked.file.data,
+        contentType: checked.file.contentType ?? 'application/octet-stream',
+      })
       // Like the storage service: 204 unless the form asks for 200 or 201.
       const asked = Number(checked.successStatus)
       return { status: asked === 200 || asked === 201 ? asked : 204, text: '' }
@@ -82,7 +87,13 @@ function readPolicy(policy: string): PolicyDocument | null {
 /** The folder a policy's "starts-with $key" condition allows. */
 function allowedFolder(document: PolicyDocument): string | null {
   for (const condition of document.conditions ?? []) {
-    if (Array.isArray(condition) && condition[0] === 'starts-with' && condition[1] === '$key' && typeof condition[2] === 'string') return condition[2]
+    if (
+      Array.isArray(condition) &&
+      condition[0] === 'starts-with' &&
+      condition[1] === '$key' &&
+      typeof condition[2] === 'string'
+    )
+      return condition[2]
   }
   return null
 }
@@ -96,15 +107,19 @@ function checkUploadForm(parts: FormPart[]): AcceptedUpload | StandInReply {
     fields.set(name, found[0].data.toString('utf8'))
   }
   const file = parts.at(-1)
-  if (!file || file.name !== 'file' || parts.filter((part) => part.name === 'file').length !== 1) return { status: 400, text: 'InvalidArgument: file must be the last part' }
+  if (!file || file.name !== 'file' || parts.filter((part) => part.name === 'file').length !== 1)
+    return { status: 400, text: 'InvalidArgument: file must be the last part' }
   const key = fields.get('key') ?? ''
   const policy = fields.get('policy') ?? ''
   if (fields.get('OSSAccessKeyId') !== ACCESS_ID) return { status: 403, text: 'InvalidAccessKeyId' }
-  if (fields.get('signature') !== createHmac('sha1', SECRET).update(policy).digest('base64')) return { status: 403, text: 'SignatureDoesNotMatch' }
+  if (fields.get('signature') !== createHmac('sha1', SECRET).update(policy).digest('base64'))
+    return { status: 403, text: 'SignatureDoesNotMatch' }
   const document = readPolicy(policy)
   const folder = document ? allowedFolder(document) : null
-  if (!document || folder === null || !(Date.parse(document.expiration ?? '') > Date.now())) return { status: 403, text: 'AccessDenied: policy expired or unreadable' }
+  if (!document || folder === null || !(Date.parse(document.expiration ?? '') > Date.now()))
+    return { status: 403, text: 'AccessDenied: policy expired or unreadable' }
   if (!key.startsWith(folder)) return { status: 403, text: 'AccessDenied: key outside the policy folder' }
-  if (key.split('/').some((segment) => segment === '..' || segment === '' || segment === '.')) return { status: 400, text: 'InvalidObjectName' }
+  if (key.split('/').some((segment) => segment === '..' || segment === '' || segment === '.'))
+    return { status: 400, text: 'InvalidObjectName' }
   return { key, file, successStatus: fields.get('success_action_status') ?? '' }
 }

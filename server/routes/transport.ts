@@ -100,7 +100,13 @@ export function registerTransportRoutes(router: Router, state: StandInState, con
     const call = transport(request.params.code)
     if (!call) return refuse('订单不存在')
     if (call.orderStatus !== '已接单') return refuse(`订单${call.orderStatus}，无法确认取货`)
-    Object.assign(call, { orderStatus: '取货中', pickupTime: now(), pickupPerson: call.assignedDriver, pickupPersonId: call.assignedDriverId, updateTime: now() })
+    Object.assign(call, {
+      orderStatus: '取货中',
+      pickupTime: now(),
+      pickupPerson: call.assignedDriver,
+      pickupPersonId: call.assignedDriverId,
+      updateTime: now(),
+    })
     return ok()
   })
 
@@ -135,7 +141,9 @@ export function registerTransportRoutes(router: Router, state: StandInState, con
 
   router.get('/api/order/transportOrder/notWeighingOrder', (request) => {
     const centerId = idOf(request.query.get('sortingCenterId'))
-    const rows = calls().filter((row) => row.sortingCenterId === centerId && row.orderStatus === '已完成' && row.isWeighing === 0)
+    const rows = calls().filter(
+      (row) => row.sortingCenterId === centerId && row.orderStatus === '已完成' && row.isWeighing === 0,
+    )
     return ok('page', page(rows, 1, Math.max(rows.length, 10)))
   })
 }

@@ -50,9 +50,27 @@ export function registerUserRoutes(router: Router, state: StandInState, context:
     if (!textOf(body.customerName)) return refuse('请输入客户名称')
     if (!isPhone(phone)) return refuse('手机号格式不正确')
     if (customerType !== 1 && customerType !== 2) return refuse('请选择客户类型')
-    let member = world().members.find((row) => row.id === idOf(body.memberId)) ?? world().members.find((row) => row.mobile === phone)
+    let member =
+      world().members.find((row) => row.id === idOf(body.memberId)) ??
+      world().members.find((row) => row.mobile === phone)
     if (!member) {
-      member = { id: world().ids.id(), username: null, nickname: textOf(body.memberName) || textOf(body.customerName), mobile: phone, email: null, header: '', gender: null, birth: null, city: null, job: null, sign: null, integration: 0, growth: 0, memberType: 1, institutionalClientVo: null }
+      member = {
+        id: world().ids.id(),
+        username: null,
+        nickname: textOf(body.memberName) || textOf(body.customerName),
+        mobile: phone,
+        email: null,
+        header: '',
+        gender: null,
+        birth: null,
+        city: null,
+        job: null,
+        sign: null,
+        integration: 0,
+        growth: 0,
+        memberType: 1,
+        institutionalClientVo: null,
+      }
       world().members.push(member)
     }
     const nullable = (key: string) => textOf(body[key]) || null
@@ -109,7 +127,8 @@ export function registerUserRoutes(router: Router, state: StandInState, context:
     if (status !== 0 && status !== 1) return refuse('状态不正确')
     row.status = status
     row.updateTime = Date.now()
-    if (status === 0) for (const [token, phone] of state.tokens) if (phone === row.memberPhone) state.tokens.delete(token)
+    if (status === 0)
+      for (const [token, phone] of state.tokens) if (phone === row.memberPhone) state.tokens.delete(token)
     return ok()
   })
 
@@ -155,7 +174,9 @@ export function registerUserRoutes(router: Router, state: StandInState, context:
   router.get('/api/order/orderComplaint/orderComplaintList', (request) => {
     const organizationalId = idOf(request.query.get('organizationalId'))
     const answered = request.query.get('status') === '2'
-    const rows = world().complaints.filter((row) => row.organizationalId === organizationalId && (row.status !== 0) === answered)
+    const rows = world().complaints.filter(
+      (row) => row.organizationalId === organizationalId && (row.status !== 0) === answered,
+    )
     return ok('page', page(rows, intQuery(request, 'page', 1), intQuery(request, 'limit', 10)))
   })
 
@@ -167,7 +188,15 @@ export function registerUserRoutes(router: Router, state: StandInState, context:
     if (row.status !== 0) return refuse('该投诉已处理')
     if (!reply) return refuse('请输入回复内容')
     const now = timeText(new Date())
-    Object.assign(row, { status: 1, replyStatus: 1, handlerId: idOf(body.handlerId), handlerName: textOf(body.handlerName), handleTime: now, handleResult: reply, updateTime: now })
+    Object.assign(row, {
+      status: 1,
+      replyStatus: 1,
+      handlerId: idOf(body.handlerId),
+      handlerName: textOf(body.handlerName),
+      handleTime: now,
+      handleResult: reply,
+      updateTime: now,
+    })
     return ok()
   })
 
@@ -181,7 +210,17 @@ export function registerUserRoutes(router: Router, state: StandInState, context:
     const now = Date.now()
     const record = world().secondaryPasswords.find((row) => row.organizationalId === organizationalId)
     if (record) Object.assign(record, { secPwd: password, updateTime: now })
-    else world().secondaryPasswords.push({ id: world().ids.id(), organizationalId, organizationalName: textOf(body.organizationalName), secPwd: password, createTime: now, createUser: null, updateTime: now, updateUser: null })
+    else
+      world().secondaryPasswords.push({
+        id: world().ids.id(),
+        organizationalId,
+        organizationalName: textOf(body.organizationalName),
+        secPwd: password,
+        createTime: now,
+        createUser: null,
+        updateTime: now,
+        updateUser: null,
+      })
     return ok()
   })
 

@@ -27,8 +27,11 @@ export function registerWalletRoutes(router: Router, state: StandInState, contex
     const organizationalId = idOf(request.params.orgId)
     const from = startOfDay(new Date()).getTime()
     const to = endOfDay(new Date()).getTime()
-    const today = world().walletRecords.filter((row) => row.organizationalId === organizationalId && row.updateTime >= from && row.updateTime <= to)
-    const total = (flow: 'IN' | 'OUT') => sumOf(today.filter((row) => row.walletFlowType === flow).map((row) => row.changeBalance))
+    const today = world().walletRecords.filter(
+      (row) => row.organizationalId === organizationalId && row.updateTime >= from && row.updateTime <= to,
+    )
+    const total = (flow: 'IN' | 'OUT') =>
+      sumOf(today.filter((row) => row.walletFlowType === flow).map((row) => row.changeBalance))
     return ok('data', { income: total('IN'), expenditure: total('OUT') })
   })
 
@@ -37,7 +40,9 @@ export function registerWalletRoutes(router: Router, state: StandInState, contex
     const from = intQuery(request, 'startDate', 0)
     const to = intQuery(request, 'endDate', Number.MAX_SAFE_INTEGER)
     const rows = world()
-      .walletRecords.filter((row) => row.organizationalId === organizationalId && row.updateTime >= from && row.updateTime <= to)
+      .walletRecords.filter(
+        (row) => row.organizationalId === organizationalId && row.updateTime >= from && row.updateTime <= to,
+      )
       .sort((a, b) => b.updateTime - a.updateTime)
     return ok('page', page(rows, intQuery(request, 'page', 1), intQuery(request, 'limit', 10)))
   })
@@ -53,8 +58,10 @@ export function registerWalletRoutes(router: Router, state: StandInState, contex
     if (!(amount > 0)) return refuse('请输入正确的提现金额')
     if (amount > wallet.walletBalance) return refuse('提现金额不能大于钱包余额')
     if (method !== WECHAT && method !== BANK_CARD) return refuse('请选择提现方式')
-    if (method === WECHAT && !world().wechatBindings.some((row) => row.memberId === memberId)) return refuse('请先绑定微信')
-    if (method === BANK_CARD && !world().bankCards.some((row) => row.memberId === memberId)) return refuse('请先绑定银行卡')
+    if (method === WECHAT && !world().wechatBindings.some((row) => row.memberId === memberId))
+      return refuse('请先绑定微信')
+    if (method === BANK_CARD && !world().bankCards.some((row) => row.memberId === memberId))
+      return refuse('请先绑定银行卡')
     wallet.walletBalance = Number((wallet.walletBalance - amount).toFixed(2))
     wallet.frozenBalance = Number((wallet.frozenBalance + amount).toFixed(2))
     wallet.updateTime = Date.now()

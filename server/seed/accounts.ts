@@ -30,7 +30,13 @@ export const STAFF = {
   disabled: '13800000009',
 } as const
 
-export const ROLE_NAMES: Record<number, string> = { 1: '网点管理员', 2: '回收员', 3: '分拣中心管理员', 4: '分拣员', 5: '过磅员' }
+export const ROLE_NAMES: Record<number, string> = {
+  1: '网点管理员',
+  2: '回收员',
+  3: '分拣中心管理员',
+  4: '分拣员',
+  5: '过磅员',
+}
 
 const ORG_NAMES = new Map<bigint, string>([
   [ORG.point, '文三路回收站'],
@@ -78,13 +84,70 @@ function employee(seed: StaffSeed): Employee {
 
 export function seedEmployees(): Employee[] {
   return [
-    employee({ index: 1, phone: STAFF.manager, name: '王小明', roleId: 1, organizationalId: ORG.point, sex: '男', jobName: '站长' }),
-    employee({ index: 2, phone: STAFF.recycler, name: '李丽', roleId: 2, organizationalId: ORG.point, sex: '女', jobName: '回收员' }),
-    employee({ index: 3, phone: STAFF.centerManager, name: '张伟', roleId: 3, organizationalId: ORG.sortingCenter, sex: '男', jobName: '主管' }),
-    employee({ index: 4, phone: STAFF.sorter, name: '赵强', roleId: 4, organizationalId: ORG.sortingCenter, sex: '男', jobName: '分拣员' }),
-    employee({ index: 5, phone: STAFF.weigher, name: '陈静', roleId: 5, organizationalId: ORG.sortingCenter, sex: '女', jobName: '过磅员' }),
-    employee({ index: 6, phone: STAFF.mobileOutlet, name: '孙涛', roleId: 1, organizationalId: ORG.mobileOne, sex: '男', jobName: '驾驶员' }),
-    employee({ index: 9, phone: STAFF.disabled, name: '刘洋', roleId: 2, organizationalId: ORG.point, sex: '男', jobName: '回收员', status: 0 }),
+    employee({
+      index: 1,
+      phone: STAFF.manager,
+      name: '王小明',
+      roleId: 1,
+      organizationalId: ORG.point,
+      sex: '男',
+      jobName: '站长',
+    }),
+    employee({
+      index: 2,
+      phone: STAFF.recycler,
+      name: '李丽',
+      roleId: 2,
+      organizationalId: ORG.point,
+      sex: '女',
+      jobName: '回收员',
+    }),
+    employee({
+      index: 3,
+      phone: STAFF.centerManager,
+      name: '张伟',
+      roleId: 3,
+      organizationalId: ORG.sortingCenter,
+      sex: '男',
+      jobName: '主管',
+    }),
+    employee({
+      index: 4,
+      phone: STAFF.sorter,
+      name: '赵强',
+      roleId: 4,
+      organizationalId: ORG.sortingCenter,
+      sex: '男',
+      jobName: '分拣员',
+    }),
+    employee({
+      index: 5,
+      phone: STAFF.weigher,
+      name: '陈静',
+      roleId: 5,
+      organizationalId: ORG.sortingCenter,
+      sex: '女',
+      jobName: '过磅员',
+    }),
+    employee({
+      index: 6,
+      phone: STAFF.mobileOutlet,
+      name: '孙涛',
+      roleId: 1,
+      organizationalId: ORG.mobileOne,
+      sex: '男',
+      jobName: '驾驶员',
+    }),
+    employee({
+      index: 9,
+      phone: STAFF.disabled,
+      name: '刘洋',
+      roleId: 2,
+      organizationalId: ORG.point,
+      sex: '男',
+      jobName: '回收员',
+      status: 0,
+    }),
   ]
 }
 
@@ -100,5 +163,15 @@ export function seedWechatBindings(employees: readonly Employee[]): WechatBindin
 export function seedBankCards(employees: readonly Employee[]): BankCard[] {
   const manager = employees.find((row) => row.memberPhone === STAFF.manager)
   if (!manager) return []
-  return [{ memberId: manager.memberId, cardholderName: manager.memberName, cardNumber: '6222021202041234567', bankName: '中国工商银行', bankCode: 'ICBC', branchName: '杭州文三路支行', phoneNumber: manager.memberPhone }]
+  return [
+    {
+      memberId: manager.memberId,
+      cardholderName: manager.memberName,
+      cardNumber: '6222021202041234567',
+      bankName: '中国工商银行',
+      bankCode: 'ICBC',
+      branchName: '杭州文三路支行',
+      phoneNumber: manager.memberPhone,
+    },
+  ]
 }

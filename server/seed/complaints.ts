@@ -12,7 +12,12 @@ const REASONS = [
 ]
 
 /** Complaints against the recycling point: three waiting for a reply, two answered. */
-export function seedComplaints(ids: IdSource, orders: readonly Order[], members: readonly Member[], employees: readonly Employee[]): Complaint[] {
+export function seedComplaints(
+  ids: IdSource,
+  orders: readonly Order[],
+  members: readonly Member[],
+  employees: readonly Employee[],
+): Complaint[] {
   const pointOrders = orders.filter((order) => order.recycleId === ORG.point && order.memberId !== 0n)
   return REASONS.map((entry, index) => {
     const order = pointOrders[index % pointOrders.length]

@@ -23,7 +23,12 @@ export class StandInClock {
 }
 
 /** The seeded driver who takes every call made through the app. */
-export const DRIVER = { id: 1_790_000_000_000_012_001n, name: '黄师傅', phone: '13700000001', plate: '浙A·D3K21' } as const
+export const DRIVER = {
+  id: 1_790_000_000_000_012_001n,
+  name: '黄师傅',
+  phone: '13700000001',
+  plate: '浙A·D3K21',
+} as const
 
 /** How long after the call the driver accepts it, picks the goods up and delivers them. */
 export const DRIVER_STEPS_MS = { accept: 30_000, pickup: 90_000, deliver: 180_000 } as const
@@ -52,12 +57,24 @@ const STEPS: readonly Step[] = [
   {
     from: '已接单',
     afterMs: DRIVER_STEPS_MS.pickup,
-    apply: (order, at) => Object.assign(order, { orderStatus: '取货中', pickupTime: at, pickupPerson: DRIVER.name, pickupPersonId: DRIVER.id }),
+    apply: (order, at) =>
+      Object.assign(order, {
+        orderStatus: '取货中',
+        pickupTime: at,
+        pickupPerson: DRIVER.name,
+        pickupPersonId: DRIVER.id,
+      }),
   },
   {
     from: '取货中',
     afterMs: DRIVER_STEPS_MS.deliver,
-    apply: (order, at) => Object.assign(order, { orderStatus: '已完成', deliveryTime: at, isFullyLoaded: 1, deliveryConfirmationPerson: DRIVER.name }),
+    apply: (order, at) =>
+      Object.assign(order, {
+        orderStatus: '已完成',
+        deliveryTime: at,
+        isFullyLoaded: 1,
+        deliveryConfirmationPerson: DRIVER.name,
+      }),
   },
 ]
 

@@ -23,7 +23,9 @@ interface ClassSeed {
 /** The goods of the outlets, by class; every item has a picture under /images/goods/<code>.png. */
 export const GOODS_CLASSES: readonly ClassSeed[] = [
   {
-    id: 1_790_000_000_000_006_011n, code: 'FZ', name: '废纸',
+    id: 1_790_000_000_000_006_011n,
+    code: 'FZ',
+    name: '废纸',
     goods: [
       { code: 'fz01', name: '黄纸板', type: '计重', unit: 'kg', prices: [1.2, 1.3, 1.4] },
       { code: 'fz02', name: '书本纸', type: '计重', unit: 'kg', prices: [0.9, 1.0, 1.1] },
@@ -31,7 +33,9 @@ export const GOODS_CLASSES: readonly ClassSeed[] = [
     ],
   },
   {
-    id: 1_790_000_000_000_006_012n, code: 'SL', name: '废塑料',
+    id: 1_790_000_000_000_006_012n,
+    code: 'SL',
+    name: '废塑料',
     goods: [
       { code: 'sl01', name: '塑料瓶', type: '计重', unit: 'kg', prices: [1.5, 1.6, 1.8] },
       { code: 'sl02', name: '塑料桶', type: '计件', unit: '个', prices: [2, 2.2, 2.5] },
@@ -39,7 +43,9 @@ export const GOODS_CLASSES: readonly ClassSeed[] = [
     ],
   },
   {
-    id: 1_790_000_000_000_006_013n, code: 'JS', name: '废金属',
+    id: 1_790_000_000_000_006_013n,
+    code: 'JS',
+    name: '废金属',
     goods: [
       { code: 'js01', name: '废铁', type: '计重', unit: 'kg', prices: [1.8, 2.0, 2.2] },
       { code: 'js02', name: '废铜', type: '计重', unit: 'kg', prices: [45, 47, 50] },
@@ -47,14 +53,18 @@ export const GOODS_CLASSES: readonly ClassSeed[] = [
     ],
   },
   {
-    id: 1_790_000_000_000_006_014n, code: 'YW', name: '旧衣物',
+    id: 1_790_000_000_000_006_014n,
+    code: 'YW',
+    name: '旧衣物',
     goods: [
       { code: 'yw01', name: '旧衣服', type: '计重', unit: 'kg', prices: [0.5, 0.6, 0.7] },
       { code: 'yw02', name: '旧鞋', type: '计件', unit: '双', prices: [0.5, 0.6, 0.8] },
     ],
   },
   {
-    id: 1_790_000_000_000_006_015n, code: 'JD', name: '废旧家电',
+    id: 1_790_000_000_000_006_015n,
+    code: 'JD',
+    name: '废旧家电',
     goods: [
       { code: 'jd01', name: '电视机', type: '计件', unit: '台', prices: [20, 25, 30] },
       { code: 'jd02', name: '冰箱', type: '计件', unit: '台', prices: [0, 0, 0] },
@@ -72,7 +82,8 @@ export function seedGoodsClasses(): GoodsClass[] {
   }))
 }
 
-const productId = (classIndex: number, goodsIndex: number): bigint => 1_790_000_000_000_007_000n + BigInt(classIndex * 10 + goodsIndex + 1)
+const productId = (classIndex: number, goodsIndex: number): bigint =>
+  1_790_000_000_000_007_000n + BigInt(classIndex * 10 + goodsIndex + 1)
 
 function template(id: bigint, name: string, markUp: number, origin: string): PriceTemplate {
   const lines: PriceLine[] = []
@@ -121,5 +132,8 @@ function template(id: bigint, name: string, markUp: number, origin: string): Pri
 
 /** The recycling points' template, and the sorting centre's, which buys from the points a little dearer. */
 export function seedTemplates(origin: string): PriceTemplate[] {
-  return [template(POINT_TEMPLATE_ID, '社区回收点标准价', 1, origin), template(CENTER_TEMPLATE_ID, '分拣中心收购价', 1.1, origin)]
+  return [
+    template(POINT_TEMPLATE_ID, '社区回收点标准价', 1, origin),
+    template(CENTER_TEMPLATE_ID, '分拣中心收购价', 1.1, origin),
+  ]
 }

@@ -10,7 +10,13 @@ export const MEMBER = {
   zheng: 1_790_000_000_000_011_005n,
 } as const
 
-function keyCustomer(memberId: bigint, customerType: 1 | 2, clientName: string, phone: string, address: string): KeyCustomer {
+function keyCustomer(
+  memberId: bigint,
+  customerType: 1 | 2,
+  clientName: string,
+  phone: string,
+  address: string,
+): KeyCustomer {
   return {
     customerNo: `KH${String(memberId).slice(-6)}`,
     customerType,
@@ -53,8 +59,18 @@ export function seedMembers(): Member[] {
   return [
     member(MEMBER.liu, '刘阿姨', '13900000001'),
     member(MEMBER.chen, '陈大爷', '13900000002'),
-    member(MEMBER.zhou, '周老板', '13900000003', keyCustomer(MEMBER.zhou, 1, '周记废品收购', '13900000003', '文三路 520 号')),
-    member(MEMBER.wu, '吴经理', '13900000004', keyCustomer(MEMBER.wu, 2, '吴氏物资回收公司', '13900000004', '学院路 77 号')),
+    member(
+      MEMBER.zhou,
+      '周老板',
+      '13900000003',
+      keyCustomer(MEMBER.zhou, 1, '周记废品收购', '13900000003', '文三路 520 号'),
+    ),
+    member(
+      MEMBER.wu,
+      '吴经理',
+      '13900000004',
+      keyCustomer(MEMBER.wu, 2, '吴氏物资回收公司', '13900000004', '学院路 77 号'),
+    ),
     member(MEMBER.zheng, '郑女士', '13900000005'),
   ]
 }

@@ -23,7 +23,8 @@ export interface OrderParts {
   lines: LineParts[]
 }
 
-export const sumOf = (values: readonly (number | null)[]): number => values.reduce<number>((sum, value) => sum + (value ?? 0), 0)
+export const sumOf = (values: readonly (number | null)[]): number =>
+  values.reduce<number>((sum, value) => sum + (value ?? 0), 0)
 
 /** Totals follow the lines: weight of the weighed goods, pieces of the counted ones. */
 export function makeOrder(ids: IdSource, parts: OrderParts, at: Date, settled: boolean, orderCode?: string): Order {
@@ -95,7 +96,14 @@ function supplierLabel(member: Member | undefined): string {
   return member.institutionalClientVo.customerType === 1 ? '大客户' : '重要客户'
 }
 
-function pointOrder(context: SeedContext, n: number, staffPhone: string, member: Member | undefined, settled: boolean, at: Date): Order {
+function pointOrder(
+  context: SeedContext,
+  n: number,
+  staffPhone: string,
+  member: Member | undefined,
+  settled: boolean,
+  at: Date,
+): Order {
   const items = context.templates[0].priceTemplateDetailList
   const first = items[n % items.length]
   const second = items[(n * 5 + 3) % items.length]
@@ -115,7 +123,10 @@ function pointOrder(context: SeedContext, n: number, staffPhone: string, member:
       paymentMethod: n % 3 === 2 ? '线下结算' : '线上结算',
       deviceType: settled ? (n % 4 === 3 ? 'PDA' : '手机') : 'phone',
       filterOrderType: 1,
-      lines: [lineFor(first, 3 + (n % 7) * 1.5, 0.2), lineFor(second, 1 + (n % 3), second.measurementType === '计重' ? 0.1 : 0)],
+      lines: [
+        lineFor(first, 3 + (n % 7) * 1.5, 0.2),
+        lineFor(second, 1 + (n % 3), second.measurementType === '计重' ? 0.1 : 0),
+      ],
     },
     at,
     settled,
@@ -159,7 +170,16 @@ export function seedRecyclingOrders(context: SeedContext): Order[] {
   for (let n = 0; n < 24; n++) {
     const day = n < 3 ? 0 : Math.floor(n / 2)
     const member = n % 6 === 5 ? undefined : suppliers[n % suppliers.length]
-    orders.push(pointOrder(context, n, n % 2 === 0 ? STAFF.manager : STAFF.recycler, member, true, daysAgo(day, 9 + (n % 8), (n * 7) % 60)))
+    orders.push(
+      pointOrder(
+        context,
+        n,
+        n % 2 === 0 ? STAFF.manager : STAFF.recycler,
+        member,
+        true,
+        daysAgo(day, 9 + (n % 8), (n * 7) % 60),
+      ),
+    )
   }
   for (let n = 0; n < 8; n++) orders.push(centerOrder(context, n, daysAgo(n * 2, 14, 30)))
   return orders.sort((a, b) => b.recycleTime.localeCompare(a.recycleTime))
@@ -172,7 +192,15 @@ export function seedHungOrders(context: SeedContext): Order[] {
     pointOrder(context, 30, STAFF.manager, liu, false, daysAgo(0, 8, 40)),
     pointOrder(context, 31, STAFF.manager, zhou, false, daysAgo(1, 16, 5)),
     pointOrder(context, 32, STAFF.manager, undefined, false, daysAgo(2, 11, 20)),
-    { ...centerOrder(context, 9, daysAgo(0, 10, 15)), settleStatus: '未结算', orderCode: context.ids.code('GD', daysAgo(0)) },
+    {
+      ...centerOrder(context, 9, daysAgo(0, 10, 15)),
+      settleStatus: '未结算',
+      orderCode: context.ids.code('GD', daysAgo(0)),
+    },
   ]
-  return hung.map((order) => ({ ...order, settleStatus: '未结算', orderDetailEntities: order.orderDetailEntities.map((line) => ({ ...line, orderCode: order.orderCode })) }))
+  return hung.map((order) => ({
+    ...order,
+    settleStatus: '未结算',
+    orderDetailEntities: order.orderDetailEntities.map((line) => ({ ...line, orderCode: order.orderCode })),
+  }))
 }

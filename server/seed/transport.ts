@@ -22,7 +22,12 @@ export interface TransportCall {
 }
 
 /** A truck call as the server files it: waiting for a driver. */
-export function makeTransportOrder(ids: IdSource, call: TransportCall, at: Date, center: Organization | undefined): TransportOrder {
+export function makeTransportOrder(
+  ids: IdSource,
+  call: TransportCall,
+  at: Date,
+  center: Organization | undefined,
+): TransportOrder {
   const time = timeText(at)
   return {
     id: ids.id(),
@@ -136,7 +141,12 @@ function seededCall(ids: IdSource, center: Organization, seed: CallSeed, index: 
     updateTime: later(12),
   })
   if (seed.stage === '已接单') return order
-  Object.assign(order, { pickupTime: later(55), pickupPerson: driver.name, pickupPersonId: driver.id, updateTime: later(55) })
+  Object.assign(order, {
+    pickupTime: later(55),
+    pickupPerson: driver.name,
+    pickupPersonId: driver.id,
+    updateTime: later(55),
+  })
   if (seed.stage === '取货中') return order
   Object.assign(order, {
     deliveryTime: later(130),
@@ -156,7 +166,11 @@ function seededCall(ids: IdSource, center: Organization, seed: CallSeed, index: 
  * driver code confirms the pick-up), one on the road (its completion code completes it), and
  * delivered ones, two of them not yet weighed.
  */
-export function seedTransportOrders(ids: IdSource, organizations: readonly Organization[], employees: readonly Employee[]): TransportOrder[] {
+export function seedTransportOrders(
+  ids: IdSource,
+  organizations: readonly Organization[],
+  employees: readonly Employee[],
+): TransportOrder[] {
   const org = (id: bigint) => organizations.find((row) => row.id === id)
   const center = org(ORG.sortingCenter)
   const point = org(ORG.point)
@@ -168,7 +182,15 @@ export function seedTransportOrders(ids: IdSource, organizations: readonly Organ
     { site: point, caller: manager, stage: '已接单', daysBack: 0, notes: '' },
     { site: point, caller: manager, stage: '取货中', daysBack: 1, notes: '后门装货' },
     { site: point, caller: manager, stage: '已完成', daysBack: 2, notes: '' },
-    { site: point, caller: manager, stage: '已完成', daysBack: 6, notes: '', weighed: true, review: { star: 5, text: '师傅很准时' } },
+    {
+      site: point,
+      caller: manager,
+      stage: '已完成',
+      daysBack: 6,
+      notes: '',
+      weighed: true,
+      review: { star: 5, text: '师傅很准时' },
+    },
     { site: gudang, caller: { ...manager, memberName: '钱芳' }, stage: '已完成', daysBack: 1, notes: '小区门口等' },
   ]
   return seeds.map((seed, index) => seededCall(ids, center, seed, index)).reverse()

@@ -6,7 +6,12 @@ import { ORG } from './organizations'
 /** The recycling point's secondary (payment) password; the sorting centre has none set. */
 export const POINT_SECONDARY_PASSWORD = '135790'
 
-const wallet = (ids: IdSource, organizationalId: bigint, organizationalName: string, walletBalance: number): Wallet => ({
+const wallet = (
+  ids: IdSource,
+  organizationalId: bigint,
+  organizationalName: string,
+  walletBalance: number,
+): Wallet => ({
   id: ids.id(),
   organizationalId,
   organizationalName,
@@ -60,7 +65,25 @@ export function seedWalletRecords(ids: IdSource): WalletRecord[] {
 export function seedSecondaryPasswords(ids: IdSource): SecondaryPassword[] {
   const at = daysAgo(30).getTime()
   return [
-    { id: ids.id(), organizationalId: ORG.point, organizationalName: '文三路回收站', secPwd: POINT_SECONDARY_PASSWORD, createTime: at, createUser: null, updateTime: at, updateUser: null },
-    { id: ids.id(), organizationalId: ORG.sortingCenter, organizationalName: '西湖分拣中心', secPwd: '', createTime: at, createUser: null, updateTime: at, updateUser: null },
+    {
+      id: ids.id(),
+      organizationalId: ORG.point,
+      organizationalName: '文三路回收站',
+      secPwd: POINT_SECONDARY_PASSWORD,
+      createTime: at,
+      createUser: null,
+      updateTime: at,
+      updateUser: null,
+    },
+    {
+      id: ids.id(),
+      organizationalId: ORG.sortingCenter,
+      organizationalName: '西湖分拣中心',
+      secPwd: '',
+      createTime: at,
+      createUser: null,
+      updateTime: at,
+      updateUser: null,
+    },
   ]
 }

@@ -1,4 +1,18 @@
-import type { BankCard, Complaint, Employee, GoodsClass, Member, Order, Organization, PriceTemplate, SecondaryPassword, TransportOrder, Wallet, WalletRecord, WechatBinding } from './types'
+import type {
+  BankCard,
+  Complaint,
+  Employee,
+  GoodsClass,
+  Member,
+  Order,
+  Organization,
+  PriceTemplate,
+  SecondaryPassword,
+  TransportOrder,
+  Wallet,
+  WalletRecord,
+  WechatBinding,
+} from './types'
 import { IdSource } from './ids'
 import { ORG, seedOrganizations } from './organizations'
 import { CENTER_TEMPLATE_ID, POINT_TEMPLATE_ID, seedGoodsClasses, seedTemplates } from './goods'
@@ -55,7 +69,10 @@ export function createWorld(origin: string): World {
   const context = { ids, templates, employees, members }
   const orders = seedRecyclingOrders(context)
   const templateOf = new Map<bigint, bigint>(
-    organizations.map((org) => [org.id, org.id === ORG.sortingCenter || org.id === ORG.operator ? CENTER_TEMPLATE_ID : POINT_TEMPLATE_ID]),
+    organizations.map((org) => [
+      org.id,
+      org.id === ORG.sortingCenter || org.id === ORG.operator ? CENTER_TEMPLATE_ID : POINT_TEMPLATE_ID,
+    ]),
   )
   return {
     ids,

@@ -17,21 +17,40 @@ export class StandInClient {
     return new StandInClient(await startStandIn({ port: 0 }))
   }
 
-  async call(method: 'GET' | 'POST', path: string, options: { query?: Record<string, string | number | bigint>; body?: JsonObject } = {}): Promise<Answer> {
+  async call(
+    method: 'GET' | 'POST',
+    path: string,
+    options: { query?: Record<string, string | number | bigint>; body?: JsonObject } = {},
+  ): Promise<Answer> {
     const url = new URL(path, this.standIn.origin)
-    url.search = encodeQuery(Object.fromEntries(Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)])))
+    url.search = encodeQuery(
+      Object.fromEntries(Object.entries(options.query ?? {}).map(([key, value]) => [key, String(value)])),
+    )
     const headers: Record<string, string> = { accept: 'application/json' }
     if (this.token) headers.authorization = this.token
     if (method === 'POST') headers['content-type'] = 'application/json'
-    const response = await fetch(url, { method, headers, body: method === 'POST' ? stringifyJson(options.body ?? {}) : undefined })
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: method === 'POST' ? stringifyJson(options.body ?? {}) : undefined,
+    })
     const text = await response.text()
     return { status: response.status, body: text ? parseJson(text) : null }
   }
 
   /** The body of a call that must answer HTTP 200. */
-  async json(method: 'GET' | 'POST', path: string, options?: { query?: Record<string, string | number | bigint>; body?: JsonObject }): Promise<JsonObject> {
+  async json(
+    method: 'GET' | 'POST',
+    path: string,
+    options?: { query?: Record<string, string | number | bigint>; body?: JsonObject },
+  ): Promise<JsonObject> {
     const answer = await this.call(method, path, options)
-    if (answer.status !== 200 || typeof answer.body !== 'object' || answer.body === null || Array.isArray(answer.body)) {
+    if (
+      answer.status !== 200 ||
+      typeof answer.body !== 'object' ||
+      answer.body === null ||
+      Array.isArray(answer.body)
+    ) {
       throw new Error(`${method} ${path} answered ${answer.status}`)
     }
     return answer.body

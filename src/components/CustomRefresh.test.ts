@@ -60,7 +60,8 @@ describe('CustomRefresh', () => {
     list.scrollTop = top
     return list
   }
-  const footerText = (wrapper: ReturnType<typeof listOf>['wrapper']) => wrapper.find('[data-test="refresh-footer"]').text()
+  const footerText = (wrapper: ReturnType<typeof listOf>['wrapper']) =>
+    wrapper.find('[data-test="refresh-footer"]').text()
 
   it('loads the next page near the end, shows the end after an empty page, and a refresh asks for page 1 again', async () => {
     const onLoad = vi.fn(async (page: number) => page < 3)
@@ -97,7 +98,10 @@ describe('CustomRefresh', () => {
   })
 
   it('a failed first page shows the failed state instead of an empty list, and a tap tries again', async () => {
-    const onRefresh = vi.fn<(page: number) => Promise<boolean>>().mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValue(true)
+    const onRefresh = vi
+      .fn<(page: number) => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+      .mockResolvedValue(true)
     const { wrapper } = listOf(['甲'], { onRefresh, onLoad: vi.fn(async () => true) })
     await nextFrame()
     await flushPromises()
@@ -121,7 +125,8 @@ describe('CustomRefresh', () => {
     expect(footerText(wrapper)).toBe('Failed')
 
     const list = wrapper.find('[data-test="custom-refresh"]')
-    const touch = (type: string, clientY?: number) => list.trigger(type, { touches: clientY === undefined ? [] : [{ clientY }] })
+    const touch = (type: string, clientY?: number) =>
+      list.trigger(type, { touches: clientY === undefined ? [] : [{ clientY }] })
     onLoad.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     await touch('touchstart', 500)
     await touch('touchmove', 480)
@@ -154,7 +159,11 @@ describe('CustomRefresh', () => {
   })
 
   it('with load more off there is no footer even with data', async () => {
-    const { wrapper } = listOf(['甲'], { onRefresh: async () => true, onLoad: vi.fn(async () => true), loadMore: false })
+    const { wrapper } = listOf(['甲'], {
+      onRefresh: async () => true,
+      onLoad: vi.fn(async () => true),
+      loadMore: false,
+    })
     await nextFrame()
     await flushPromises()
     expect(wrapper.text()).toBe('甲')

@@ -36,7 +36,11 @@ describe('RInput', () => {
     [{ bordered: true, keyboardType: 'number' as const }, '请输入', 'text', false],
   ])('text field options %j', (options, hint, inputType, bare) => {
     const field = mount(RInput, { props: { type: 'input', value: '', ...options } }).find('input')
-    expect([field.attributes('placeholder'), field.attributes('type'), field.classes('r-input--bare')]).toEqual([hint, inputType, bare])
+    expect([field.attributes('placeholder'), field.attributes('type'), field.classes('r-input--bare')]).toEqual([
+      hint,
+      inputType,
+      bare,
+    ])
   })
 
   it('a select box shows the value or "请选择", and a tap reports "" and then drops the focus', async () => {

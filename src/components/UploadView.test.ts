@@ -14,7 +14,14 @@ import UploadView from './UploadView.vue'
 vi.mock('./upload/storage_post', () => ({ postToStorage: vi.fn() }))
 
 const HOST = 'https://bucket.oss.example.com'
-const POLICY = { accessid: 'id', policy: 'cG9saWN5', signature: 'c2ln', dir: 'recycle/2024-05-01', host: HOST, expire: '0' }
+const POLICY = {
+  accessid: 'id',
+  policy: 'cG9saWN5',
+  signature: 'c2ln',
+  dir: 'recycle/2024-05-01',
+  host: HOST,
+  expire: '0',
+}
 
 interface Deferred {
   resolve(): void
@@ -44,7 +51,9 @@ describe('UploadView', () => {
       },
     })
     net.answer(OssRequest, POLICY)
-    vi.mocked(postToStorage).mockImplementation(() => new Promise<void>((resolve, reject) => posts.push({ resolve, reject })))
+    vi.mocked(postToStorage).mockImplementation(
+      () => new Promise<void>((resolve, reject) => posts.push({ resolve, reject })),
+    )
     setDebugLogSink(() => undefined)
   })
   afterEach(() => {
@@ -59,13 +68,21 @@ describe('UploadView', () => {
     const deletions: [string[], number][] = []
     const urls = (list: ImgItem[]) => list.map((item) => item.url)
     const view = mount(UploadView, {
-      props: { maxCount, onChange: (list: ImgItem[]) => changes.push(urls(list)), onDelete: (list: ImgItem[], index: number) => deletions.push([urls(list), index]) },
+      props: {
+        maxCount,
+        onChange: (list: ImgItem[]) => changes.push(urls(list)),
+        onDelete: (list: ImgItem[], index: number) => deletions.push([urls(list), index]),
+      },
       attachTo: document.body,
     })
     return { view, changes, deletions }
   }
 
-  const photo = (name: string): PickedPhoto => ({ path: `blob:local/${name}`, fileName: name, read: async () => new Blob(['x']) })
+  const photo = (name: string): PickedPhoto => ({
+    path: `blob:local/${name}`,
+    fileName: name,
+    read: async () => new Blob(['x']),
+  })
   const tiles = (view: VueWrapper) => view.findAll('[data-test="photo-tile"]')
   const addTile = (view: VueWrapper) => view.find('button[aria-label="添加图片"]')
 
@@ -85,7 +102,9 @@ describe('UploadView', () => {
 
     posts[0].resolve()
     await flushPromises()
-    expect(changes).toEqual([[expect.stringMatching(/^https:\/\/bucket\.oss\.example\.com\/recycle\/2024-05-01\/[A-Za-z0-9]{16}\.jpg$/)]])
+    expect(changes).toEqual([
+      [expect.stringMatching(/^https:\/\/bucket\.oss\.example\.com\/recycle\/2024-05-01\/[A-Za-z0-9]{16}\.jpg$/)],
+    ])
     expect(tiles(view)[0].attributes('data-uploaded')).toBe('true')
 
     await tiles(view)[0].find('button[aria-label="删除图片"]').trigger('click')
@@ -108,19 +127,22 @@ describe('UploadView', () => {
     expect([tiles(view).length, overlayCount(), changes.length]).toEqual([0, 0, 0])
   })
 
-  it.each(['拍摄', '从相册选择'])('a refused camera permission keeps the sheet open and "%s" picks nothing', async (button) => {
-    permissions.state.camera = 'denied'
-    permissions.answer.camera = 'denied'
-    const { view } = mountView(9)
-    await pick(view, 'IMG_1.jpg', button)
-    await tapText(stage, '允许', 'button')
-    expect(stage.text()).toContain('相机相册权限被永久拒绝')
-    await stage.find('[role="dialog"] .dialog__cancel').trigger('click')
-    await flushPromises()
-    expect(picks).toEqual([])
-    expect(stage.find('[data-test="photo-source"]').exists()).toBe(true)
-    expect(tiles(view).length).toBe(0)
-  })
+  it.each(['拍摄', '从相册选择'])(
+    'a refused camera permission keeps the sheet open and "%s" picks nothing',
+    async (button) => {
+      permissions.state.camera = 'denied'
+      permissions.answer.camera = 'denied'
+      const { view } = mountView(9)
+      await pick(view, 'IMG_1.jpg', button)
+      await tapText(stage, '允许', 'button')
+      expect(stage.text()).toContain('相机相册权限被永久拒绝')
+      await stage.find('[role="dialog"] .dialog__cancel').trigger('click')
+      await flushPromises()
+      expect(picks).toEqual([])
+      expect(stage.find('[data-test="photo-source"]').exists()).toBe(true)
+      expect(tiles(view).length).toBe(0)
+    },
+  )
 
   it('an upload that fails leaves its photo without an address, and a photo deleted while uploading stays gone', async () => {
     const { view, changes, deletions } = mountView(9)

@@ -24,12 +24,15 @@ describe('WebViewInAppScreen', () => {
     expect(UtilsToast.showProgress).not.toHaveBeenCalled()
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///sdcard/a.html', ''])('loads nothing for %j', (address) => {
-    const { wrapper, controller } = mountWebView()
-    expect(controller.loadUrl(address)).toBe(false)
-    expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(UtilsToast.showProgress).not.toHaveBeenCalled()
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///sdcard/a.html', ''])(
+    'loads nothing for %j',
+    (address) => {
+      const { wrapper, controller } = mountWebView()
+      expect(controller.loadUrl(address)).toBe(false)
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(UtilsToast.showProgress).not.toHaveBeenCalled()
+    },
+  )
 
   it('loads an https page in a sandbox without pop-ups or top navigation, with the progress display', async () => {
     const { wrapper, controller } = mountWebView()
@@ -37,7 +40,11 @@ describe('WebViewInAppScreen', () => {
     await wrapper.vm.$nextTick()
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://pages.example.com/yinsi/tolvex/privacyPolicy.html')
-    expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+    expect(frame.attributes('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ])
     expect(UtilsToast.showProgress).toHaveBeenCalledWith(0, '')
   })
 

@@ -24,12 +24,26 @@ export function indicatorRectFor(area: Area, borderWidth: number, insets: Insets
   const right = area.left + area.width - insets.right
   const bottom = area.top + area.height - insets.bottom
   const centre = (left + right) / 2
-  return { left: centre - UNDERLINE_LENGTH / 2, top: bottom - borderWidth, width: UNDERLINE_LENGTH, height: borderWidth }
+  return {
+    left: centre - UNDERLINE_LENGTH / 2,
+    top: bottom - borderWidth,
+    width: UNDERLINE_LENGTH,
+    height: borderWidth,
+  }
 }
 
 /** The stroke: the box shrunk by half the border, drawn along its bottom with round caps, so it fills the box exactly. */
-export function underlineStroke(area: Area, borderWidth: number, insets: Insets = NO_INSETS): { x1: number; x2: number; y: number; width: number } {
+export function underlineStroke(
+  area: Area,
+  borderWidth: number,
+  insets: Insets = NO_INSETS,
+): { x1: number; x2: number; y: number; width: number } {
   const rect = indicatorRectFor(area, borderWidth, insets)
   const half = borderWidth / 2
-  return { x1: rect.left + half, x2: rect.left + rect.width - half, y: rect.top + rect.height - half, width: borderWidth }
+  return {
+    x1: rect.left + half,
+    x2: rect.left + rect.width - half,
+    y: rect.top + rect.height - half,
+    width: borderWidth,
+  }
 }

@@ -8,8 +8,13 @@ const FLICK_PX_PER_MS = 0.7
 
 /** Elements marked with data-sheet-no-drag (lists that pull to refresh, picker wheels) keep their own gestures. */
 function startsInsideScrolled(target: EventTarget | null, sheet: HTMLElement): boolean {
-  for (let node = target instanceof HTMLElement ? target : null; node && node !== sheet.parentElement; node = node.parentElement) {
-    if (node.dataset.sheetNoDrag !== undefined || node.classList.contains('van-picker__columns') || node.scrollTop > 0) return true
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== sheet.parentElement;
+    node = node.parentElement
+  ) {
+    if (node.dataset.sheetNoDrag !== undefined || node.classList.contains('van-picker__columns') || node.scrollTop > 0)
+      return true
   }
   return false
 }

@@ -6,7 +6,7 @@ import CustomCheckbox from './CustomCheckbox.vue'
 import RButton from './RButton.vue'
 
 describe('controls that follow the caller', () => {
-  it('RSwitch reports a toggle but shows the caller\'s value until the caller changes it', async () => {
+  it("RSwitch reports a toggle but shows the caller's value until the caller changes it", async () => {
     const toggle = mount(RSwitch, { props: { value: false } })
     await toggle.find('[role="switch"]').trigger('click')
     expect(toggle.emitted('change')).toEqual([[true]])

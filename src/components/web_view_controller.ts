@@ -25,7 +25,11 @@ export function isWebScriptCall(value: unknown): value is WebScriptCall {
 }
 
 /** The call a message carries, when it comes from the loaded page itself and from the page's own origin. */
-export function scriptCallFrom(event: MessageEvent, page: Window | null | undefined, pageOrigin: string | undefined): WebScriptCall | undefined {
+export function scriptCallFrom(
+  event: MessageEvent,
+  page: Window | null | undefined,
+  pageOrigin: string | undefined,
+): WebScriptCall | undefined {
   if (!page || event.source !== page) return undefined
   if (pageOrigin === undefined || event.origin !== pageOrigin) return undefined
   return isWebScriptCall(event.data) ? event.data : undefined

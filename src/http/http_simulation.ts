@@ -24,7 +24,10 @@ export interface SimulatedCall {
   loading?: boolean
 }
 
-export type SimulatedOutcome = { kind: 'body'; bodyJson: string } | { kind: 'none' } | { kind: 'error'; message: string }
+export type SimulatedOutcome =
+  | { kind: 'body'; bodyJson: string }
+  | { kind: 'none' }
+  | { kind: 'error'; message: string }
 
 /** Test builds only: lets a browser test fire any request of the catalogue through the real policy. */
 export const httpSimulation = {

@@ -22,7 +22,8 @@ type Path = (string | number)[]
 
 function pathsOf(value: JsonValue, path: Path = []): Path[] {
   if (Array.isArray(value)) return [path, ...value.flatMap((item, i) => pathsOf(item, [...path, i]))]
-  if (isJsonObject(value)) return [path, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...path, key]))]
+  if (isJsonObject(value))
+    return [path, ...Object.entries(value).flatMap(([key, item]) => pathsOf(item, [...path, key]))]
   return [path]
 }
 
@@ -36,8 +37,20 @@ function replaced(body: JsonObject, path: Path, value: JsonValue): JsonObject {
 }
 
 const anyJson = fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<JsonValue>
-const envelopeKeys = fc.constantFrom('msg', 'code', 'data', 'page', 'member', 'organizationalInfo', 'list', 'accessid', 'id')
-const looseBody = fc.dictionary(fc.oneof(envelopeKeys, fc.string()), anyJson, { maxKeys: 6 }) as fc.Arbitrary<JsonObject>
+const envelopeKeys = fc.constantFrom(
+  'msg',
+  'code',
+  'data',
+  'page',
+  'member',
+  'organizationalInfo',
+  'list',
+  'accessid',
+  'id',
+)
+const looseBody = fc.dictionary(fc.oneof(envelopeKeys, fc.string()), anyJson, {
+  maxKeys: 6,
+}) as fc.Arbitrary<JsonObject>
 
 function checkReader(name: string, body: JsonObject): void {
   const read = envelopeReaders[name]
@@ -55,12 +68,17 @@ describe.each(Object.keys(envelopeReaders))('%s reader on arbitrary JSON', (name
   const fixturePaths = pathsOf(fixture)
 
   it('never throws except for a bad list payload', () => {
-    fc.assert(fc.property(looseBody, (body) => checkReader(name, body)), { numRuns: 150 })
+    fc.assert(
+      fc.property(looseBody, (body) => checkReader(name, body)),
+      { numRuns: 150 },
+    )
   })
 
   it('never throws when any part of a real reply is replaced', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...fixturePaths), anyJson, (path, value) => checkReader(name, replaced(fixture, path, value))),
+      fc.property(fc.constantFrom(...fixturePaths), anyJson, (path, value) =>
+        checkReader(name, replaced(fixture, path, value)),
+      ),
       { numRuns: 150 },
     )
   })

@@ -19,9 +19,9 @@ function definedBy(module: RecordModule): string[] {
   return definedRecordNames().filter((name) => Object.hasOwn(module, name))
 }
 
-export const recordModules: [module: RecordModule, classNames: string[], root: string, path: string][] = Object.entries(modulesByPath).map(
-  ([path, module]) => [module, definedBy(module), rootName(path), path],
-)
+export const recordModules: [module: RecordModule, classNames: string[], root: string, path: string][] = Object.entries(
+  modulesByPath,
+).map(([path, module]) => [module, definedBy(module), rootName(path), path])
 
 interface Envelope {
   toJson(): JsonObject

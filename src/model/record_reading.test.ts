@@ -42,7 +42,12 @@ describe('one key, a kind per class', () => {
     ['{"latitude":"30.5"}', OuMoPageList, 'latitude', '30.5'],
     ['{"latitude":"30.5"}', TemplatePriceMoOrganizationalInfo, 'latitude', '30.5'],
     ['{"operatingInfoEntity":{"id":3}}', OuMoPageList, 'operatingInfoEntity', { id: 3 }],
-    ['{"imageUrl":123}', TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList, 'imageUrl', '123'],
+    [
+      '{"imageUrl":123}',
+      TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList,
+      'imageUrl',
+      '123',
+    ],
     ['{"imageUrl":123}', ClassTempMoData, 'imageUrl', 123],
     ['{}', TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList, 'imageUrl', ''],
     ['{}', ClassTempMoData, 'imageUrl', null],
@@ -64,7 +69,12 @@ describe('one key, a kind per class', () => {
     ['{"createTime":"2023-09-01 00:00:00"}', ComplaintMoPageList, 'createTime', '2023-09-01 00:00:00'],
     ['{"handleResult":42}', ComplaintMoPageList, 'handleResult', 42],
     ['{"roleId":"2"}', UserInfoMoDataOrganizerPeopleResVo, 'roleId', 2],
-    ['{"organizationalId":"1766102938475610113"}', UserInfoMoDataOrganizerPeopleResVo, 'organizationalId', 1766102938475610113n],
+    [
+      '{"organizationalId":"1766102938475610113"}',
+      UserInfoMoDataOrganizerPeopleResVo,
+      'organizationalId',
+      1766102938475610113n,
+    ],
     ['{"isSelected":"1"}', OuMoPageList, 'isSelected', true],
     ['{"isSelected":"yes"}', OuMoPageList, 'isSelected', false],
     ['{}', OuMoPageList, 'isSelected', false],
@@ -90,18 +100,23 @@ describe('one key, a kind per class', () => {
     const text = '{"assignedDriverId":"1771500000000000011","memberName":123}'
     const sorting = SortingMoPageList.fromJson(json(text)).toJson()
     const call = CallOrderPageList.fromJson(json(text)).toJson()
-    expect(stringifyJson({ a: sorting.assignedDriverId, b: call.assignedDriverId })).toBe('{"a":1771500000000000011,"b":"1771500000000000011"}')
+    expect(stringifyJson({ a: sorting.assignedDriverId, b: call.assignedDriverId })).toBe(
+      '{"a":1771500000000000011,"b":"1771500000000000011"}',
+    )
     expect(RecyclingMoDataList.fromJson(json(text)).toJson().memberName).toBe(123)
   })
 })
 
 describe('nested records', () => {
-  it.each(['"13588001122"', '42', '["王秀英"]'])('a member of %s leaves the member null with one debug line', (member) => {
-    const entity = $MemInfoVipMoEntityFromJson(json(`{"msg":"success","code":0,"member":${member}}`))
-    expect(entity.member).toBeNull()
-    expect(entity.msg).toBe('success')
-    expect(lines).toHaveLength(1)
-  })
+  it.each(['"13588001122"', '42', '["王秀英"]'])(
+    'a member of %s leaves the member null with one debug line',
+    (member) => {
+      const entity = $MemInfoVipMoEntityFromJson(json(`{"msg":"success","code":0,"member":${member}}`))
+      expect(entity.member).toBeNull()
+      expect(entity.msg).toBe('success')
+      expect(lines).toHaveLength(1)
+    },
+  )
 
   it('leaves a key-customer text null in the supplier record', () => {
     const member = MemInfoVipMoMember.fromJson(json('{"mobile":"13700002288","institutionalClientVo":"大客户"}'))
@@ -117,7 +132,9 @@ describe('nested records', () => {
 
   it('leaves an unreadable template null while the organisation reads', () => {
     const entity = $TemplatePriceMoEntityFromJson(
-      json('{"code":0,"organizationalInfo":{"infoName":"绿岚文三路回收站","priceTemplateEntity":{"id":7001,"priceTemplateDetailList":[{"id":1},"坏行"]}}}'),
+      json(
+        '{"code":0,"organizationalInfo":{"infoName":"绿岚文三路回收站","priceTemplateEntity":{"id":7001,"priceTemplateDetailList":[{"id":1},"坏行"]}}}',
+      ),
     )
     expect(entity.organizationalInfo?.infoName).toBe('绿岚文三路回收站')
     expect(entity.organizationalInfo?.priceTemplateEntity).toBeNull()
@@ -161,7 +178,10 @@ describe('lists inside a page', () => {
     const orders = [row('[]'), row('[{"id":1}]'), row('[{"id":2},null]')].join(',')
     const entity = $PendingMoEntityFromJson(json(`{"msg":"success","code":0,"page":{"list":[${orders}]}}`))
     expect(entity.page).toBeNull()
-    expect(lines.map((line) => line.slice(0, line.indexOf('>') + 1))).toEqual(['asT<PendingMoPageList>', 'asT<PendingMoPage>'])
+    expect(lines.map((line) => line.slice(0, line.indexOf('>') + 1))).toEqual([
+      'asT<PendingMoPageList>',
+      'asT<PendingMoPage>',
+    ])
   })
 
   it('keeps an order reply readable whatever its goods lines hold', () => {
@@ -177,7 +197,11 @@ describe('lists inside a page', () => {
 })
 
 describe('envelopes holding a list', () => {
-  const readers = { ClassTempMoEntity: $ClassTempMoEntityFromJson, TrendMoEntity: $TrendMoEntityFromJson, ProductMoEntity: $ProductMoEntityFromJson }
+  const readers = {
+    ClassTempMoEntity: $ClassTempMoEntityFromJson,
+    TrendMoEntity: $TrendMoEntityFromJson,
+    ProductMoEntity: $ProductMoEntityFromJson,
+  }
 
   it.each(Object.entries(readers))('%s reads an empty or absent list as empty', (_name, read) => {
     expect(read(json('{"code":0,"data":[]}')).data).toEqual([])

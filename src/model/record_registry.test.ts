@@ -26,23 +26,52 @@ describe('registry', () => {
   })
 
   // Screens load their model modules on their own, so a family must find every class it nests without the others.
-  it.each(recordModules.map(([, , root, path]) => [root, path]))('%s reads its whole reply with only its own module loaded', async (root, path) => {
-    vi.resetModules()
-    const alone = (await import(/* @vite-ignore */ path)) as Record<string, (json: JsonObject) => JsonWritable>
-    expect(stringifyJson(alone[`$${root}FromJson`](replyFixtures[root]))).toBe(stringifyJson(replyFixtures[root]))
-  })
+  it.each(recordModules.map(([, , root, path]) => [root, path]))(
+    '%s reads its whole reply with only its own module loaded',
+    async (root, path) => {
+      vi.resetModules()
+      const alone = (await import(/* @vite-ignore */ path)) as Record<string, (json: JsonObject) => JsonWritable>
+      expect(stringifyJson(alone[`$${root}FromJson`](replyFixtures[root]))).toBe(stringifyJson(replyFixtures[root]))
+    },
+  )
 
   // Key counts of the record classes; envelopes carry 3 keys and pages 5.
   const keyCounts: Record<string, number> = {
-    ClassListMoPageList: 5, ClassTempMoData: 16, MemberListMoPageList: 23, OuMoPageList: 23, StatisticsMoData: 5,
-    TemplatePriceMoOrganizationalInfo: 22, TemplatePriceMoOrganizationalInfoOperatingInfoEntity: 10,
-    TemplatePriceMoOrganizationalInfoConfigurationInfoEntity: 9, TemplatePriceMoOrganizationalInfoCoverageAreaEntity: 4,
-    TemplatePriceMoOrganizationalInfoPriceTemplateEntity: 15, TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList: 16,
-    UserInfoMoData: 19, UserInfoMoDataOrganizerPeopleResVo: 10, WorksMoDataList: 25, MemInfoVipMoMember: 15,
-    MemInfoVipMoMemberInstitutionalClientVo: 13, OkMoData: 22, CallOrderDetailData: 48, CallOrderPageList: 47, ComplaintMoPageList: 26,
-    PendingMoPageList: 23, PendingMoPageListOrderDetailEntities: 14, ProductMoData: 5, RecyclingMoDataList: 22,
-    RecyclingMoDataListOrderDetailEntities: 14, SortingMoPageList: 57, SummaryMoData: 5, TrendMoData: 2, OssMoEntity: 6,
-    EmployeeMoPageList: 21, HisMoData: 3, MemberInfoMoMember: 24, OutAmountMoData: 2, PasswordMoData: 8, WallerListMoPageList: 8,
+    ClassListMoPageList: 5,
+    ClassTempMoData: 16,
+    MemberListMoPageList: 23,
+    OuMoPageList: 23,
+    StatisticsMoData: 5,
+    TemplatePriceMoOrganizationalInfo: 22,
+    TemplatePriceMoOrganizationalInfoOperatingInfoEntity: 10,
+    TemplatePriceMoOrganizationalInfoConfigurationInfoEntity: 9,
+    TemplatePriceMoOrganizationalInfoCoverageAreaEntity: 4,
+    TemplatePriceMoOrganizationalInfoPriceTemplateEntity: 15,
+    TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList: 16,
+    UserInfoMoData: 19,
+    UserInfoMoDataOrganizerPeopleResVo: 10,
+    WorksMoDataList: 25,
+    MemInfoVipMoMember: 15,
+    MemInfoVipMoMemberInstitutionalClientVo: 13,
+    OkMoData: 22,
+    CallOrderDetailData: 48,
+    CallOrderPageList: 47,
+    ComplaintMoPageList: 26,
+    PendingMoPageList: 23,
+    PendingMoPageListOrderDetailEntities: 14,
+    ProductMoData: 5,
+    RecyclingMoDataList: 22,
+    RecyclingMoDataListOrderDetailEntities: 14,
+    SortingMoPageList: 57,
+    SummaryMoData: 5,
+    TrendMoData: 2,
+    OssMoEntity: 6,
+    EmployeeMoPageList: 21,
+    HisMoData: 3,
+    MemberInfoMoMember: 24,
+    OutAmountMoData: 2,
+    PasswordMoData: 8,
+    WallerListMoPageList: 8,
     WalletMoData: 8,
   }
 

@@ -6,7 +6,10 @@ import { replyFixtures } from '@/testing/reply_fixtures'
 import { envelopeReaders, recordModules } from './record_modules'
 import { $UserInfoMoEntityFromJson, $UserInfoMoEntityToJson, UserInfoMoData } from './login/user_info_mo_entity'
 import { MemInfoVipMoMember } from './member/memInfo_vip_mo_entity'
-import { PendingMoPageListOrderDetailEntities, $PendingMoPageListOrderDetailEntitiesToJson } from './order/pending_mo_entity'
+import {
+  PendingMoPageListOrderDetailEntities,
+  $PendingMoPageListOrderDetailEntitiesToJson,
+} from './order/pending_mo_entity'
 import { $RecyclingMoEntityFromJson, RecyclingMoDataListOrderDetailEntities } from './order/recycling_mo_entity'
 import { OssMoEntity } from './oss/oss_mo_entity'
 import { $EmployeeMoEntityFromJson } from './user/employee_mo_entity'
@@ -29,17 +32,20 @@ function recordNames(value: unknown, names = new Set<string>()): Set<string> {
 }
 
 describe('round trips of realistic replies', () => {
-  it.each(Object.keys(replyFixtures))('%s: read, write and read again gives equal records and the same text', (name) => {
-    const text = wire(replyFixtures[name])
-    const first = envelopeReaders[name](parseJson(text) as JsonObject)
-    const written = wire(first.toJson())
-    // The fixtures carry every key in order with values of their own kinds, so nothing changes on the way.
-    expect(written).toBe(text)
-    const second = envelopeReaders[name](parseJson(written) as JsonObject)
-    expect(second).toEqual(first)
-    expect(wire(second.toJson())).toBe(written)
-    expect(lines).toHaveLength(0)
-  })
+  it.each(Object.keys(replyFixtures))(
+    '%s: read, write and read again gives equal records and the same text',
+    (name) => {
+      const text = wire(replyFixtures[name])
+      const first = envelopeReaders[name](parseJson(text) as JsonObject)
+      const written = wire(first.toJson())
+      // The fixtures carry every key in order with values of their own kinds, so nothing changes on the way.
+      expect(written).toBe(text)
+      const second = envelopeReaders[name](parseJson(written) as JsonObject)
+      expect(second).toEqual(first)
+      expect(wire(second.toJson())).toBe(written)
+      expect(lines).toHaveLength(0)
+    },
+  )
 
   it('reaches all 73 classes', () => {
     const reached = new Set<string>()
@@ -49,7 +55,8 @@ describe('round trips of realistic replies', () => {
   })
 
   it('keeps an id beyond 2^53 exact both ways', () => {
-    const text = '{"msg":"","code":0,"data":{"id":9007199254740993,"organizerPeopleResVo":{"organizationalId":"9007199254740993"}}}'
+    const text =
+      '{"msg":"","code":0,"data":{"id":9007199254740993,"organizerPeopleResVo":{"organizationalId":"9007199254740993"}}}'
     const entity = $UserInfoMoEntityFromJson(parseJson(text) as JsonObject)
     expect(entity.data?.id).toBe(9007199254740993n)
     expect(entity.data?.organizerPeopleResVo?.organizationalId).toBe(9007199254740993n)
@@ -105,7 +112,15 @@ describe('writers', () => {
   })
 
   it('writes a goods line alike from either class', () => {
-    const line = { id: 3, productName: '黄纸板', roughWeight: 36.8, tareWeight: 1.2, netWeight: 35.6, unitPrice: 1.35, amount: 48.06 }
+    const line = {
+      id: 3,
+      productName: '黄纸板',
+      roughWeight: 36.8,
+      tareWeight: 1.2,
+      netWeight: 35.6,
+      unitPrice: 1.35,
+      amount: 48.06,
+    }
     const pending = PendingMoPageListOrderDetailEntities.fromJson(line)
     const recycling = RecyclingMoDataListOrderDetailEntities.fromJson(line)
     expect(wire($PendingMoPageListOrderDetailEntitiesToJson(recycling))).toBe(wire(pending.toJson()))

@@ -2,7 +2,14 @@ import { beforeEach, vi } from 'vitest'
 import { UtilsToast } from '@/utils/utils_toast'
 
 type ToastKind = 'showToast' | 'showError' | 'showSuccess' | 'showInfo' | 'showOverlayToast' | 'showLoading'
-const KINDS: readonly ToastKind[] = ['showToast', 'showError', 'showSuccess', 'showInfo', 'showOverlayToast', 'showLoading']
+const KINDS: readonly ToastKind[] = [
+  'showToast',
+  'showError',
+  'showSuccess',
+  'showInfo',
+  'showOverlayToast',
+  'showLoading',
+]
 
 /** The overlay's messages, kept instead of drawn, in the order they were shown. */
 export class CapturedToasts {
@@ -10,10 +17,15 @@ export class CapturedToasts {
 
   install(): void {
     for (const kind of KINDS) {
-      vi.spyOn(UtilsToast, kind).mockClear().mockImplementation((message?: string) => void this.shown.push({ kind, message: message ?? '' }))
+      vi.spyOn(UtilsToast, kind)
+        .mockClear()
+        .mockImplementation((message?: string) => void this.shown.push({ kind, message: message ?? '' }))
     }
     // Kept quiet; tests read these spies' calls directly.
-    for (const quiet of ['dismiss', 'closeAll', 'showProgress'] as const) vi.spyOn(UtilsToast, quiet).mockClear().mockImplementation(() => undefined)
+    for (const quiet of ['dismiss', 'closeAll', 'showProgress'] as const)
+      vi.spyOn(UtilsToast, quiet)
+        .mockClear()
+        .mockImplementation(() => undefined)
   }
 
   /** The texts of one kind of message; the short text toast unless told. */

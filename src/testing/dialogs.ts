@@ -20,4 +20,5 @@ export function topDialog(): DialogProps {
 }
 
 /** The open dialog with this title, if any. */
-export const dialogTitled = (title: string): DialogProps | undefined => openDialogs().find((dialog) => dialog.title === title)
+export const dialogTitled = (title: string): DialogProps | undefined =>
+  openDialogs().find((dialog) => dialog.title === title)

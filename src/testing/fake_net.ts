@@ -23,7 +23,10 @@ export const FAILED_ANSWERS: readonly (readonly [string, FakeAnswer])[] = [
 ]
 
 /** A body (HTTP 200), a whole answer, or a function of the request giving either, possibly later. */
-export type FakeReply = JsonValue | FakeAnswer | ((request: AnyRequest) => JsonValue | FakeAnswer | Promise<JsonValue | FakeAnswer>)
+export type FakeReply =
+  | JsonValue
+  | FakeAnswer
+  | ((request: AnyRequest) => JsonValue | FakeAnswer | Promise<JsonValue | FakeAnswer>)
 
 type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...pathValues: never[]) => R
 
@@ -66,6 +69,9 @@ export class FakeNet extends HiNet {
     const answer = reply instanceof FakeAnswer ? reply : new FakeAnswer(200, reply)
     const response = new HiNetResponse(answer.body, answer.status)
     if (answer.status === 200) return response
-    throw new HiNetError(`fake answer ${String(answer.status)}`, answer.status === null ? new HiNetResponse(null, null) : response)
+    throw new HiNetError(
+      `fake answer ${String(answer.status)}`,
+      answer.status === null ? new HiNetResponse(null, null) : response,
+    )
   }
 }

@@ -386,7 +386,13 @@ export const replyFixtures: Record<string, JsonObject> = {
   StatisticsMoEntity: {
     msg: 'success',
     code: 0,
-    data: { totalWeight: 1268.45, totalOrder: 37, totalAmount: 1893.2, incomeAmount: '12.50', accountBalance: 20581.66 },
+    data: {
+      totalWeight: 1268.45,
+      totalOrder: 37,
+      totalAmount: 1893.2,
+      incomeAmount: '12.50',
+      accountBalance: 20581.66,
+    },
   },
   TemplatePriceMoEntity: {
     msg: 'success',

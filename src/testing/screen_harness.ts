@@ -29,7 +29,13 @@ export interface ScreenHarness {
  */
 export function useScreenHarness(routes: Record<string, Binding | null>, signedInAs: SignedInAs = {}): ScreenHarness {
   // The answer policy opens the login on an expired one.
-  routeStack.register(Object.entries({ '/login': null, ...routes }).map(([name, binding]) => ({ name, view: BLANK, binding: binding ?? NO_CONTROLLERS })))
+  routeStack.register(
+    Object.entries({ '/login': null, ...routes }).map(([name, binding]) => ({
+      name,
+      view: BLANK,
+      binding: binding ?? NO_CONTROLLERS,
+    })),
+  )
   routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
   const net = new FakeNet()
   const toasts = useCapturedToasts()

@@ -28,7 +28,9 @@ export class SignedInBase extends BaseController {
       this.signedInAs.outlet,
       { roleId },
     )
-    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三' }, this.signedInAs.user, { organizerPeopleResVo: outlet })
+    this.userInfo.value = Object.assign(new UserInfoMoData(), { id: 7n, nickname: '张三' }, this.signedInAs.user, {
+      organizerPeopleResVo: outlet,
+    })
     this.organizerPeople.value = outlet
   }
 }

@@ -54,12 +54,15 @@ describe('showCustomDialog', () => {
   it.each([
     [true, 0],
     [false, 1],
-  ])('a tap outside with barrierDismissible %s leaves %i dialogs and runs no action', async (barrierDismissible, left) => {
-    const onCancel = vi.fn()
-    showCustomDialog({ barrierDismissible, onCancel })
-    await flushPromises()
-    await stage.find('[data-test="dialog-barrier"]').trigger('click')
-    expect(overlayCount()).toBe(left)
-    expect(onCancel).not.toHaveBeenCalled()
-  })
+  ])(
+    'a tap outside with barrierDismissible %s leaves %i dialogs and runs no action',
+    async (barrierDismissible, left) => {
+      const onCancel = vi.fn()
+      showCustomDialog({ barrierDismissible, onCancel })
+      await flushPromises()
+      await stage.find('[data-test="dialog-barrier"]').trigger('click')
+      expect(overlayCount()).toBe(left)
+      expect(onCancel).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -93,4 +93,3 @@ export function showCustomDialog(options: CustomDialogOptions = {}): DialogHandl
     },
   }
 }
-

@@ -23,14 +23,21 @@ export function openSheet(view: Component, frame: SheetFrame): OpenedOverlay<unk
   const host = markRaw({
     name: 'BottomSheetHost',
     setup: () => () =>
-      h(BottomSheet, { enableDrag: frame.enableDrag, radius: frame.radius, onDismiss: () => handle.opened?.close() }, () => h(content, frame.props ?? {})),
+      h(
+        BottomSheet,
+        { enableDrag: frame.enableDrag, radius: frame.radius, onDismiss: () => handle.opened?.close() },
+        () => h(content, frame.props ?? {}),
+      ),
   })
   handle.opened = routeStack.open({ kind: frame.kind, component: host })
   return handle.opened
 }
 
 /** A modal sheet: white, 40 % black barrier, at most 90 % of the screen high. Undefined when it could not open. */
-export function showCustomModalBottomSheet(view: Component, options: BottomSheetOptions = {}): OpenedOverlay<unknown> | undefined {
+export function showCustomModalBottomSheet(
+  view: Component,
+  options: BottomSheetOptions = {},
+): OpenedOverlay<unknown> | undefined {
   try {
     return openSheet(view, { kind: 'sheet', enableDrag: options.enableDrag ?? true, props: options.props })
   } catch (error) {

@@ -16,10 +16,18 @@ describe('range picker rules', () => {
   it.each([
     ['confirming at once hands today twice', {}, ['2024-05-15', '2024-05-15']],
     ['an end day after the start is accepted', { end: [day(2024, 5, 20)] }, ['2024-05-15', '2024-05-20']],
-    ['both moved to the same day keep the same time and pass', { start: [day(2024, 5, 1)], end: [day(2024, 5, 1)] }, ['2024-05-01', '2024-05-01']],
+    [
+      'both moved to the same day keep the same time and pass',
+      { start: [day(2024, 5, 1)], end: [day(2024, 5, 1)] },
+      ['2024-05-01', '2024-05-01'],
+    ],
     ['an end day before the start is refused', { end: [day(2024, 5, 14)] }, null],
     ['a start moved past the end is refused', { start: [day(2024, 6, 1)] }, null],
-    ['the end turned away and back to today is refused (seconds cleared)', { end: [day(2024, 5, 16), day(2024, 5, 15)] }, null],
+    [
+      'the end turned away and back to today is refused (seconds cleared)',
+      { end: [day(2024, 5, 16), day(2024, 5, 15)] },
+      null,
+    ],
   ] as const)('%s', (_label, turns, texts) => {
     const answer = confirmRange(pairAfter(turns))
     expect(answer).toEqual(texts ? { refused: false, texts } : { refused: true })

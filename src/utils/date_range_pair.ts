@@ -1,6 +1,5 @@
 import { dayText } from './date_text'
 
-
 /** The range picker's two values, each a full local date and time. */
 export interface RangePair {
   start: Date
@@ -27,7 +26,15 @@ export function openingPair(clock: () => Date = () => new Date()): RangePair {
 /** A turned wheel sets the day and keeps hour and minute; seconds go; a day past the month's end becomes its last day. */
 export function turnWheels(previous: Date, picked: PickedDay): Date {
   const lastDay = new Date(picked.year, picked.month, 0).getDate()
-  const value = new Date(picked.year, picked.month - 1, Math.min(picked.day, lastDay), previous.getHours(), previous.getMinutes(), 0, 0)
+  const value = new Date(
+    picked.year,
+    picked.month - 1,
+    Math.min(picked.day, lastDay),
+    previous.getHours(),
+    previous.getMinutes(),
+    0,
+    0,
+  )
   if (picked.year < 100) value.setFullYear(picked.year)
   return value
 }

@@ -17,7 +17,10 @@ describe('date texts', () => {
     expect(dayText(date)).toBe('0087-03-04')
   })
 
-  it.each([1.7e18, 1.2e29, Number.NaN, Number.POSITIVE_INFINITY])('shows %s as "--" and throws nothing', (milliseconds) => {
-    expect(shownTime(milliseconds)).toBe('--')
-  })
+  it.each([1.7e18, 1.2e29, Number.NaN, Number.POSITIVE_INFINITY])(
+    'shows %s as "--" and throws nothing',
+    (milliseconds) => {
+      expect(shownTime(milliseconds)).toBe('--')
+    },
+  )
 })

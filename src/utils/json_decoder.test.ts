@@ -8,7 +8,8 @@ function shapeOf(value: JsonValue): unknown {
   if (Array.isArray(value)) return value.map(shapeOf)
   if (typeof value === 'bigint') return `bigint ${String(value)}`
   if (typeof value === 'number') return Object.is(value, -0) ? 'number -0' : value
-  if (typeof value === 'object' && value !== null) return Object.entries(value).map(([key, item]) => [key, shapeOf(item)])
+  if (typeof value === 'object' && value !== null)
+    return Object.entries(value).map(([key, item]) => [key, shapeOf(item)])
   return value
 }
 
@@ -26,15 +27,39 @@ function expectSameReading(text: string): void {
   expect(read(decodeJson, text)).toEqual(read(decodeJsonLossless, text))
 }
 
-const digits = (min: number, max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max })
+const digits = (min: number, max: number) =>
+  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max })
 
 const numberLiteral = fc.oneof(
-  fc.tuple(fc.constantFrom('', '-'), fc.constantFrom(...'123456789'), digits(14, 24)).map(([sign, lead, rest]) => sign + lead + rest),
-  fc.constantFrom('9007199254740991', '9007199254740992', '-9007199254740993', '1000000000000000', '-0', '0', '-0.0', '0e0', '-0E+0'),
-  fc.tuple(fc.integer({ min: -999, max: 999 }), digits(1, 20), fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1, 3)).map(
-    ([whole, fraction, e, sign, exponent]) => `${whole}.${fraction}${e}${sign}${exponent}`,
+  fc
+    .tuple(fc.constantFrom('', '-'), fc.constantFrom(...'123456789'), digits(14, 24))
+    .map(([sign, lead, rest]) => sign + lead + rest),
+  fc.constantFrom(
+    '9007199254740991',
+    '9007199254740992',
+    '-9007199254740993',
+    '1000000000000000',
+    '-0',
+    '0',
+    '-0.0',
+    '0e0',
+    '-0E+0',
   ),
-  fc.tuple(digits(16, 20).map((d) => `1${d}`), digits(1, 4)).map(([whole, fraction]) => `${whole}.${fraction}`),
+  fc
+    .tuple(
+      fc.integer({ min: -999, max: 999 }),
+      digits(1, 20),
+      fc.constantFrom('e', 'E'),
+      fc.constantFrom('', '+', '-'),
+      digits(1, 3),
+    )
+    .map(([whole, fraction, e, sign, exponent]) => `${whole}.${fraction}${e}${sign}${exponent}`),
+  fc
+    .tuple(
+      digits(16, 20).map((d) => `1${d}`),
+      digits(1, 4),
+    )
+    .map(([whole, fraction]) => `${whole}.${fraction}`),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => String(d)),
   fc.integer().map(String),
 )
@@ -54,8 +79,28 @@ function escaped(text: string): string {
 // Escapes, and texts that look like keys or long numbers, so the quick path has to tell strings apart.
 const stringPiece = fc.oneof(
   fc.string({ maxLength: 6, unit: 'binary' }).map(escaped),
-  fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\u00e9', '\\ud83d\\ude00', '\\u0001', '\\u0000'),
-  fc.constantFrom('\\":', ':12345678901234567890,', '[98765432109876543210]', ', -12345678901234567890}', ':1e20,', '回收'),
+  fc.constantFrom(
+    '\\"',
+    '\\\\',
+    '\\/',
+    '\\b',
+    '\\f',
+    '\\n',
+    '\\r',
+    '\\t',
+    '\\u00e9',
+    '\\ud83d\\ude00',
+    '\\u0001',
+    '\\u0000',
+  ),
+  fc.constantFrom(
+    '\\":',
+    ':12345678901234567890,',
+    '[98765432109876543210]',
+    ', -12345678901234567890}',
+    ':1e20,',
+    '回收',
+  ),
 )
 const stringLiteral = fc.array(stringPiece, { maxLength: 5 }).map((pieces) => `"${pieces.join('')}"`)
 // Unescaped text: mostly broken strings, which both must refuse alike.
@@ -63,17 +108,32 @@ const rawStringLiteral = fc.string({ maxLength: 8, unit: 'binary' }).map((body) 
 
 const blank = fc.constantFrom('', '', '', ' ', '\n  ', '\t', '\r\n')
 
-const keyLiteral = fc.oneof(fc.constantFrom('"id"', '"a"', '"memberId"', '"__proto__"', '"a\\\\"', '"\\u0061"', '"0"', '"12"'), stringLiteral)
+const keyLiteral = fc.oneof(
+  fc.constantFrom('"id"', '"a"', '"memberId"', '"__proto__"', '"a\\\\"', '"\\u0061"', '"0"', '"12"'),
+  stringLiteral,
+)
 
 const { text: jsonText } = fc.letrec<{ text: string; array: string; object: string }>((tie) => ({
-  text: fc.oneof({ depthSize: 'small', withCrossShrink: true }, numberLiteral, stringLiteral, rawStringLiteral, fc.constantFrom('true', 'false', 'null'), tie('array'), tie('object')),
-  array: fc.array(fc.tuple(blank, tie('text'), blank), { maxLength: 5 }).map((items) => `[${items.map((item) => item.join('')).join(',')}]`),
+  text: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    numberLiteral,
+    stringLiteral,
+    rawStringLiteral,
+    fc.constantFrom('true', 'false', 'null'),
+    tie('array'),
+    tie('object'),
+  ),
+  array: fc
+    .array(fc.tuple(blank, tie('text'), blank), { maxLength: 5 })
+    .map((items) => `[${items.map((item) => item.join('')).join(',')}]`),
   object: fc
     .array(fc.tuple(keyLiteral, blank, tie('text')), { maxLength: 5 })
     .map((members) => `{${members.map(([key, space, value]) => `${key}${space}:${space}${value}`).join(',')}}`),
 }))
 
-const container = fc.tuple(blank, fc.oneof(jsonText.filter((text) => /^[[{]/.test(text))), blank).map((parts) => parts.join(''))
+const container = fc
+  .tuple(blank, fc.oneof(jsonText.filter((text) => /^[[{]/.test(text))), blank)
+  .map((parts) => parts.join(''))
 
 describe('JSON decoder', () => {
   it('reads random JSON exactly as the lossless parser does', () => {
@@ -81,10 +141,12 @@ describe('JSON decoder', () => {
   })
 
   it('refuses or reads broken text as the lossless parser does', () => {
-    const broken = fc.tuple(container, fc.nat(), fc.constantFrom('', ',', '"', ':', '}', ']', '0', '-', '\\')).map(([text, at, insert]) => {
-      const cut = at % (text.length + 1)
-      return text.slice(0, cut) + insert + text.slice(cut + 1)
-    })
+    const broken = fc
+      .tuple(container, fc.nat(), fc.constantFrom('', ',', '"', ':', '}', ']', '0', '-', '\\'))
+      .map(([text, at, insert]) => {
+        const cut = at % (text.length + 1)
+        return text.slice(0, cut) + insert + text.slice(cut + 1)
+      })
     fc.assert(fc.property(broken, expectSameReading), { numRuns: 2000 })
   })
 
@@ -95,10 +157,19 @@ describe('JSON decoder', () => {
     ['a duplicate key with another value', '{"a":1,"b":2,"a":3}'],
     ['a duplicate key with the same value', '{"a":[1,{"b":2}],"a":[1,{"b":2}]}'],
     ['a duplicate key hidden by an escape', '{"a":1,"\\u0061":2}'],
-    ['a long integer only inside a string, beside an exponent of the same value', '{"s":"a:100000000000000000000,","n":1e20}'],
+    [
+      'a long integer only inside a string, beside an exponent of the same value',
+      '{"s":"a:100000000000000000000,","n":1e20}',
+    ],
     ['an exponent and an integer of the same value', '[1e20,100000000000000000000]'],
-    ['long integers in arrays beside long member values', '{"a":12345678901234567890,"b":[1,[-12345678901234567891]],"c":{"d":12345678901234567892}}'],
-    ['a long integer in an array and the same digits inside a string', '{"s":"[12345678901234567890,","b":[12345678901234567890]}'],
+    [
+      'long integers in arrays beside long member values',
+      '{"a":12345678901234567890,"b":[1,[-12345678901234567891]],"c":{"d":12345678901234567892}}',
+    ],
+    [
+      'a long integer in an array and the same digits inside a string',
+      '{"s":"[12345678901234567890,","b":[12345678901234567890]}',
+    ],
     ['keys the engine puts first', '{"b":12345678901234567891,"1":12345678901234567890}'],
     ['a text that starts with a control character', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
     ['a long integer in key position', '{"a":1,12345678901234567890:2}'],

@@ -98,7 +98,12 @@ function parsed(text: string): Container | undefined {
 }
 
 /** The walk's reading of the value, or undefined when the lossless parser has to read the text. */
-function walked(value: Container, literals: readonly LongLiteral[], keys: number, withArrayItems: boolean): Container | undefined {
+function walked(
+  value: Container,
+  literals: readonly LongLiteral[],
+  keys: number,
+  withArrayItems: boolean,
+): Container | undefined {
   const walk = new LiteralWalk(literals, withArrayItems)
   try {
     walk.walk(value)

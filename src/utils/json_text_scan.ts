@@ -36,7 +36,10 @@ const isDigit = (code: number): boolean => code >= ZERO && code <= NINE
 
 /** Whether an integer literal without leading zeros reaches the limit, told from its digits alone. */
 function integerReachesLimit(literal: string, digits: number): boolean {
-  return digits > LIMIT_DIGITS.length || (digits === LIMIT_DIGITS.length && literal.slice(literal.length - digits) >= LIMIT_DIGITS)
+  return (
+    digits > LIMIT_DIGITS.length ||
+    (digits === LIMIT_DIGITS.length && literal.slice(literal.length - digits) >= LIMIT_DIGITS)
+  )
 }
 
 /** The number literal that starts after blanks at `at`, when it may not fit a double exactly. */

@@ -14,7 +14,8 @@ function startCensus(): () => string[] {
   const count = (controller: Controller, route: string) => void seen.add({ controller: new WeakRef(controller), route })
   watchControllerCreation(count)
   for (const controller of routeStack.root.controllers) count(controller, routeStack.root.label)
-  for (const entry of routeStack.entries.value) for (const controller of entry.scope.controllers) count(controller, entry.scope.label)
+  for (const entry of routeStack.entries.value)
+    for (const controller of entry.scope.controllers) count(controller, entry.scope.label)
   return () => {
     const alive: string[] = []
     for (const counted of seen) {

@@ -16,12 +16,28 @@ describe('parseStrictNumber', () => {
     expect(parseStrictNumber(text)).toBe(value)
   })
 
-  it.each(['', ' ', '.', '-', '+.', 'e5', '1e', '1e+', ' 12', '12 ', '12kg', '0x1F', '1_000', '1,5', 'NaN', 'Infinity', '--1', '١٢'])(
-    'refuses %j',
-    (text) => {
-      expect(parseStrictNumber(text)).toBeNull()
-    },
-  )
+  it.each([
+    '',
+    ' ',
+    '.',
+    '-',
+    '+.',
+    'e5',
+    '1e',
+    '1e+',
+    ' 12',
+    '12 ',
+    '12kg',
+    '0x1F',
+    '1_000',
+    '1,5',
+    'NaN',
+    'Infinity',
+    '--1',
+    '١٢',
+  ])('refuses %j', (text) => {
+    expect(parseStrictNumber(text)).toBeNull()
+  })
 
   it('offers the grammar for scanning a number inside longer text', () => {
     const found = new RegExp(DECIMAL_NUMBER_SOURCE).exec('ST,GS,+  12.345kg')

@@ -48,19 +48,32 @@ describe('PermissionUtils', () => {
   })
 
   it.each([
-    ['camera', () => PermissionUtils.checkAndRequestCameraPermission(), '相机相册权限被永久拒绝', '请前往设置页面手动授权相机权限'],
-    ['bluetoothScan', () => PermissionUtils.checkAndRequestBluetoothPermission(), '蓝牙权限被永久拒绝', '请前往设置页面手动授权蓝牙权限'],
-  ] as const)('%s refused at the prompt: false at once, then "去设置" opens the settings', async (kind, check, title, text) => {
-    sim.state[kind] = 'denied'
-    sim.answer[kind] = 'denied'
-    expect(await check()).toBe(false)
-    await flushPromises()
-    expect(stage.text()).toContain(title)
-    expect(stage.text()).toContain(text)
-    await tapText(stage, '去设置', 'button')
-    expect(sim.settingsOpened).toBe(1)
-    expect(overlayCount()).toBe(0)
-  })
+    [
+      'camera',
+      () => PermissionUtils.checkAndRequestCameraPermission(),
+      '相机相册权限被永久拒绝',
+      '请前往设置页面手动授权相机权限',
+    ],
+    [
+      'bluetoothScan',
+      () => PermissionUtils.checkAndRequestBluetoothPermission(),
+      '蓝牙权限被永久拒绝',
+      '请前往设置页面手动授权蓝牙权限',
+    ],
+  ] as const)(
+    '%s refused at the prompt: false at once, then "去设置" opens the settings',
+    async (kind, check, title, text) => {
+      sim.state[kind] = 'denied'
+      sim.answer[kind] = 'denied'
+      expect(await check()).toBe(false)
+      await flushPromises()
+      expect(stage.text()).toContain(title)
+      expect(stage.text()).toContain(text)
+      await tapText(stage, '去设置', 'button')
+      expect(sim.settingsOpened).toBe(1)
+      expect(overlayCount()).toBe(0)
+    },
+  )
 
   it('a restricted state is neither explained nor asked for', async () => {
     sim.state.bluetoothScan = 'restricted'

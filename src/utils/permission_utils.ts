@@ -31,7 +31,12 @@ async function describe(kind: PermissionKind, continuation: () => void): Promise
     return
   }
   const texts = TEXTS[kind]
-  showCustomDialog({ title: texts.explanationTitle, content: texts.explanation, confirmText: '允许', onConfirm: continuation })
+  showCustomDialog({
+    title: texts.explanationTitle,
+    content: texts.explanation,
+    confirmText: '允许',
+    onConfirm: continuation,
+  })
 }
 
 /** True when the feature may be used; a refusal at the prompt offers the settings without waiting for the answer. */

@@ -10,7 +10,10 @@ const DateRangePanel = defineAsyncComponent(() => import('@/components/pickers/D
 const PICKER_RADIUS = 'calc(10 * var(--wu))'
 
 /** A one-column wheel over the options; "确定" closes the sheet, then hands the chosen option (or [] for no options). */
-export function showPicker(options: readonly SelectorTypeData[], onConfirm: (selected: SelectorTypeData[]) => void): void {
+export function showPicker(
+  options: readonly SelectorTypeData[],
+  onConfirm: (selected: SelectorTypeData[]) => void,
+): void {
   const sheet = openSheet(ItemPickerSheet, {
     kind: 'picker',
     enableDrag: true,

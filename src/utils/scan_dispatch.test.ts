@@ -41,14 +41,23 @@ describe('dispatchScannedCode', () => {
   })
 
   it('calls the handler on its own controller', () => {
-    const controller = { seen: '', scanResult(value: string) { this.seen = value } }
+    const controller = {
+      seen: '',
+      scanResult(value: string) {
+        this.seen = value
+      },
+    }
     dispatchScannedCode('userId=5', controller)
     expect(controller.seen).toBe('5')
   })
 
   it('does not fail without a counter, or with one that lacks the handler', () => {
     expect(dispatchScannedCode('userId=5', undefined)).toEqual({ kind: 'userId', value: '5', delivered: false })
-    expect(dispatchScannedCode('driverOrderCode=5', { scanResult: vi.fn() })).toEqual({ kind: 'driverOrderCode', value: '5', delivered: false })
+    expect(dispatchScannedCode('driverOrderCode=5', { scanResult: vi.fn() })).toEqual({
+      kind: 'driverOrderCode',
+      value: '5',
+      delivered: false,
+    })
   })
 
   it('keeps a failing handler from escaping', async () => {

@@ -48,8 +48,9 @@ interface ScanSimulation {
   last: ScanDispatch | null
 }
 
-const simulation: ScanSimulation | undefined =
-  !AppConfig.isProduction ? { goScan: () => goScan(), returned: null, last: null } : undefined
+const simulation: ScanSimulation | undefined = !AppConfig.isProduction
+  ? { goScan: () => goScan(), returned: null, last: null }
+  : undefined
 
 export function installScanSimulation(): void {
   if (simulation) registerSimulation('scan', simulation)

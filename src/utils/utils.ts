@@ -70,7 +70,8 @@ export const Utils = {
   /** Reads "yyyy-MM-dd HH:mm:ss" as local time; text after the seconds is ignored. */
   getMillisecondsFromDate(text: string): number {
     const match = DATE_TIME_PREFIX.exec(text)
-    if (!match) throw new Error(`Invalid date format or string: FormatException: Trying to read yyyy-MM-dd HH:mm:ss from ${text}`)
+    if (!match)
+      throw new Error(`Invalid date format or string: FormatException: Trying to read yyyy-MM-dd HH:mm:ss from ${text}`)
     const [year, month, day, hour, minute, second] = match.slice(1).map(Number)
     const date = new Date(year, month - 1, day, hour, minute, second)
     if (year < 100) date.setFullYear(year)

@@ -1,4 +1,12 @@
-import { allowMultipleToast, closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  closeToast,
+  showFailToast,
+  showLoadingToast,
+  showSuccessToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import { LOADING_MESSAGE_MS } from '@/theme/themes'
 
@@ -21,7 +29,15 @@ function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
 export const UtilsToast = {
   showLoading(message = '加载中...'): void {
     replaceOverlay(
-      showLoadingToast({ message, forbidClick: true, overlay: true, overlayStyle: MASK, duration: 0, loadingType: 'circular', className: 'app-loading' }),
+      showLoadingToast({
+        message,
+        forbidClick: true,
+        overlay: true,
+        overlayStyle: MASK,
+        duration: 0,
+        loadingType: 'circular',
+        className: 'app-loading',
+      }),
     )
   },
 
@@ -32,7 +48,17 @@ export const UtilsToast = {
       overlay.message = text
       return
     }
-    replaceOverlay(showLoadingToast({ message: text, forbidClick: true, overlay: true, overlayStyle: MASK, duration: 0, className: 'app-progress' }), true)
+    replaceOverlay(
+      showLoadingToast({
+        message: text,
+        forbidClick: true,
+        overlay: true,
+        overlayStyle: MASK,
+        duration: 0,
+        className: 'app-progress',
+      }),
+      true,
+    )
   },
 
   showSuccess(message: string, duration = LOADING_MESSAGE_MS): void {
@@ -51,12 +77,16 @@ export const UtilsToast = {
 
   /** A short text toast near the top; its transparent mask takes every touch while it shows. */
   showToast(message: string, duration = TEXT_TOAST_MS): void {
-    replaceOverlay(showToast({ message, duration, position: 'top', forbidClick: true, overlay: false, className: 'app-toast' }))
+    replaceOverlay(
+      showToast({ message, duration, position: 'top', forbidClick: true, overlay: false, className: 'app-toast' }),
+    )
   },
 
   /** A text message on the overlay itself, over the black mask (the range picker's refusal). */
   showInfo(message: string, duration = LOADING_MESSAGE_MS): void {
-    replaceOverlay(showToast({ message, duration, forbidClick: true, overlay: true, overlayStyle: MASK, className: 'app-info' }))
+    replaceOverlay(
+      showToast({ message, duration, forbidClick: true, overlay: true, overlayStyle: MASK, className: 'app-info' }),
+    )
   },
 
   /** The second overlay, above the loading overlay (the expired-login message); a new message replaces the last. */

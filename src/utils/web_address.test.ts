@@ -3,7 +3,10 @@ import { loadableWebAddress } from './web_address'
 
 describe('loadableWebAddress', () => {
   it.each([
-    ['https://pages.example.com/yinsi/tolvex/serviceAgreement.html', 'https://pages.example.com/yinsi/tolvex/serviceAgreement.html'],
+    [
+      'https://pages.example.com/yinsi/tolvex/serviceAgreement.html',
+      'https://pages.example.com/yinsi/tolvex/serviceAgreement.html',
+    ],
     ['http://127.0.0.1:8788/a?b=1#c', 'http://127.0.0.1:8788/a?b=1#c'],
     ['HTTPS://Pages.Example.com', 'https://pages.example.com/'],
   ])('loads %s', (text, href) => {

@@ -2,17 +2,24 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
-const userInfo = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
+const userInfo =
+  '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
 
 /** The parts of window.__sim this test drives. */
 interface TestHooks {
   nav: { push(name: string): void }
   permissions: { state: { bluetoothScan: string } }
-  scale: { timing: { connectMs: number }; connectedIds(): string[]; setInRange(remoteId: string, inRange: boolean): void }
+  scale: {
+    timing: { connectMs: number }
+    connectedIds(): string[]
+    setInRange(remoteId: string, inRange: boolean): void
+  }
 }
 
-const openScaleScreen = (page: Page) => page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.nav.push('/bluetooth'))
-const connectedIds = (page: Page) => page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.scale.connectedIds())
+const openScaleScreen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.nav.push('/bluetooth'))
+const connectedIds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.scale.connectedIds())
 
 test.describe('scale screen', () => {
   test('lists the simulated scale, connects it, and a reload reconnects it', async ({ openApp, page, standIn }) => {

@@ -9,7 +9,11 @@ const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png'
 const DRIVER_DONE_MS = 200_000
 
 async function moveStandInClock(standIn: StandIn, advanceMs: number): Promise<void> {
-  const answer = await fetch(`${standIn.origin}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs }) })
+  const answer = await fetch(`${standIn.origin}/__control/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ advanceMs }),
+  })
   expect(answer.ok).toBe(true)
 }
 
@@ -22,7 +26,11 @@ async function pickPhoto(page: Page): Promise<void> {
   await expect(page.getByText('图片上传成功')).toBeVisible()
 }
 
-test('truck call: call with a photo, cancel it, call again, the driver completes it and it is rated 3.5 stars', async ({ openApp, page, standIn }) => {
+test('truck call: call with a photo, cancel it, call again, the driver completes it and it is rated 3.5 stars', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   await moveStandInClock(standIn, 0)
 
@@ -51,7 +59,9 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
     await form.locator('[data-test="call-notes"] textarea').fill('纸板两车')
     await form.getByRole('button', { name: '确认呼叫' }).click()
     await expect(page.getByText('呼叫成功')).toBeVisible()
-    const sent = standIn.control.log.filter((entry) => entry.path === '/api/order/transportOrder/createOrder').map((entry) => entry.body as Record<string, string>)
+    const sent = standIn.control.log
+      .filter((entry) => entry.path === '/api/order/transportOrder/createOrder')
+      .map((entry) => entry.body as Record<string, string>)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ vehicleTypeCode: '4', vehicleType: '汽油4.2箱货', orderNotes: '纸板两车' })
     expect(sent[0].imageUrl).toMatch(new RegExp(`^${standIn.origin}/oss-upload/.+\\.png$`))
@@ -103,7 +113,12 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
     await expect(page.getByText('评价成功')).toBeVisible()
     await expect(detail.locator('[data-test="call-rating"]')).toHaveCount(0)
     const rating = standIn.control.log.find((entry) => entry.path === '/api/order/transportOrder/evaluateOrder')
-    expect(rating?.body).toEqual({ orderNumber: expect.stringMatching(/^YS/), customerReviewStar: 3.5, customerReview: '师傅很准时', evaluateStatus: 1 })
+    expect(rating?.body).toEqual({
+      orderNumber: expect.stringMatching(/^YS/),
+      customerReviewStar: 3.5,
+      customerReview: '师傅很准时',
+      evaluateStatus: 1,
+    })
     await detail.locator('.van-nav-bar__left').click()
     await expect(detail).toHaveCount(0)
     await expect(newest.getByRole('button')).toHaveText(['联系司机'])

@@ -1,7 +1,11 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('complaints: the outlet’s waiting ones are listed, one answered moves to the answered tab', async ({ openApp, page, standIn }) => {
+test('complaints: the outlet’s waiting ones are listed, one answered moves to the answered tab', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
   const list = page.locator('[data-route="/complaint-evaluation"]')

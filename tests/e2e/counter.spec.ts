@@ -6,7 +6,10 @@ import { startScan } from './support/scan_sim'
 
 const MEMBER_CLIP = fakeCameraPath('counter-member-code')
 
-async function openCounter(openApp: (options: object) => Promise<Page>, login: Awaited<ReturnType<typeof staffLogin>>): Promise<Page> {
+async function openCounter(
+  openApp: (options: object) => Promise<Page>,
+  login: Awaited<ReturnType<typeof staffLogin>>,
+): Promise<Page> {
   const page = await openApp({ acceptedGuide: true, login })
   await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
   return page
@@ -24,7 +27,10 @@ test.describe('counter', () => {
     await expect(page.locator('[data-test="supplier-link"]')).toHaveText('手动录入')
   })
 
-  test('role 1 finds a member by phone; an empty search and a miss keep what was found', async ({ openApp, standIn }) => {
+  test('role 1 finds a member by phone; an empty search and a miss keep what was found', async ({
+    openApp,
+    standIn,
+  }) => {
     const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
     await page.locator('[data-test="supplier-link"]').click()
     const search = dialog(page, '查询用户')
@@ -73,13 +79,19 @@ test.describe('counter', () => {
     await expect(page.locator('[data-test="supplier-text"]')).toHaveText(name)
   })
 
-  test('settling online without a supplier asks for one; offline with an empty cart asks for goods', async ({ openApp, standIn }) => {
+  test('settling online without a supplier asks for one; offline with an empty cart asks for goods', async ({
+    openApp,
+    standIn,
+  }) => {
     const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
     await page.locator('[data-test="settle"]').click()
     await expect(dialog(page, '未选择用户信息')).toBeVisible()
     await dialog(page, '未选择用户信息').getByRole('button', { name: '取消' }).click()
     await page.locator('[data-test="settlement-banner"]').click()
-    await expect(page.locator('[data-test="settlement-banner"] img')).toHaveAttribute('src', 'assets/image/xianjing.jpg')
+    await expect(page.locator('[data-test="settlement-banner"] img')).toHaveAttribute(
+      'src',
+      'assets/image/xianjing.jpg',
+    )
     await page.locator('[data-test="settle"]').click()
     await expect(page.getByText('请添加称重的商品')).toBeVisible()
   })
@@ -90,7 +102,18 @@ test.describe('counter', () => {
     const drawer = page.locator('[data-test="home-drawer"]')
     await expect(drawer.locator('[data-test="template-name"]')).not.toBeEmpty()
     await expect(drawer.locator('[data-test="menu-entry"]')).toHaveText([
-      '挂单待结', '回收记录', '呼叫车辆', '手工录单', '数据统计', '账户钱包', '供货人注册', '通知公告', '投诉评价', '设置', '蓝牙称链接', '',
+      '挂单待结',
+      '回收记录',
+      '呼叫车辆',
+      '手工录单',
+      '数据统计',
+      '账户钱包',
+      '供货人注册',
+      '通知公告',
+      '投诉评价',
+      '设置',
+      '蓝牙称链接',
+      '',
     ])
     await drawer.locator('[data-test="menu-entry"]').last().click()
     await expect(drawer).toBeVisible()
@@ -106,14 +129,21 @@ test.describe('a scanned member code', () => {
 
   test('selects that member as the supplier, with its key-customer prices', async ({ playwright, standIn }) => {
     const login = await staffLogin(standIn, STAFF_PHONE.manager)
-    const stored = { 'lvlan.prefs.isFirstOpen': 'true', 'lvlan.secrets.token': login.token, 'lvlan.secrets.userInfo': login.userInfo }
+    const stored = {
+      'lvlan.prefs.isFirstOpen': 'true',
+      'lvlan.secrets.token': login.token,
+      'lvlan.secrets.userInfo': login.userInfo,
+    }
     app = await openAppWithCamera(playwright.chromium, standIn, MEMBER_CLIP, { stored, cameraAllowed: true })
     const page = app.page
     await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
     const before = await page.locator('[data-test="goods-card"]', { hasText: '黄纸板' }).innerText()
     await startScan(page)
     await expect(page.locator('[data-test="supplier-text"]')).toHaveText('139****0003', { timeout: 15_000 })
-    await expect(page.locator('[data-test="settlement-banner"] img')).toHaveAttribute('src', 'assets/image/kehujiesuan.png')
+    await expect(page.locator('[data-test="settlement-banner"] img')).toHaveAttribute(
+      'src',
+      'assets/image/kehujiesuan.png',
+    )
     await expect(page.locator('[data-test="goods-card"]', { hasText: '黄纸板' })).not.toHaveText(before)
   })
 })

@@ -6,7 +6,11 @@ const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png'
 /** A resident of the seed, not yet a key customer. */
 const RESIDENT = { phone: '13900000002', name: '陈大爷' }
 
-test('key-customer registration: a resident registered as 大客户 is found at the counter with the premium prices', async ({ openApp, page, standIn }) => {
+test('key-customer registration: a resident registered as 大客户 is found at the counter with the premium prices', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   const yellowBoard = page.locator('[data-test="goods-card"]', { hasText: '黄纸板' })
   await expect(yellowBoard).toContainText('1.2元/kg')

@@ -17,7 +17,10 @@ async function doubleTap(page: Page, first: Locator, under: Locator): Promise<vo
   const y = box.y + box.height / 2
   await page.mouse.click(x, y)
   await expect(under.first()).toBeVisible()
-  const hit = await under.evaluateAll((targets, [px, py]) => targets.some((target) => target.contains(document.elementFromPoint(px, py))), [x, y])
+  const hit = await under.evaluateAll(
+    (targets, [px, py]) => targets.some((target) => target.contains(document.elementFromPoint(px, py))),
+    [x, y],
+  )
   expect(hit, 'the second tap lands on what the first one opened').toBe(true)
   await page.mouse.down({ clickCount: 2 })
   await page.mouse.up({ clickCount: 2 })
@@ -34,7 +37,11 @@ const orders = (log: readonly { path: string }[]) => log.filter((entry) => entry
 
 test.describe('a double tap acts once', () => {
   test('on the counter’s "结算" it opens the settlement and pays nothing', async ({ openApp, page, standIn }) => {
-    await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager), preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE } })
+    await openApp({
+      acceptedGuide: true,
+      login: await staffLogin(standIn, STAFF_PHONE.manager),
+      preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
+    })
     await waitForCounterWithScale(page)
     await page.locator('[data-test="supplier-link"]').click()
     await searchMember(page, '13900000001')
@@ -57,12 +64,20 @@ test.describe('a double tap acts once', () => {
     expect(orders(standIn.control.log)).toHaveLength(1)
   })
 
-  test('on the side menu’s "挂单待结" it opens the list and not the order under the finger', async ({ openApp, page, standIn }) => {
+  test('on the side menu’s "挂单待结" it opens the list and not the order under the finger', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
     await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
     const list = page.locator('[data-route="/pending-order"]')
 
-    await doubleTap(page, page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }), list.locator('[data-test="pending-order"]'))
+    await doubleTap(
+      page,
+      page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }),
+      list.locator('[data-test="pending-order"]'),
+    )
     await expect(list).toHaveAttribute('data-top', 'true')
     await expect(page.locator('[data-route="/pending-order-detail"]')).toHaveCount(0)
   })

@@ -3,7 +3,13 @@ import { worldOf } from '../../server/routes/common'
 import type { StandIn } from '../../server/app'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
-import { dialog, REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
+import {
+  dialog,
+  REMEMBERED_SCALE,
+  searchMember,
+  waitForCounterWithScale,
+  weighAtCounter,
+} from './support/counter_steps'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 const HANG_ORDER = '/api/order/order/pendingOrder'
@@ -11,7 +17,11 @@ const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The counter with a member and one weighed line, handed to the settlement screen. */
 async function openSettlement(page: Page, openApp: (options: object) => Promise<Page>, standIn: StandIn) {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager), preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE } })
+  await openApp({
+    acceptedGuide: true,
+    login: await staffLogin(standIn, STAFF_PHONE.manager),
+    preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
+  })
   await waitForCounterWithScale(page)
   await page.locator('[data-test="supplier-link"]').click()
   await searchMember(page, '13900000001')
@@ -40,7 +50,11 @@ test.describe('actions whose request fails', () => {
     await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
   })
 
-  test('deleting a hung order that the server fails says so and keeps the order', async ({ openApp, page, standIn }) => {
+  test('deleting a hung order that the server fails says so and keeps the order', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
     await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
     await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
@@ -54,10 +68,16 @@ test.describe('actions whose request fails', () => {
     await dialog(page, '温馨提示').getByRole('button', { name: '确定' }).click()
     await seeToast(page, NETWORK_FAILURE)
     await expect(detail).toHaveAttribute('data-top', 'true')
-    expect(worldOf(standIn.state, { origin: standIn.origin }).hungOrders.some((row) => row.orderCode === code)).toBe(true)
+    expect(worldOf(standIn.state, { origin: standIn.origin }).hungOrders.some((row) => row.orderCode === code)).toBe(
+      true,
+    )
   })
 
-  test('a payment whose answer is lost is unknown, and paying the same cart again asks first', async ({ openApp, page, standIn }) => {
+  test('a payment whose answer is lost is unknown, and paying the same cart again asks first', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     const settlement = await openSettlement(page, openApp, standIn)
     standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
     await settlement.getByRole('button', { name: '确认支付' }).click()

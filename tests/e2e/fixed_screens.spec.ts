@@ -15,7 +15,11 @@ const openMenuEntry = async (page: Page, title: string) => {
   await entry.click()
 }
 
-test('the wallet’s top-up and bank-card screens, the notices and the password form', async ({ openApp, page, standIn }) => {
+test('the wallet’s top-up and bank-card screens, the notices and the password form', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   const wallet = page.locator('[data-route="/wallet"]')
 
@@ -45,7 +49,9 @@ test('the wallet’s top-up and bank-card screens, the notices and the password 
     const field = (key: string) => screen.locator(`[data-test="row-${key}"] input`)
     const codeButton = screen.locator('[data-test="code-button"]')
     await expect(screen.getByText('绑定银行卡', { exact: true })).toBeVisible()
-    const fieldLefts = await screen.locator('[data-test^="row-"] input').evaluateAll((inputs) => inputs.map((input) => Math.round(input.getBoundingClientRect().left)))
+    const fieldLefts = await screen
+      .locator('[data-test^="row-"] input')
+      .evaluateAll((inputs) => inputs.map((input) => Math.round(input.getBoundingClientRect().left)))
     expect(new Set(fieldLefts).size, 'the phone field lines up with the others beside its code button').toBe(1)
     await screen.getByRole('button', { name: '提交并绑定' }).click()
     await expect(page.getByText('请输入姓名')).toBeVisible()
@@ -65,7 +71,9 @@ test('the wallet’s top-up and bank-card screens, the notices and the password 
     await expect(page.getByText('绑定成功')).toBeVisible()
     await expect(screen).toHaveCount(0)
     await expect(wallet).toBeVisible()
-    const card = worldOf(standIn.state, { origin: standIn.origin }).bankCards.find((row) => row.cardNumber === '6222021234567890123')
+    const card = worldOf(standIn.state, { origin: standIn.origin }).bankCards.find(
+      (row) => row.cardNumber === '6222021234567890123',
+    )
     expect(card?.cardholderName).toBe('王小明')
     await wallet.locator('.van-nav-bar__left').click()
     await expect(wallet).toHaveCount(0)
@@ -81,7 +89,9 @@ test('the wallet’s top-up and bank-card screens, the notices and the password 
     await expect(cards.first()).toContainText('2024-03-21')
     await expect(cards.first()).toContainText('关于系统升级维护的通知')
     const text = cards.first().locator('[data-test="notice-text"]')
-    const lines = await text.evaluate((node) => Math.round(node.clientHeight / parseFloat(getComputedStyle(node).lineHeight)))
+    const lines = await text.evaluate((node) =>
+      Math.round(node.clientHeight / parseFloat(getComputedStyle(node).lineHeight)),
+    )
     expect(lines).toBeLessThanOrEqual(3)
     await cards.first().click()
     await expect(cards).toHaveCount(10)

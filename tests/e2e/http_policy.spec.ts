@@ -3,7 +3,9 @@ import { test, expect } from './fixtures'
 
 type Outcome = { kind: 'body'; bodyJson: string } | { kind: 'none' } | { kind: 'error'; message: string }
 interface SimWindow {
-  __sim?: { http?: { fire(name: string, call?: { query?: Record<string, string>; loading?: boolean }): Promise<Outcome> } }
+  __sim?: {
+    http?: { fire(name: string, call?: { query?: Record<string, string>; loading?: boolean }): Promise<Outcome> }
+  }
 }
 
 const CLASSES_PATH = '/api/org/templateClassify/list'
@@ -25,17 +27,25 @@ async function loadClasses(page: Page): Promise<Outcome> {
 }
 
 test.describe('answer policy in the app', () => {
-  test('a signed-in load reaches the stand-in with the bare token and reads long ids exactly', async ({ standIn, openApp }) => {
+  test('a signed-in load reaches the stand-in with the bare token and reads long ids exactly', async ({
+    standIn,
+    openApp,
+  }) => {
     standIn.state.tokens.set('tok-e2e', MANAGER)
     const page = await openApp({ acceptedGuide: true, login: storedLogin('tok-e2e') })
     await expect(page.locator('[data-route="/home"]')).toBeVisible()
     const outcome = await loadClasses(page)
     expect(outcome.kind).toBe('body')
-    expect(outcome.kind === 'body' && outcome.bodyJson).toContain('{"id":1790000000000006011,"parentId":null,"classifyCode":"FZ","classifyName":"废纸"')
+    expect(outcome.kind === 'body' && outcome.bodyJson).toContain(
+      '{"id":1790000000000006011,"parentId":null,"classifyCode":"FZ","classifyName":"废纸"',
+    )
     expect(standIn.control.log.find((entry) => entry.path === CLASSES_PATH)?.headers.authorization).toBe('tok-e2e')
   })
 
-  test('HTTP 401 on a load opens the login above the screen with the expired-login toast', async ({ standIn, openApp }) => {
+  test('HTTP 401 on a load opens the login above the screen with the expired-login toast', async ({
+    standIn,
+    openApp,
+  }) => {
     // The counter loads its catalogue at once: the token expires only after that.
     standIn.state.tokens.set('tok-stale', MANAGER)
     const page = await openApp({ acceptedGuide: true, login: storedLogin('tok-stale') })

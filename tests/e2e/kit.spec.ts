@@ -2,7 +2,8 @@ import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
 
-const userInfo = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
+const userInfo =
+  '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
 
 interface KitHook {
   results: unknown[]
@@ -35,11 +36,18 @@ const days = (page: Page) =>
     const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
     const now = new Date()
     const lastDay = new Date(now.getFullYear() - 1, now.getMonth() + 1, 0).getDate()
-    return { today: text(now), yearBefore: text(new Date(now.getFullYear() - 1, now.getMonth(), Math.min(now.getDate(), lastDay))), year: now.getFullYear() }
+    return {
+      today: text(now),
+      yearBefore: text(new Date(now.getFullYear() - 1, now.getMonth(), Math.min(now.getDate(), lastDay))),
+      year: now.getFullYear(),
+    }
   })
 
 test.describe('shared pickers', () => {
-  test('the date picker hands today, then the day picked on the wheels; back closes it', async ({ openApp, standIn }) => {
+  test('the date picker hands today, then the day picked on the wheels; back closes it', async ({
+    openApp,
+    standIn,
+  }) => {
     const page = await openKit(openApp, standIn)
     const { today, yearBefore, year } = await days(page)
     await kit(page, 'showDatePicker')
@@ -48,7 +56,11 @@ test.describe('shared pickers', () => {
     await picker.getByRole('button', { name: '确定' }).click()
     await expect(picker).toHaveCount(0)
     await kit(page, 'showDatePicker')
-    await picker.locator('.van-picker-column').first().getByText(String(year - 1), { exact: true }).click()
+    await picker
+      .locator('.van-picker-column')
+      .first()
+      .getByText(String(year - 1), { exact: true })
+      .click()
     await picker.getByRole('button', { name: '确定' }).click()
     await kit(page, 'showDatePicker')
     await expect(picker).toBeVisible()
@@ -58,13 +70,20 @@ test.describe('shared pickers', () => {
     expect(await results(page)).toEqual([today, yearBefore])
   })
 
-  test('the range picker refuses an end before the start, keeps the sheet, and cancel hands an empty list', async ({ openApp, standIn }) => {
+  test('the range picker refuses an end before the start, keeps the sheet, and cancel hands an empty list', async ({
+    openApp,
+    standIn,
+  }) => {
     const page = await openKit(openApp, standIn)
     const { today, year } = await days(page)
     await kit(page, 'showDatePickerTime')
     const sheet = page.locator('[data-test="date-range-picker"]')
     await expect(sheet.getByText('请选择时间')).toBeVisible()
-    await sheet.locator('[data-test="range-end"] .van-picker-column').first().getByText(String(year - 1), { exact: true }).click()
+    await sheet
+      .locator('[data-test="range-end"] .van-picker-column')
+      .first()
+      .getByText(String(year - 1), { exact: true })
+      .click()
     await sheet.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('结束时间不能小于开始时间')).toBeVisible()
     await expect(sheet).toBeVisible()
@@ -79,7 +98,10 @@ test.describe('shared pickers', () => {
 })
 
 test.describe('network image view', () => {
-  test('keeps a downloaded image on disk, indexed in SQLite, and shows it again after a reload without the network', async ({ openApp, standIn }) => {
+  test('keeps a downloaded image on disk, indexed in SQLite, and shows it again after a reload without the network', async ({
+    openApp,
+    standIn,
+  }) => {
     const page = await openKit(openApp, standIn)
     const address = new URL('assets/image/user-icon.png', page.url()).href
     const image = page.locator('[data-test="cached-image"] img')
@@ -94,7 +116,11 @@ test.describe('network image view', () => {
           const open = indexedDB.open('lvlan.sqlite')
           open.onsuccess = () => {
             const read = open.result.transaction('files').objectStore('files').get('image_cache')
-            read.onsuccess = () => resolve(read.result instanceof Uint8Array && new TextDecoder('latin1').decode(read.result).includes('user-icon.png'))
+            read.onsuccess = () =>
+              resolve(
+                read.result instanceof Uint8Array &&
+                  new TextDecoder('latin1').decode(read.result).includes('user-icon.png'),
+              )
           }
         }),
     )

@@ -3,7 +3,11 @@ import { STAFF_PHONE, staffLogin } from './counter_login'
 
 const HUNG_ORDERS_PATH = '/api/order/order/myPendingOrder'
 
-test('hung orders: a first page that fails says so instead of an empty list, and a tap loads it', async ({ openApp, page, standIn }) => {
+test('hung orders: a first page that fails says so instead of an empty list, and a tap loads it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   standIn.control.addOverride({ path: HUNG_ORDERS_PATH, status: 500, times: 1 })
 

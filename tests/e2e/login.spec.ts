@@ -17,7 +17,13 @@ const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText
 
 const requestsTo = (standIn: StandIn, path: string) => standIn.control.log.filter((entry) => entry.path === path)
 
-async function openLogin({ openApp, page }: { openApp: (options: { acceptedGuide: boolean }) => Promise<Page>; page: Page }): Promise<Page> {
+async function openLogin({
+  openApp,
+  page,
+}: {
+  openApp: (options: { acceptedGuide: boolean }) => Promise<Page>
+  page: Page
+}): Promise<Page> {
   await openApp({ acceptedGuide: true })
   await expect(loginPage(page)).toBeVisible()
   return page
@@ -29,12 +35,21 @@ function seedMoreOutlets(standIn: StandIn): void {
   const model = world.organizations.find((org) => org.id === ORG.mobileTwo)
   if (!model) throw new Error('seed has no second mobile outlet')
   for (let n = 1; n <= 12; n++) {
-    world.organizations.push({ ...model, id: ORG.mobileThree + BigInt(n), infoName: `临时收运点${String(n).padStart(2, '0')}`, principalPhone: `139000000${String(n).padStart(2, '0')}` })
+    world.organizations.push({
+      ...model,
+      id: ORG.mobileThree + BigInt(n),
+      infoName: `临时收运点${String(n).padStart(2, '0')}`,
+      principalPhone: `139000000${String(n).padStart(2, '0')}`,
+    })
   }
 }
 
 test.describe('staff login', () => {
-  test('refuses an empty account, an empty password and an unticked agreement, in this order, sending nothing', async ({ openApp, page, standIn }) => {
+  test('refuses an empty account, an empty password and an unticked agreement, in this order, sending nothing', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openLogin({ openApp, page })
     const screen = loginPage(page)
     const press = () => screen.getByRole('button', { name: '登录', exact: true }).click()
@@ -67,13 +82,18 @@ test.describe('staff login', () => {
     await expect(toast(page, '登录成功')).toHaveCount(0)
     await expect(screen.getByPlaceholder('请输入账号')).toHaveValue(STAFF.manager)
     await expect(screen.getByPlaceholder('请输入密码')).toHaveValue('654321')
-    expect(requestsTo(standIn, LOGIN_PATH).map((entry) => entry.query)).toEqual([{ loginacct: STAFF.manager, password: '654321' }])
+    expect(requestsTo(standIn, LOGIN_PATH).map((entry) => entry.query)).toEqual([
+      { loginacct: STAFF.manager, password: '654321' },
+    ])
     expect(await page.evaluate(() => localStorage.getItem('lvlan.secrets.token'))).toBeNull()
   })
 
   test('a success answer without the outlet record signs nobody in', async ({ openApp, page, standIn }) => {
     await openLogin({ openApp, page })
-    standIn.control.addOverride({ path: LOGIN_PATH, body: { msg: 'success', code: 0, data: { id: 7, loginToken: 'tok-x' } } })
+    standIn.control.addOverride({
+      path: LOGIN_PATH,
+      body: { msg: 'success', code: 0, data: { id: 7, loginToken: 'tok-x' } },
+    })
     const screen = loginPage(page)
     await screen.getByPlaceholder('请输入账号').fill(STAFF.manager)
     await screen.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
@@ -84,7 +104,12 @@ test.describe('staff login', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0)
     await expect(toast(page, '登录成功')).toHaveCount(0)
     await expect(screen).toBeVisible()
-    expect(await page.evaluate(() => [localStorage.getItem('lvlan.secrets.token'), localStorage.getItem('lvlan.secrets.userInfo')])).toEqual([null, null])
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('lvlan.secrets.token'),
+        localStorage.getItem('lvlan.secrets.userInfo'),
+      ]),
+    ).toEqual([null, null])
   })
 
   test('a good login lands on the counter and survives a reload', async ({ openApp, page, standIn }) => {
@@ -102,7 +127,11 @@ test.describe('staff login', () => {
     const [login] = requestsTo(standIn, LOGIN_PATH)
     expect(login.method).toBe('POST')
     expect(login.body).toEqual({})
-    const stored = await page.evaluate(() => ({ token: localStorage.getItem('lvlan.secrets.token'), userInfo: localStorage.getItem('lvlan.secrets.userInfo'), plain: localStorage.getItem('lvlan.prefs.token') }))
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('lvlan.secrets.token'),
+      userInfo: localStorage.getItem('lvlan.secrets.userInfo'),
+      plain: localStorage.getItem('lvlan.prefs.token'),
+    }))
     expect(stored.token).toBeTruthy()
     expect(stored.plain).toBeNull()
     expect(stored.userInfo).toContain(`"loginToken":"${stored.token}"`)
@@ -113,7 +142,10 @@ test.describe('staff login', () => {
     await expect(loginPage(page)).toHaveCount(0)
   })
 
-  test('"流动网点登录" opens the mobile-outlet login above the staff login; back returns to it', async ({ openApp, page }) => {
+  test('"流动网点登录" opens the mobile-outlet login above the staff login; back returns to it', async ({
+    openApp,
+    page,
+  }) => {
     await openLogin({ openApp, page })
     await loginPage(page).getByText('流动网点登录').click()
     await expect(outletPage(page)).toBeVisible()
@@ -125,7 +157,11 @@ test.describe('staff login', () => {
 })
 
 test.describe('mobile-outlet login', () => {
-  test("the picker pages and searches, and the login sends the picked outlet's phone", async ({ openApp, page, standIn }) => {
+  test("the picker pages and searches, and the login sends the picked outlet's phone", async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openLogin({ openApp, page })
     seedMoreOutlets(standIn)
     await loginPage(page).getByText('流动网点登录').click()
@@ -136,12 +172,18 @@ test.describe('mobile-outlet login', () => {
 
     await screen.getByText('请选择网点').click()
     await expect(outletRows(page)).toHaveCount(10)
-    await sheet(page).locator('[data-test="custom-refresh"]').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await sheet(page)
+      .locator('[data-test="custom-refresh"]')
+      .evaluate((list) => list.scrollTo(0, list.scrollHeight))
     await expect(outletRows(page)).toHaveCount(15)
     await expect(outletRows(page).nth(10)).toHaveText(/临时收运点/)
     const pages = requestsTo(standIn, OUTLETS_PATH).map((entry) => entry.query.page)
     expect(pages).toContain('2')
-    expect(requestsTo(standIn, OUTLETS_PATH).every((entry) => !('searchName' in entry.query) && entry.headers.authorization === undefined)).toBe(true)
+    expect(
+      requestsTo(standIn, OUTLETS_PATH).every(
+        (entry) => !('searchName' in entry.query) && entry.headers.authorization === undefined,
+      ),
+    ).toBe(true)
 
     const search = sheet(page).getByPlaceholder('请输入网点名称')
     await search.fill('没有这个网点')
@@ -165,11 +207,16 @@ test.describe('mobile-outlet login', () => {
     await expect(homePage(page)).toBeVisible()
     await expect(outletPage(page)).toHaveCount(0)
     await expect(loginPage(page)).toHaveCount(0)
-    expect(requestsTo(standIn, LOGIN_PATH).map((entry) => entry.query)).toEqual([{ loginacct: STAFF.mobileOutlet, password: SEED_PASSWORD }])
+    expect(requestsTo(standIn, LOGIN_PATH).map((entry) => entry.query)).toEqual([
+      { loginacct: STAFF.mobileOutlet, password: SEED_PASSWORD },
+    ])
   })
 })
 
-test('the login page names its icon and misses no file, and its logo is sharp on a 2× screen', async ({ openApp, page }) => {
+test('the login page names its icon and misses no file, and its logo is sharp on a 2× screen', async ({
+  openApp,
+  page,
+}) => {
   const missing: string[] = []
   page.on('response', (response) => {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname)
@@ -179,7 +226,10 @@ test('the login page names its icon and misses no file, and its logo is sharp on
   await expect(logo).toBeVisible()
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   // A vector logo is sharp at any size; a picture needs a pixel of its own for every screen pixel it covers.
-  const sharp = await logo.evaluate((img: HTMLImageElement) => img.currentSrc.endsWith('.svg') || img.naturalWidth >= img.clientWidth * devicePixelRatio)
+  const sharp = await logo.evaluate(
+    (img: HTMLImageElement) =>
+      img.currentSrc.endsWith('.svg') || img.naturalWidth >= img.clientWidth * devicePixelRatio,
+  )
   expect(sharp).toBe(true)
   // A browser asks for /favicon.ico unless the page names its icon; the named one must be there.
   const icon = await page.evaluate(async () => {

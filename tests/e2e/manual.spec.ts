@@ -3,16 +3,31 @@ import { parseJson, stringifyJson } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
-import { onlyBody, pick, REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
+import {
+  onlyBody,
+  pick,
+  REMEMBERED_SCALE,
+  searchMember,
+  waitForCounterWithScale,
+  weighAtCounter,
+} from './support/counter_steps'
 
 async function payExpecting(screen: Locator, page: Page, message: string): Promise<void> {
   await screen.getByRole('button', { name: '确认支付' }).click()
   await expect(page.getByText(message, { exact: true }).last()).toBeVisible()
 }
 
-test('manual entry: its checks in order, typed lines, and payment that leaves the counter’s cart alone', async ({ openApp, page, standIn }) => {
+test('manual entry: its checks in order, typed lines, and payment that leaves the counter’s cart alone', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await test.step('log in with one line weighed at the counter', async () => {
-    await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager), preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE } })
+    await openApp({
+      acceptedGuide: true,
+      login: await staffLogin(standIn, STAFF_PHONE.manager),
+      preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
+    })
     await waitForCounterWithScale(page)
     await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
@@ -71,12 +86,27 @@ test('manual entry: its checks in order, typed lines, and payment that leaves th
     await expect(page.getByText('支付成功')).toBeVisible()
     await expect(screen).toHaveCount(0)
     const body = onlyBody(standIn.control.log, '/api/order/order/createOrder')
-    expect([body.memberName, body.memberPhone, body.userAccount, body.recycleSource, body.deviceType, body.paymentMethod, body.filterOrderType]).toEqual([
-      '郑女士', '13900000005', '13900000005', '居民', 'PDA', '线上结算', 1,
-    ])
+    expect([
+      body.memberName,
+      body.memberPhone,
+      body.userAccount,
+      body.recycleSource,
+      body.deviceType,
+      body.paymentMethod,
+      body.filterOrderType,
+    ]).toEqual(['郑女士', '13900000005', '13900000005', '居民', 'PDA', '线上结算', 1])
     expect('orderCode' in body || 'transportOrderCode' in body).toBe(false)
     const lines = parseJson(stringifyJson(body.createOrderDetailVos)) as Record<string, unknown>[]
-    expect(lines.map((line) => [line.productName, line.weightingMethod, line.netWeight, line.practicalUnitPrice, line.unitPrice, line.imageUrl])).toEqual([
+    expect(
+      lines.map((line) => [
+        line.productName,
+        line.weightingMethod,
+        line.netWeight,
+        line.practicalUnitPrice,
+        line.unitPrice,
+        line.imageUrl,
+      ]),
+    ).toEqual([
       ['塑料桶', '计件', 3, 2, 2, ''],
       ['废铁', '计重', 8.5, 1.8, 1.8, ''],
     ])

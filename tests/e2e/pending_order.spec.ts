@@ -1,7 +1,11 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('hung orders: the seeded ones are listed, and one restored shows its lines at the counter', async ({ openApp, page, standIn }) => {
+test('hung orders: the seeded ones are listed, and one restored shows its lines at the counter', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
   const list = page.locator('[data-route="/pending-order"]')
@@ -48,12 +52,18 @@ test('hung orders: the seeded ones are listed, and one restored shows its lines 
   })
 })
 
-test('a key customer’s hung order paid from its detail goes out as such, once, and leaves the list', async ({ openApp, page, standIn }) => {
+test('a key customer’s hung order paid from its detail goes out as such, once, and leaves the list', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
   await page.locator('[data-test="menu-entry"]', { hasText: '挂单待结' }).click()
   const list = page.locator('[data-route="/pending-order"]')
-  const keyCustomer = list.locator('[data-test="pending-order"]', { has: page.locator('[data-test="pending-source"]', { hasText: '大客户' }) })
+  const keyCustomer = list.locator('[data-test="pending-order"]', {
+    has: page.locator('[data-test="pending-source"]', { hasText: '大客户' }),
+  })
   await expect(list.locator('[data-test="pending-order"]')).toHaveCount(3)
 
   await keyCustomer.locator('[data-test="pending-view"]').click()
@@ -72,5 +82,7 @@ test('a key customer’s hung order paid from its detail goes out as such, once,
   await expect(list.locator('[data-test="pending-order"]')).toHaveCount(2)
   await expect(keyCustomer).toHaveCount(0)
   const paid = standIn.control.log.filter((entry) => entry.path === '/api/order/order/createOrder')
-  expect(paid.map((entry) => (entry.body as { orderCode: string; recycleSource: string }))).toEqual([expect.objectContaining({ orderCode: code, recycleSource: '大客户' })])
+  expect(paid.map((entry) => entry.body as { orderCode: string; recycleSource: string })).toEqual([
+    expect.objectContaining({ orderCode: code, recycleSource: '大客户' }),
+  ])
 })

@@ -14,7 +14,8 @@ const cards = (page: Page) => records(page).locator('[data-test="record"]')
 const detail = (page: Page) => page.locator('[data-route="/order-details"]')
 
 /** The queries of the record pages asked for so far. */
-const recordQueries = (standIn: StandIn) => standIn.control.log.filter((entry) => entry.path === SEARCH_ORDER).map((entry) => entry.query)
+const recordQueries = (standIn: StandIn) =>
+  standIn.control.log.filter((entry) => entry.path === SEARCH_ORDER).map((entry) => entry.query)
 
 const pad = (value: number) => String(value).padStart(2, '0')
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
@@ -24,7 +25,12 @@ function daysBack(days: number): Date {
 }
 
 /** How many of the outlet's orders the stand-in holds since a day, optionally only those of one supply type or supplier. */
-function heldSince(standIn: StandIn, outlet: bigint, since: Date, only: { recycleSource?: string; userAccount?: string } = {}): number {
+function heldSince(
+  standIn: StandIn,
+  outlet: bigint,
+  since: Date,
+  only: { recycleSource?: string; userAccount?: string } = {},
+): number {
   return worldOf(standIn.state, { origin: standIn.origin }).orders.filter(
     (order) =>
       order.recycleId === outlet &&
@@ -39,7 +45,12 @@ async function openRecordsFromMenu(page: Page): Promise<void> {
   await expect(records(page).getByText('回收记录')).toBeVisible()
 }
 
-test('records from the side menu: today first, then by chip and supply type; an order’s number copies', async ({ openApp, page, standIn, context }) => {
+test('records from the side menu: today first, then by chip and supply type; an order’s number copies', async ({
+  openApp,
+  page,
+  standIn,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   await openRecordsFromMenu(page)
@@ -59,7 +70,9 @@ test('records from the side menu: today first, then by chip and supply type; an 
 
   await test.step('"近7天" reaches back six days', async () => {
     await records(page).locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
-    await expect(records(page).locator('[data-test="records-count"]')).toHaveText(`共${heldSince(standIn, ORG.point, daysBack(6))}个订单`)
+    await expect(records(page).locator('[data-test="records-count"]')).toHaveText(
+      `共${heldSince(standIn, ORG.point, daysBack(6))}个订单`,
+    )
     expect(recordQueries(standIn).at(-1)?.startDate).toBe(`${dayText(daysBack(6))} 00:00:00.000`)
   })
 
@@ -70,7 +83,10 @@ test('records from the side menu: today first, then by chip and supply type; an 
     const keyCustomers = heldSince(standIn, ORG.point, daysBack(6), { recycleSource: '大客户' })
     await expect(records(page).locator('[data-test="records-count"]')).toHaveText(`共${keyCustomers}个订单`)
     await expect(cards(page)).toHaveCount(keyCustomers)
-    expect(recordQueries(standIn).at(-1)).toMatchObject({ recycleSource: '大客户', startDate: `${dayText(daysBack(6))} 00:00:00.000` })
+    expect(recordQueries(standIn).at(-1)).toMatchObject({
+      recycleSource: '大客户',
+      startDate: `${dayText(daysBack(6))} 00:00:00.000`,
+    })
   })
 
   await test.step('open an order and copy its number; a recycling point has no "作废"', async () => {
@@ -84,7 +100,11 @@ test('records from the side menu: today first, then by chip and supply type; an 
   })
 })
 
-test('a sorting-centre manager voids an offline order, and the list shows its stamp', async ({ openApp, page, standIn }) => {
+test('a sorting-centre manager voids an offline order, and the list shows its stamp', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.centerManager) })
   await openRecordsFromMenu(page)
   await records(page).locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
@@ -106,7 +126,11 @@ test('a sorting-centre manager voids an offline order, and the list shows its st
   await expect(offline.locator('[data-test="record-void"]')).toBeVisible()
 })
 
-test('"点击查看" in the supplier dialog lists only that supplier’s records, whatever the dates', async ({ openApp, page, standIn }) => {
+test('"点击查看" in the supplier dialog lists only that supplier’s records, whatever the dates', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   await page.locator('[data-test="supplier-link"]').click()
   await searchMember(page, '13900000001')
@@ -114,12 +138,21 @@ test('"点击查看" in the supplier dialog lists only that supplier’s records
   await dialog(page, '用户信息').getByText('点击查看').click()
 
   const supplier = { userAccount: '13900000001' }
-  for (const [chip, days] of [['今天', 0], ['近30天', 29]] as const) {
+  for (const [chip, days] of [
+    ['今天', 0],
+    ['近30天', 29],
+  ] as const) {
     if (chip !== '今天') await records(page).locator('[data-test="date-chip"]', { hasText: chip }).click()
-    await expect(records(page).locator('[data-test="records-count"]')).toHaveText(`共${heldSince(standIn, ORG.point, daysBack(days), supplier)}个订单`)
+    await expect(records(page).locator('[data-test="records-count"]')).toHaveText(
+      `共${heldSince(standIn, ORG.point, daysBack(days), supplier)}个订单`,
+    )
     await expect(cards(page).first()).toBeVisible()
-    expect(new Set(await cards(page).locator('[data-test="record-title"]').allInnerTexts())).toEqual(new Set(['139****0001']))
+    expect(new Set(await cards(page).locator('[data-test="record-title"]').allInnerTexts())).toEqual(
+      new Set(['139****0001']),
+    )
   }
-  expect(recordQueries(standIn).map((query) => query.userAccount)).toEqual(recordQueries(standIn).map(() => '13900000001'))
+  expect(recordQueries(standIn).map((query) => query.userAccount)).toEqual(
+    recordQueries(standIn).map(() => '13900000001'),
+  )
   expect(recordQueries(standIn).at(-1)?.startDate).toBe(`${dayText(daysBack(29))} 00:00:00.000`)
 })

@@ -1,10 +1,21 @@
 import { test, expect } from './fixtures'
-import { fakeCameraLaunch, fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
+import {
+  fakeCameraLaunch,
+  fakeCameraPath,
+  openAppWithCamera,
+  writeQrCamera,
+  type CameraApp,
+} from './support/fake_camera'
 import { scanState, startScan } from './support/scan_sim'
 
-const USER_INFO = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
+const USER_INFO =
+  '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
 const SIGNED_IN = { acceptedGuide: true, login: { token: 'tok-1', userInfo: USER_INFO } }
-const SIGNED_IN_STORAGE = { 'lvlan.prefs.isFirstOpen': 'true', 'lvlan.secrets.token': 'tok-1', 'lvlan.secrets.userInfo': USER_INFO }
+const SIGNED_IN_STORAGE = {
+  'lvlan.prefs.isFirstOpen': 'true',
+  'lvlan.secrets.token': 'tok-1',
+  'lvlan.secrets.userInfo': USER_INFO,
+}
 
 const MEMBER_CODE = 'userId=1234567890123456789'
 const MEMBER_CLIP = fakeCameraPath('member-code')
@@ -14,7 +25,11 @@ test.use({ launchOptions: fakeCameraLaunch(MEMBER_CLIP) })
 test.beforeAll(() => writeQrCamera(MEMBER_CODE, MEMBER_CLIP))
 
 test.describe('scanning a member code from the camera', () => {
-  test('the scanner reads the code, beeps, stops the camera and hands the member id on', async ({ openApp, page, standIn }) => {
+  test('the scanner reads the code, beeps, stops the camera and hands the member id on', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     // The counter loads its catalogue at once, so the stand-in must know the token.
     standIn.state.tokens.set('tok-1', '13800000001')
     await openApp(SIGNED_IN)
@@ -27,11 +42,13 @@ test.describe('scanning a member code from the camera', () => {
     await expect(scanner).toHaveCount(0, { timeout: 15_000 })
     await expect(page.locator('[data-route="/home"]')).toBeVisible()
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    await expect.poll(() => scanState(page)).toEqual({
-      returned: MEMBER_CODE,
-      last: { kind: 'userId', value: '1234567890123456789', delivered: true },
-      liveStreams: 0,
-    })
+    await expect
+      .poll(() => scanState(page))
+      .toEqual({
+        returned: MEMBER_CODE,
+        last: { kind: 'userId', value: '1234567890123456789', delivered: true },
+        liveStreams: 0,
+      })
     await expect.poll(() => standIn.control.log.some((entry) => entry.path === '/sounds/beep.wav')).toBe(true)
   })
 })
@@ -68,7 +85,10 @@ test.describe('scanning a code of a kind the app does not know', () => {
   test.afterEach(async () => app?.close())
 
   test('the code is read but nothing is dispatched', async ({ playwright, standIn }) => {
-    app = await openAppWithCamera(playwright.chromium, standIn, UNKNOWN_CLIP, { stored: SIGNED_IN_STORAGE, cameraAllowed: true })
+    app = await openAppWithCamera(playwright.chromium, standIn, UNKNOWN_CLIP, {
+      stored: SIGNED_IN_STORAGE,
+      cameraAllowed: true,
+    })
     await startScan(app.page)
     await expect(app.page.locator('[data-route="/mobile-scan"]')).toBeVisible()
     await expect(app.page.locator('[data-route="/mobile-scan"]')).toHaveCount(0, { timeout: 15_000 })
@@ -81,7 +101,10 @@ test.describe('the scanner with no code in view', () => {
   test.afterEach(async () => app?.close())
 
   test('the torch button flips, and the back button leaves without a result', async ({ playwright, standIn }) => {
-    app = await openAppWithCamera(playwright.chromium, standIn, undefined, { stored: SIGNED_IN_STORAGE, cameraAllowed: true })
+    app = await openAppWithCamera(playwright.chromium, standIn, undefined, {
+      stored: SIGNED_IN_STORAGE,
+      cameraAllowed: true,
+    })
     const { page } = app
     await startScan(page)
     const scanner = page.locator('[data-route="/mobile-scan"]')
@@ -100,7 +123,10 @@ test.describe('the scanner with no code in view', () => {
   })
 
   test('the system back action leaves the scanner too', async ({ playwright, standIn }) => {
-    app = await openAppWithCamera(playwright.chromium, standIn, undefined, { stored: SIGNED_IN_STORAGE, cameraAllowed: true })
+    app = await openAppWithCamera(playwright.chromium, standIn, undefined, {
+      stored: SIGNED_IN_STORAGE,
+      cameraAllowed: true,
+    })
     const { page } = app
     await startScan(page)
     await expect.poll(async () => (await scanState(page)).liveStreams).toBe(1)

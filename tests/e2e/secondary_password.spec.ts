@@ -4,7 +4,11 @@ import { SMS_CODE } from '../../server/seed/accounts'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('secondary password: the form from the settings sets the outlet’s new password on the server', async ({ openApp, page, standIn }) => {
+test('secondary password: the form from the settings sets the outlet’s new password on the server', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   const settings = page.locator('[data-route="/settings"]')
   const screen = page.locator('[data-route="/secondary-password"]')
@@ -17,7 +21,9 @@ test('secondary password: the form from the settings sets the outlet’s new pas
     await settings.locator('[data-test="change-password-row"]').getByText('修改密码', { exact: true }).click()
     await expect(screen.getByText('设置二级密码', { exact: true })).toBeVisible()
     await expect(codeButton).toHaveText('获取验证码')
-    const fieldLefts = await screen.locator('[data-test^="row-"] input').evaluateAll((inputs) => inputs.map((input) => Math.round(input.getBoundingClientRect().left)))
+    const fieldLefts = await screen
+      .locator('[data-test^="row-"] input')
+      .evaluateAll((inputs) => inputs.map((input) => Math.round(input.getBoundingClientRect().left)))
     expect(new Set(fieldLefts).size, 'the phone field lines up with the others beside its code button').toBe(1)
   })
 
@@ -44,7 +50,9 @@ test('secondary password: the form from the settings sets the outlet’s new pas
     await expect(page.getByText('提交成功')).toBeVisible()
     await expect(screen).toHaveCount(0)
     await expect(settings).toBeVisible()
-    const stored = worldOf(standIn.state, { origin: standIn.origin }).secondaryPasswords.find((row) => row.organizationalId === ORG.point)
+    const stored = worldOf(standIn.state, { origin: standIn.origin }).secondaryPasswords.find(
+      (row) => row.organizationalId === ORG.point,
+    )
     expect(stored?.secPwd).toBe('246810')
   })
 })

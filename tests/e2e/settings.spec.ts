@@ -3,11 +3,20 @@ import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
 const storedKeys = (page: Page): Promise<string[]> =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('lvlan.')).sort())
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('lvlan.'))
+      .sort(),
+  )
 
-const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(name), key)
+const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), key)
 
-test('settings: the goods-picture and secondary-password switches are stored, logout clears everything', async ({ openApp, page, standIn }) => {
+test('settings: the goods-picture and secondary-password switches are stored, logout clears everything', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   const counterPictures = page.locator('[data-route="/home"] [data-test="goods-card"] .goods-card__image')
   await expect(counterPictures.first()).toBeVisible()

@@ -9,14 +9,24 @@ import { POINT_SECONDARY_PASSWORD } from '../../server/seed/wallet'
 import type { StandIn } from '../../server/app'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
-import { dialog, emitScale, onlyBody, REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
+import {
+  dialog,
+  emitScale,
+  onlyBody,
+  REMEMBERED_SCALE,
+  searchMember,
+  waitForCounterWithScale,
+  weighAtCounter,
+} from './support/counter_steps'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 
 /** The line the counter sends for goods weighed at the resident's price: the applied price rides in the amount. */
 function expectedLine(standIn: StandIn, name: string, gross: number, tare: number, imageUrl: string): string {
   const world = worldOf(standIn.state, { origin: standIn.origin })
-  const goods = world.templates.find((row) => row.id === POINT_TEMPLATE_ID)?.priceTemplateDetailList.find((row) => row.productName === name)
+  const goods = world.templates
+    .find((row) => row.id === POINT_TEMPLATE_ID)
+    ?.priceTemplateDetailList.find((row) => row.productName === name)
   if (!goods) throw new Error(`no goods ${name} in the seed`)
   const net = gross - tare
   return stringifyJson({
@@ -44,9 +54,18 @@ function expectedLine(standIn: StandIn, name: string, gross: number, tare: numbe
 const readBack = (text: string): string => stringifyJson(parseJson(text))
 
 /** Opens the counter signed in as the recycling point's manager, with the scale linked. */
-async function openCounter(page: Page, openApp: (options: object) => Promise<Page>, standIn: StandIn, preferences: Record<string, string>): Promise<void> {
+async function openCounter(
+  page: Page,
+  openApp: (options: object) => Promise<Page>,
+  standIn: StandIn,
+  preferences: Record<string, string>,
+): Promise<void> {
   const login = await staffLogin(standIn, STAFF_PHONE.manager)
-  await openApp({ acceptedGuide: true, login, preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE, ...preferences } })
+  await openApp({
+    acceptedGuide: true,
+    login,
+    preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE, ...preferences },
+  })
   await waitForCounterWithScale(page)
 }
 
@@ -84,7 +103,9 @@ test.describe('settlement', () => {
       await expect(screen.locator('[data-test="supplier-label"]')).toHaveText('居民')
       await expect(screen.locator('[data-test="line-name"]')).toHaveText(['黄纸板', '报纸'])
       await expect(screen.locator('[data-test="line-badge"]')).toHaveText(['1', '2'])
-      await expect(screen.locator('[data-test="settlement-total"]')).toHaveText(`¥${(1.75 * 1.2 + 1.2 * 1.1).toFixed(2)}`)
+      await expect(screen.locator('[data-test="settlement-total"]')).toHaveText(
+        `¥${(1.75 * 1.2 + 1.2 * 1.1).toFixed(2)}`,
+      )
       await screen.getByRole('button', { name: '确认支付' }).click()
     })
 
@@ -104,9 +125,12 @@ test.describe('settlement', () => {
         `${expectedLine(standIn, '黄纸板', 2, 0.25, lines[0].imageUrl)},${expectedLine(standIn, '报纸', 1.2, 0, lines[1].imageUrl)}]}`
       expect(stringifyJson(body)).toBe(readBack(expected))
       const held = worldOf(standIn.state, { origin: standIn.origin }).orders[0]
-      expect([held.memberName, held.paymentMethod, held.deviceType, held.orderDetailEntities.map((line) => line.productName)]).toEqual([
-        '刘阿姨', '线上结算', '手机', ['黄纸板', '报纸'],
-      ])
+      expect([
+        held.memberName,
+        held.paymentMethod,
+        held.deviceType,
+        held.orderDetailEntities.map((line) => line.productName),
+      ]).toEqual(['刘阿姨', '线上结算', '手机', ['黄纸板', '报纸']])
     })
 
     await test.step('the counter is empty', async () => {
@@ -134,7 +158,11 @@ test.describe('settlement', () => {
     })
   })
 
-  test('offline behind the secondary password, after correcting a line on the scale', async ({ openApp, page, standIn }) => {
+  test('offline behind the secondary password, after correcting a line on the scale', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await test.step('log in with the password setting on', async () => {
       await openCounter(page, openApp, standIn, { 'lvlan.prefs.isPassword': 'true' })
     })
@@ -192,8 +220,12 @@ test.describe('settlement', () => {
       expect(body.paymentMethod).toBe('线下结算')
       expect(body.memberName).toBe('陈大爷')
       const [first] = parseJson(stringifyJson(body.createOrderDetailVos)) as Record<string, unknown>[]
-      expect([first.roughWeight, first.tareWeight, first.netWeight, first.practicalUnitPrice]).toEqual([3.25, 0.25, 3, 1.2])
-      expect(standIn.control.log.filter((entry) => entry.path.startsWith('/api/org/organizationalSecPwd/getSecPwd/'))).toHaveLength(1)
+      expect([first.roughWeight, first.tareWeight, first.netWeight, first.practicalUnitPrice]).toEqual([
+        3.25, 0.25, 3, 1.2,
+      ])
+      expect(
+        standIn.control.log.filter((entry) => entry.path.startsWith('/api/org/organizationalSecPwd/getSecPwd/')),
+      ).toHaveLength(1)
       await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
     })
   })

@@ -2,9 +2,15 @@ import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({ openApp, page, standIn }) => {
+test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   // One account's time came in nanoseconds: its card shows "--" and stays in the list.
-  const nanosecondAccount = worldOf(standIn.state, { origin: standIn.origin }).employees.find((row) => row.memberName === '刘洋')
+  const nanosecondAccount = worldOf(standIn.state, { origin: standIn.origin }).employees.find(
+    (row) => row.memberName === '刘洋',
+  )
   if (nanosecondAccount) nanosecondAccount.updateTime = 1.7e18
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
@@ -23,7 +29,9 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
     const stopped = cards.filter({ hasText: '刘洋' })
     await expect(stopped.locator('[data-test="account-status"]')).toHaveText('禁用')
     await expect(stopped.locator('[data-test="account-toggle"]')).toHaveText('启用')
-    await expect(cards.first().locator('[data-test="account-time"]')).toHaveText(/^添加时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(cards.first().locator('[data-test="account-time"]')).toHaveText(
+      /^添加时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    )
     // The signed-in manager cannot stop their own account; the others can be stopped or enabled.
     await expect(cards.filter({ hasText: '王小明' }).locator('[data-test="account-toggle"]')).toHaveCount(0)
     await expect(cards.filter({ hasText: '王小明' }).locator('[data-test="account-edit"]')).toBeVisible()

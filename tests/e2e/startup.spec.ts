@@ -26,7 +26,8 @@ test.describe('start-up', () => {
   test('a stored token skips guide and login, also after a reload', async ({ openApp, page, standIn }) => {
     // The counter loads its catalogue at once, so the stand-in must know the token.
     standIn.state.tokens.set('tok-1', '13800000001')
-    const userInfo = '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
+    const userInfo =
+      '{"msg":"","code":0,"data":{"id":7,"nickname":"张三","loginToken":"tok-1","organizerPeopleResVo":{"organizationalId":12,"roleId":1}}}'
     await openApp({ acceptedGuide: true, login: { token: 'tok-1', userInfo } })
     await expect(page.locator('[data-route="/home"]')).toBeVisible()
     await page.reload()

@@ -3,10 +3,20 @@ import { STAFF_PHONE, staffLogin } from './counter_login'
 
 const STATISTICS = '/api/order/order/productCategoryStatistics'
 
-test('statistics: the outlet’s figures, a card’s trend and the sections’ tabs against the stand-in', async ({ openApp, page, standIn }) => {
+test('statistics: the outlet’s figures, a card’s trend and the sections’ tabs against the stand-in', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   const login = await staffLogin(standIn, STAFF_PHONE.manager)
-  const summary = await fetch(`${standIn.origin}/api/order/order/summary?dateRange=all`, { headers: { authorization: login.token } })
-  const figures = ((await summary.json()) as { data: { weight: number; amount: number; pendingAmount: number; cases: number; orders: number } }).data
+  const summary = await fetch(`${standIn.origin}/api/order/order/summary?dateRange=all`, {
+    headers: { authorization: login.token },
+  })
+  const figures = (
+    (await summary.json()) as {
+      data: { weight: number; amount: number; pendingAmount: number; cases: number; orders: number }
+    }
+  ).data
   await openApp({ acceptedGuide: true, login })
 
   const screen = page.locator('[data-route="/data-statistics"]')
@@ -60,7 +70,9 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
     const amountTab = sections.nth(2).locator('[data-test="section-tab"]')
     await amountTab.scrollIntoViewIfNeeded()
     await amountTab.click()
-    await expect.poll(() => sent(STATISTICS).map((query) => `${query.statMode}/${query.statType}`)).toEqual(['all/amount'])
+    await expect
+      .poll(() => sent(STATISTICS).map((query) => `${query.statMode}/${query.statType}`))
+      .toEqual(['all/amount'])
     await expect(sections.nth(1).locator('[data-test="section-tab"]').nth(0)).toHaveClass(/--lit/)
     await expect(sections.nth(1).locator('[data-test="table-figure-title"]')).toHaveText('回收件数（件）')
   })
@@ -68,7 +80,9 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
   await test.step('the panel’s chip "近7天" reloads the trend and the sections for the week; the figures stay all-time', async () => {
     standIn.control.log.length = 0
     await screen.locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
-    await expect.poll(() => sent(STATISTICS).map((query) => `${query.dateRange}/${query.statMode}`)).toEqual(['week/weight', 'week/count', 'week/all'])
+    await expect
+      .poll(() => sent(STATISTICS).map((query) => `${query.dateRange}/${query.statMode}`))
+      .toEqual(['week/weight', 'week/count', 'week/all'])
     expect(sent('/api/order/order/summary')).toEqual([{ dateRange: 'all' }])
     expect(sent('/api/order/order/trend')).toEqual([{ dateRange: 'week', statType: 'amount' }])
     await expect(screen.locator('[data-test="core-figure"]').first()).toHaveText(figures.weight.toFixed(2))

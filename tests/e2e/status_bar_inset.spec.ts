@@ -19,7 +19,11 @@ async function expectBelowStatusBar(screen: Locator, title: string): Promise<voi
   }
 }
 
-test('with a 40 px status bar over the page, the wallet’s and the settings’ title and back arrow start below it', async ({ openApp, page, standIn }) => {
+test('with a 40 px status bar over the page, the wallet’s and the settings’ title and back arrow start below it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await emulateStatusBar(page)
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   const openMenuEntry = async (title: string) => {

@@ -23,10 +23,15 @@ interface LoggedPart {
 const harness = (page: Page) => page.locator('[data-test="upload-harness"]')
 const tiles = (page: Page) => harness(page).locator('[data-test="photo-tile"]')
 const addTile = (page: Page) => harness(page).getByRole('button', { name: '添加图片' })
-const reports = async (page: Page) => (await page.locator('[data-test="upload-report"]').allTextContents()).map((text) => JSON.parse(text))
+const reports = async (page: Page) =>
+  (await page.locator('[data-test="upload-report"]').allTextContents()).map((text) => JSON.parse(text))
 
 /** Signed in, the counter loaded, then the grid for one photo above it. */
-async function openHarness(page: Page, openApp: (options: { acceptedGuide: boolean; login: StoredLogin }) => Promise<Page>, standIn: StandIn): Promise<string> {
+async function openHarness(
+  page: Page,
+  openApp: (options: { acceptedGuide: boolean; login: StoredLogin }) => Promise<Page>,
+  standIn: StandIn,
+): Promise<string> {
   const login = await staffLogin(standIn, STAFF_PHONE.manager)
   await openApp({ acceptedGuide: true, login })
   await expect(page.locator('[data-route="/home"]')).toBeVisible()
@@ -44,10 +49,15 @@ async function pickPhoto(page: Page, name = 'IMG_0001.png'): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
 }
 
-const uploadPosts = (log: LoggedRequest[]) => log.filter((entry) => entry.method === 'POST' && entry.path === UPLOAD_PATH)
+const uploadPosts = (log: LoggedRequest[]) =>
+  log.filter((entry) => entry.method === 'POST' && entry.path === UPLOAD_PATH)
 
 test.describe('photo upload', () => {
-  test('a picked photo goes to the storage under the policy and the grid reports host + "/" + key', async ({ openApp, page, standIn }) => {
+  test('a picked photo goes to the storage under the policy and the grid reports host + "/" + key', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     const token = await openHarness(page, openApp, standIn)
     await pickPhoto(page)
 
@@ -56,7 +66,9 @@ test.describe('photo upload', () => {
     const [report] = await reports(page)
     expect(report.event).toBe('change')
     const [url] = report.urls as string[]
-    expect(url).toMatch(new RegExp(`^${standIn.origin}${UPLOAD_PATH}/recycle/\\d{4}-\\d{2}-\\d{2}/[A-Za-z0-9]{16}\\.png$`))
+    expect(url).toMatch(
+      new RegExp(`^${standIn.origin}${UPLOAD_PATH}/recycle/\\d{4}-\\d{2}-\\d{2}/[A-Za-z0-9]{16}\\.png$`),
+    )
     await expect(tiles(page)).toHaveCount(1)
     await expect(tiles(page).first()).toHaveAttribute('data-uploaded', 'true')
     await expect(addTile(page)).toHaveCount(0)
@@ -65,10 +77,21 @@ test.describe('photo upload', () => {
     expect(policyCall?.headers.authorization).toBe(token)
     const [post] = uploadPosts(standIn.control.log)
     const parts = (post.body as { parts: LoggedPart[] }).parts
-    expect(parts.map((part) => part.name)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'])
+    expect(parts.map((part) => part.name)).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'file',
+    ])
     expect(parts[0].value).toBe(url.slice(`${standIn.origin}${UPLOAD_PATH}/`.length))
     expect(parts[3].value).toBe('200')
-    expect(parts[5]).toMatchObject({ filename: 'IMG_0001.png', contentType: 'application/octet-stream', size: PICTURE.length })
+    expect(parts[5]).toMatchObject({
+      filename: 'IMG_0001.png',
+      contentType: 'application/octet-stream',
+      size: PICTURE.length,
+    })
 
     const served = await fetch(url)
     expect(Buffer.from(await served.arrayBuffer()).equals(PICTURE)).toBe(true)
@@ -83,7 +106,11 @@ test.describe('photo upload', () => {
     await expect(harness(page)).toBeVisible()
   })
 
-  test('with the storage down the photo is not taken as uploaded and no success shows', async ({ openApp, page, standIn }) => {
+  test('with the storage down the photo is not taken as uploaded and no success shows', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openHarness(page, openApp, standIn)
     standIn.control.addOverride({ path: UPLOAD_PATH, method: 'POST', status: 500 })
     await pickPhoto(page)
@@ -96,7 +123,11 @@ test.describe('photo upload', () => {
     expect(await reports(page)).toEqual([])
   })
 
-  test('deleting a photo asks first; "确定" removes it and brings the add tile back', async ({ openApp, page, standIn }) => {
+  test('deleting a photo asks first; "确定" removes it and brings the add tile back', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openHarness(page, openApp, standIn)
     await pickPhoto(page)
     await expect(tiles(page).first()).toHaveAttribute('data-uploaded', 'true')

@@ -1,7 +1,11 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('wallet: the outlet’s balance, today’s sums and its seeded movements, page by page', async ({ openApp, page, standIn }) => {
+test('wallet: the outlet’s balance, today’s sums and its seeded movements, page by page', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
 
   const wallet = page.locator('[data-route="/wallet"]')

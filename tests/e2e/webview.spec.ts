@@ -2,8 +2,18 @@ import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const AGREEMENTS = [
-  { link: '《服务协议》', title: '服务协议', path: '/yinsi/tolvex/serviceAgreement.html', text: '本页面为测试环境的服务协议示例文本' },
-  { link: '《隐私协议》', title: '隐私协议', path: '/yinsi/tolvex/privacyPolicy.html', text: '本页面为测试环境的隐私协议示例文本' },
+  {
+    link: '《服务协议》',
+    title: '服务协议',
+    path: '/yinsi/tolvex/serviceAgreement.html',
+    text: '本页面为测试环境的服务协议示例文本',
+  },
+  {
+    link: '《隐私协议》',
+    title: '隐私协议',
+    path: '/yinsi/tolvex/privacyPolicy.html',
+    text: '本页面为测试环境的隐私协议示例文本',
+  },
 ]
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' })
@@ -19,7 +29,11 @@ function debugLines(page: Page): string[] {
 
 test.describe('the in-app web page', () => {
   for (const agreement of AGREEMENTS) {
-    test(`the guide's link ${agreement.link} opens the page from the page host under "${agreement.title}"`, async ({ openApp, page, standIn }) => {
+    test(`the guide's link ${agreement.link} opens the page from the page host under "${agreement.title}"`, async ({
+      openApp,
+      page,
+      standIn,
+    }) => {
       await openApp()
       await guide(page).getByText(agreement.link).click()
 
@@ -35,7 +49,11 @@ test.describe('the in-app web page', () => {
     })
   }
 
-  test('a slow page shows the progress display until it has loaded; leaving during a load removes it', async ({ openApp, page, standIn }) => {
+  test('a slow page shows the progress display until it has loaded; leaving during a load removes it', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openApp()
     standIn.control.addOverride({ path: AGREEMENTS[0].path, delayMs: 1500, times: 1 })
     await guide(page).getByText(AGREEMENTS[0].link).click()
@@ -53,11 +71,16 @@ test.describe('the in-app web page', () => {
     await expect(guide(page)).toBeVisible()
   })
 
-  test('"clickEvent" calls are taken only from the loaded page and its own origin', async ({ openApp, page, standIn }) => {
+  test('"clickEvent" calls are taken only from the loaded page and its own origin', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     const lines = debugLines(page)
     const elsewhere = 'http://localhost:9/elsewhere.html'
     const nested = `${standIn.origin}/nested.html`
-    const call = (data: string, target = 'parent') => `${target}.postMessage({ handlerName: 'clickEvent', args: [{ data: '${data}' }] }, '*')`
+    const call = (data: string, target = 'parent') =>
+      `${target}.postMessage({ handlerName: 'clickEvent', args: [{ data: '${data}' }] }, '*')`
     await page.route(`${standIn.origin}${AGREEMENTS[0].path}`, (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
@@ -65,9 +88,17 @@ test.describe('the in-app web page', () => {
           <script>${call('from-page')}; parent.postMessage({ handlerName: 'clickEvent', args: [] }, '*')</script>`,
       }),
     )
-    await page.route(nested, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<p>内嵌</p><script>${call('from-nested', 'top')}</script>` }))
+    await page.route(nested, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<p>内嵌</p><script>${call('from-nested', 'top')}</script>`,
+      }),
+    )
     await page.route(elsewhere, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<p>别处</p><script>${call('from-elsewhere')}</script>` }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<p>别处</p><script>${call('from-elsewhere')}</script>`,
+      }),
     )
     await openApp()
     await guide(page).getByText(AGREEMENTS[0].link).click()
@@ -78,7 +109,9 @@ test.describe('the in-app web page', () => {
     await expect.poll(() => lines).toContain('clickEvent message, 9 characters')
     await expect(webPage(page).locator('.van-nav-bar__title')).toHaveText('服务协议')
 
-    await page.evaluate(() => window.postMessage({ handlerName: 'clickEvent', args: [{ data: 'from-app-window' }] }, '*'))
+    await page.evaluate(() =>
+      window.postMessage({ handlerName: 'clickEvent', args: [{ data: 'from-app-window' }] }, '*'),
+    )
     await frame.locator('#away').click()
     await expect(frame.getByText('别处')).toBeVisible()
     await page.waitForTimeout(300)

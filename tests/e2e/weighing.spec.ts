@@ -11,12 +11,19 @@ interface ScaleHook {
   scale: { emit(text: string): boolean; connectedIds(): string[] }
 }
 
-const emit = (page: Page, text: string) => page.evaluate((packet) => (window as unknown as { __sim: ScaleHook }).__sim.scale.emit(packet), text)
+const emit = (page: Page, text: string) =>
+  page.evaluate((packet) => (window as unknown as { __sim: ScaleHook }).__sim.scale.emit(packet), text)
 
-async function openWithScale(page: Page, openApp: (options: object) => Promise<Page>, login: Awaited<ReturnType<typeof staffLogin>>): Promise<void> {
+async function openWithScale(
+  page: Page,
+  openApp: (options: object) => Promise<Page>,
+  login: Awaited<ReturnType<typeof staffLogin>>,
+): Promise<void> {
   await openApp({ acceptedGuide: true, login, preferences: { 'lvlan.prefs.remoteId': SCALE } })
   await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: ScaleHook }).__sim.scale.connectedIds().length)).toBe(1)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sim: ScaleHook }).__sim.scale.connectedIds().length))
+    .toBe(1)
 }
 
 const card = (page: Page, name: string) => page.locator('[data-test="goods-card"]', { hasText: name })
@@ -34,7 +41,11 @@ async function weigh(page: Page, name: string, packet: string, tare: string): Pr
 }
 
 test.describe('weighing and the cart', () => {
-  test('weighs from the scale with a tare and a photo, then shows the line in the cart', async ({ openApp, page, standIn }) => {
+  test('weighs from the scale with a tare and a photo, then shows the line in the cart', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
     await card(page, '黄纸板').click()
     const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
@@ -57,7 +68,9 @@ test.describe('weighing and the cart', () => {
     await page.locator('[data-test="cart-icon"]').click()
     const sheet = page.locator('[data-test="cart-sheet"]')
     await expect(sheet.locator('[data-test="cart-tag"]')).toHaveText(['01'])
-    await expect(sheet.locator('[data-test="cart-line"]')).toContainText(`黄纸板10.50毛重（kg）0.5皮重（kg）0.5扣杂（kg）10.0净重（kg）${unitPrice}单价（元）`)
+    await expect(sheet.locator('[data-test="cart-line"]')).toContainText(
+      `黄纸板10.50毛重（kg）0.5皮重（kg）0.5扣杂（kg）10.0净重（kg）${unitPrice}单价（元）`,
+    )
     await sheet.locator('[data-test="cart-clear"]').click()
     await expect(page.getByText('清空成功')).toBeVisible()
     await expect(sheet).toHaveCount(0)
@@ -65,7 +78,11 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="total-amount"]')).toHaveText('¥0.00')
   })
 
-  test('a net weight computed from the scale shows rounded to the gram in the cart', async ({ openApp, page, standIn }) => {
+  test('a net weight computed from the scale shows rounded to the gram in the cart', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
     // 1.2 − 0.1 is 1.0999999999999999 as a double.
     await weigh(page, '报纸', 'ST,GS,+  1.200kg', '0.1')
@@ -73,7 +90,11 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="cart-line"]')).toContainText('1.1净重（kg）')
   })
 
-  test('hangs the cart: the counter clears and the stand-in holds the order with the exact body', async ({ openApp, page, standIn }) => {
+  test('hangs the cart: the counter clears and the stand-in holds the order with the exact body', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
     await weigh(page, '黄纸板', 'ST,GS,+  2.000kg', '0.25')
     await weigh(page, '报纸', 'ST,GS,+  1.200kg', '0')
@@ -83,29 +104,72 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
     await expect(page.locator('[data-test="supplier-text"]')).toHaveText('--')
 
-    const sent = standIn.control.log.filter((entry) => entry.method === 'POST' && entry.path === '/api/order/order/pendingOrder')
+    const sent = standIn.control.log.filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/order/order/pendingOrder',
+    )
     expect(sent).toHaveLength(1)
     const body = sent[0].body as JsonObject
     expect(Object.keys(body)).toEqual([
-      'memberId', 'memberName', 'memberPhone', 'recycleId', 'recyclePoint', 'recycleStaffId', 'recycleStaff',
-      'recycleSource', 'userAccount', 'deviceType', 'paymentMethod', 'filterOrderType', 'createOrderDetailVos',
+      'memberId',
+      'memberName',
+      'memberPhone',
+      'recycleId',
+      'recyclePoint',
+      'recycleStaffId',
+      'recycleStaff',
+      'recycleSource',
+      'userAccount',
+      'deviceType',
+      'paymentMethod',
+      'filterOrderType',
+      'createOrderDetailVos',
     ])
     expect(stringifyJson({ ...body, createOrderDetailVos: [] })).toMatch(
       /^\{"memberId":0,"memberName":"","memberPhone":"","recycleId":\d+,"recyclePoint":"文三路回收站","recycleStaffId":\d+,"recycleStaff":"王小明","recycleSource":"居民","userAccount":"","deviceType":"phone","paymentMethod":"线上结算","filterOrderType":1,"createOrderDetailVos":\[\]\}$/,
     )
     const lines = body.createOrderDetailVos as JsonObject[]
-    expect(lines.map((line) => Object.keys(line))).toEqual([0, 1].map(() => [
-      'amount', 'classifyName', 'classifyId', 'imageUrl', 'impurity', 'measuringUnit', 'netWeight', 'practicalUnitPrice', 'productId',
-      'productName', 'roughWeight', 'tareWeight', 'unitPrice', 'weightingMethod', 'totalPrice', 'unitPriceType', 'productImages',
-    ]))
-    expect(lines.map((line) => [line.productName, line.roughWeight, line.tareWeight, line.netWeight, line.weightingMethod])).toEqual([
-      ['黄纸板', 2, 0.25, 1.75, '计重'],
-      ['报纸', 1.2, 0, 1.2, '计重'],
-    ].map((row) => parseJson(stringifyJson(row))))
+    expect(lines.map((line) => Object.keys(line))).toEqual(
+      [0, 1].map(() => [
+        'amount',
+        'classifyName',
+        'classifyId',
+        'imageUrl',
+        'impurity',
+        'measuringUnit',
+        'netWeight',
+        'practicalUnitPrice',
+        'productId',
+        'productName',
+        'roughWeight',
+        'tareWeight',
+        'unitPrice',
+        'weightingMethod',
+        'totalPrice',
+        'unitPriceType',
+        'productImages',
+      ]),
+    )
+    expect(
+      lines.map((line) => [line.productName, line.roughWeight, line.tareWeight, line.netWeight, line.weightingMethod]),
+    ).toEqual(
+      [
+        ['黄纸板', 2, 0.25, 1.75, '计重'],
+        ['报纸', 1.2, 0, 1.2, '计重'],
+      ].map((row) => parseJson(stringifyJson(row))),
+    )
     expect(typeof lines[0].classifyId).toBe('string')
-    expect(lines.every((line) => typeof line.imageUrl === 'string' && line.imageUrl.startsWith(`${standIn.origin}/oss-upload/`))).toBe(true)
+    expect(
+      lines.every(
+        (line) => typeof line.imageUrl === 'string' && line.imageUrl.startsWith(`${standIn.origin}/oss-upload/`),
+      ),
+    ).toBe(true)
 
     const held = worldOf(standIn.state, { origin: standIn.origin }).hungOrders[0]
-    expect([held.recycleStaff, held.deviceType, held.paymentMethod, held.orderDetailEntities.length]).toEqual(['王小明', 'phone', '线上结算', 2])
+    expect([held.recycleStaff, held.deviceType, held.paymentMethod, held.orderDetailEntities.length]).toEqual([
+      '王小明',
+      'phone',
+      '线上结算',
+      2,
+    ])
   })
 })

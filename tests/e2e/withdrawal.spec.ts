@@ -1,7 +1,11 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
-test('withdrawal: the whole balance to the bank card; the wallet shows the new balance and the movement', async ({ openApp, page, standIn }) => {
+test('withdrawal: the whole balance to the bank card; the wallet shows the new balance and the movement', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
   const wallet = page.locator('[data-route="/wallet"]')
   const form = page.locator('[data-route="/withdrawal-request"]')
@@ -28,8 +32,12 @@ test('withdrawal: the whole balance to the bank card; the wallet shows the new b
     await form.getByRole('button', { name: '提现', exact: true }).click()
     await expect(page.getByText('发起提现成功,请耐心等待工作人员审核')).toBeVisible()
     await expect(form).toHaveCount(0)
-    const sent = standIn.control.log.filter((entry) => entry.path === '/api/finance/applicationWithdrawal/applicationWithdrawal')
-    expect(sent.map((entry) => entry.body)).toEqual([expect.objectContaining({ amount: '8650.5', withdrawalType: 1, applyType: 4 })])
+    const sent = standIn.control.log.filter(
+      (entry) => entry.path === '/api/finance/applicationWithdrawal/applicationWithdrawal',
+    )
+    expect(sent.map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ amount: '8650.5', withdrawalType: 1, applyType: 4 }),
+    ])
   })
 
   await test.step('the wallet reloads: balance 0.0 and the withdrawal on top', async () => {

@@ -6,7 +6,9 @@ import type { KeyValueStore } from '@/platform/storage/key_value_store'
 import { BaseController } from './base_controller'
 
 const blank = defineComponent({ render: () => null })
-routeStack.register(['/home', '/login'].map((name) => ({ name, view: blank, binding: { dependencies: () => undefined } })))
+routeStack.register(
+  ['/home', '/login'].map((name) => ({ name, view: blank, binding: { dependencies: () => undefined } })),
+)
 
 function memoryStore(entries: Record<string, string> = {}): KeyValueStore {
   const values = new Map(Object.entries(entries))
@@ -21,7 +23,12 @@ function memoryStore(entries: Record<string, string> = {}): KeyValueStore {
 describe('login restore', () => {
   it('treats a secret store that refuses to read as signed out: clears it and offers the login', async () => {
     const refused = new Error('Key permanently invalidated')
-    const secrets: KeyValueStore = { get: vi.fn(async () => Promise.reject(refused)), set: vi.fn(), remove: vi.fn(async () => undefined), clear: vi.fn(async () => undefined) }
+    const secrets: KeyValueStore = {
+      get: vi.fn(async () => Promise.reject(refused)),
+      set: vi.fn(),
+      remove: vi.fn(async () => undefined),
+      clear: vi.fn(async () => undefined),
+    }
     setPorts({ preferences: memoryStore({ isFirstOpen: 'true' }), secrets })
     void routeStack.replaceAll('/home')
     const base = new BaseController()

@@ -4,7 +4,11 @@ import { ports } from '@/platform/ports'
 import { RCache } from '@/utils/r_cache'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
-import { $UserInfoMoEntityFromJson, UserInfoMoData, UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
+import {
+  $UserInfoMoEntityFromJson,
+  UserInfoMoData,
+  UserInfoMoDataOrganizerPeopleResVo,
+} from '@/model/login/user_info_mo_entity'
 import { debugLog } from '@/utils/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 

@@ -21,7 +21,13 @@ describe('order line and body', () => {
   })
 
   it('sends doubles unrounded with a fractional part, class ids as text and product ids as numbers', () => {
-    const line = CreateOrderDetailVo.from({ netWeight: 19, practicalUnitPrice: 0.1 + 0.2, productId: 5n, classifyId: '12', tareWeight: 0 })
+    const line = CreateOrderDetailVo.from({
+      netWeight: 19,
+      practicalUnitPrice: 0.1 + 0.2,
+      productId: 5n,
+      classifyId: '12',
+      tareWeight: 0,
+    })
     const json = stringifyJson(line)
     expect(json).toContain('"classifyId":"12"')
     expect(json).toContain('"netWeight":19.0')
@@ -33,12 +39,29 @@ describe('order line and body', () => {
   it('orders the body keys and adds transport and order codes only when set', () => {
     const bare = buildOrderBody({ ...input, lines: [] })
     expect(Object.keys(bare)).toEqual([
-      'memberId', 'memberName', 'memberPhone', 'recycleId', 'recyclePoint', 'recycleStaffId', 'recycleStaff',
-      'recycleSource', 'userAccount', 'deviceType', 'paymentMethod', 'filterOrderType', 'createOrderDetailVos',
+      'memberId',
+      'memberName',
+      'memberPhone',
+      'recycleId',
+      'recyclePoint',
+      'recycleStaffId',
+      'recycleStaff',
+      'recycleSource',
+      'userAccount',
+      'deviceType',
+      'paymentMethod',
+      'filterOrderType',
+      'createOrderDetailVos',
     ])
     expect(bare.filterOrderType).toBe(2)
     expect(stringifyJson(bare)).toContain('"memberId":9007199254740993')
-    const full = buildOrderBody({ ...input, outlet: { ...input.outlet, roleId: 2 }, lines: [], transportOrderCode: 'T1', orderCode: 'O1' })
+    const full = buildOrderBody({
+      ...input,
+      outlet: { ...input.outlet, roleId: 2 },
+      lines: [],
+      transportOrderCode: 'T1',
+      orderCode: 'O1',
+    })
     expect(Object.keys(full).slice(-2)).toEqual(['transportOrderCode', 'orderCode'])
     expect(full.filterOrderType).toBe(1)
   })

@@ -59,7 +59,10 @@ export function buildOrderBody(input: OrderBodyInput): OrderBody {
 }
 
 /** Copies of the lines with the amount replaced as a builder sends it; the cart's own lines stay untouched. */
-export function linesForWire(lines: readonly CreateOrderDetailVo[], replace: (line: CreateOrderDetailVo) => number | null): CreateOrderDetailVo[] {
+export function linesForWire(
+  lines: readonly CreateOrderDetailVo[],
+  replace: (line: CreateOrderDetailVo) => number | null,
+): CreateOrderDetailVo[] {
   return lines.map((line) => {
     const copy = line.copy()
     copy.practicalUnitPrice = replace(line)

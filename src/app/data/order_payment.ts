@@ -44,7 +44,11 @@ export class OrderPayments {
   confirmRepeat(body: OrderBody): Promise<boolean> {
     if (!this.unanswered.has(orderKey(body))) return Promise.resolve(true)
     return new Promise((resolve) => {
-      const dialog = showCustomDialog({ content: REPEAT_PAYMENT_QUESTION, confirmText: '再次支付', onConfirm: () => resolve(true) })
+      const dialog = showCustomDialog({
+        content: REPEAT_PAYMENT_QUESTION,
+        confirmText: '再次支付',
+        onConfirm: () => resolve(true),
+      })
       // Settles after a confirm has already resolved, so only "取消", a tap outside or back land here.
       void dialog.closed.then(() => resolve(false))
     })

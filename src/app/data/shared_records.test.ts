@@ -3,7 +3,16 @@ import { itemDataType } from './item_data_type'
 import { WithdrawalListType } from './withdrawal_list_type'
 
 describe('shared records', () => {
-  const line = new itemDataType({ grossWeight: 12.5, removeThePeel: 0.5, netWeight: 12, unitPrice: 1.2, price: 14.4, image: 'a.png', measurementType: '计重', oldPrice: 1.2 })
+  const line = new itemDataType({
+    grossWeight: 12.5,
+    removeThePeel: 0.5,
+    netWeight: 12,
+    unitPrice: 1.2,
+    price: 14.4,
+    image: 'a.png',
+    measurementType: '计重',
+    oldPrice: 1.2,
+  })
 
   it('copyWith without arguments is an equal, separate copy', () => {
     const copy = line.copyWith()

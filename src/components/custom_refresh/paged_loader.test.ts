@@ -149,7 +149,10 @@ describe('paged list rules', () => {
     ['a page came and was seen', async (loader) => (await loader.loadNext(), loader.settleLoaded()), '上拉加载更多'],
     ['an empty page came', async (loader) => (await loader.loadNext(), await loader.loadNext()), '没有更多数据了'],
   ])('the footer %s reads "%s"', async (_case, act, text) => {
-    const loader = loaderWith(async () => true, async (page) => page < 3)
+    const loader = loaderWith(
+      async () => true,
+      async (page) => page < 3,
+    )
     await loader.refresh()
     await act(loader)
     expect(texts(loader)).toBe(text)
@@ -158,7 +161,10 @@ describe('paged list rules', () => {
   it('the footer reads "加载中..." while a page loads, "Failed" when it fails, and a pull is ignored meanwhile', async () => {
     const previous = setDebugLogSink(() => undefined)
     const pending = deferred<boolean>()
-    const loader = loaderWith(async () => true, () => pending.promise)
+    const loader = loaderWith(
+      async () => true,
+      () => pending.promise,
+    )
     await loader.refresh()
     const loading = loader.loadNext()
     loader.pull(80)

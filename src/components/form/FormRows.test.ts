@@ -26,7 +26,9 @@ describe('FormRows', () => {
   })
 
   it('with values the fields show the form; each edit reports its key and text', async () => {
-    const rows = mount(FormRows<Key>, { props: { rows: ROWS, values: { name: '周新', phone: '', code: '', sex: '男' } } })
+    const rows = mount(FormRows<Key>, {
+      props: { rows: ROWS, values: { name: '周新', phone: '', code: '', sex: '男' } },
+    })
     expect(field(rows, 'name').element.value).toBe('周新')
     expect(rows.find('[data-test="row-sex"]').text()).toContain('男')
     await field(rows, 'phone').setValue('138')

@@ -65,14 +65,22 @@ describe('uploading one photo', () => {
       signature: POLICY.signature,
     })
     const file = form.get('file') as File
-    expect([file.name, file.type, await file.text()]).toEqual(['IMG_0001.jpeg', 'application/octet-stream', 'jpeg bytes'])
+    expect([file.name, file.type, await file.text()]).toEqual([
+      'IMG_0001.jpeg',
+      'application/octet-stream',
+      'jpeg bytes',
+    ])
     expect(sending).toEqual([0, 0.5, 1])
   })
 
   it('takes a plain-http host only outside production', async () => {
     const plain = { ...POLICY, host: 'http://127.0.0.1:8788/oss-upload' }
-    await expect(uploadPhoto(photo(), () => undefined, services({ fetchPolicy: async () => plain }))).rejects.toThrow('not https')
-    await expect(uploadPhoto(photo(), () => undefined, services({ fetchPolicy: async () => plain, production: false }))).resolves.toMatch(/^http:\/\/127\.0\.0\.1:8788\/oss-upload\/recycle\//)
+    await expect(uploadPhoto(photo(), () => undefined, services({ fetchPolicy: async () => plain }))).rejects.toThrow(
+      'not https',
+    )
+    await expect(
+      uploadPhoto(photo(), () => undefined, services({ fetchPolicy: async () => plain, production: false })),
+    ).resolves.toMatch(/^http:\/\/127\.0\.0\.1:8788\/oss-upload\/recycle\//)
   })
 })
 
@@ -106,7 +114,12 @@ describe('the grid item of an upload', () => {
   })
 
   function grid(item: ImgItem, listed = true): UploadTarget & { changes: number } {
-    const target = { changes: 0, holds: (candidate: ImgItem) => listed && candidate === item, redraw: () => undefined, uploaded: () => (target.changes += 1) }
+    const target = {
+      changes: 0,
+      holds: (candidate: ImgItem) => listed && candidate === item,
+      redraw: () => undefined,
+      uploaded: () => (target.changes += 1),
+    }
     return target
   }
 
@@ -121,25 +134,41 @@ describe('the grid item of an upload', () => {
     expect(UtilsToast.showToast).toHaveBeenCalledWith(UPLOADED_TOAST)
   })
 
-  const rejected = Object.assign(new Error('Request failed with status code 403'), { isAxiosError: true, response: { status: 403 } })
+  const rejected = Object.assign(new Error('Request failed with status code 403'), {
+    isAxiosError: true,
+    response: { status: 403 },
+  })
   const down = Object.assign(new Error('Network Error'), { isAxiosError: true })
 
   it.each([
     ['no policy comes', { fetchPolicy: async () => null }, 'no upload policy', false],
-    ['the policy answer is an error envelope', { fetchPolicy: async () => ({ code: 500, msg: '系统错误' }) }, 'the policy names no upload address', false],
-    ['the host is not https in production', { fetchPolicy: async () => ({ ...POLICY, host: 'http://bucket.oss.example.com' }) }, 'refusing an upload address that is not https', false],
+    [
+      'the policy answer is an error envelope',
+      { fetchPolicy: async () => ({ code: 500, msg: '系统错误' }) },
+      'the policy names no upload address',
+      false,
+    ],
+    [
+      'the host is not https in production',
+      { fetchPolicy: async () => ({ ...POLICY, host: 'http://bucket.oss.example.com' }) },
+      'refusing an upload address that is not https',
+      false,
+    ],
     ['the storage rejects the form', { post: () => Promise.reject(rejected) }, 'the storage answered 403', true],
     ['the storage is down', { post: () => Promise.reject(down) }, 'Network Error', true],
-  ])('%s: no address, no success, the status hidden and one debug line', async (_case, overrides, reason, wasSending) => {
-    const item = new ImgItem('', 0, 'blob:local/IMG_0001.jpg')
-    const target = grid(item)
-    await uploadImage(item, photo(), target, services(overrides))
-    expect([item.url, item.progress, target.changes]).toEqual(['', 0, 0])
-    expect(UtilsToast.showToast).not.toHaveBeenCalled()
-    expect(vi.mocked(UtilsToast.dismiss).mock.calls.length > 0).toBe(wasSending)
-    expect(lines).toEqual([expect.stringContaining(`上传图片报错 ${reason}`)])
-    expect(lines[0]).not.toContain('server detail')
-  })
+  ])(
+    '%s: no address, no success, the status hidden and one debug line',
+    async (_case, overrides, reason, wasSending) => {
+      const item = new ImgItem('', 0, 'blob:local/IMG_0001.jpg')
+      const target = grid(item)
+      await uploadImage(item, photo(), target, services(overrides))
+      expect([item.url, item.progress, target.changes]).toEqual(['', 0, 0])
+      expect(UtilsToast.showToast).not.toHaveBeenCalled()
+      expect(vi.mocked(UtilsToast.dismiss).mock.calls.length > 0).toBe(wasSending)
+      expect(lines).toEqual([expect.stringContaining(`上传图片报错 ${reason}`)])
+      expect(lines[0]).not.toContain('server detail')
+    },
+  )
 
   it('drops the result of a photo deleted while it uploaded', async () => {
     const item = new ImgItem('', 0, 'blob:local/IMG_0001.jpg')

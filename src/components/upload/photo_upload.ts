@@ -28,7 +28,11 @@ export const defaultUploadServices: UploadServices = {
  * Uploads one picked photo under a fresh policy and resolves with its stored address
  * (host + "/" + key). `onSending` hears 0 right before the post, then the share of bytes sent.
  */
-export async function uploadPhoto(photo: PickedPhoto, onSending: (fraction: number) => void, services: UploadServices = defaultUploadServices): Promise<string> {
+export async function uploadPhoto(
+  photo: PickedPhoto,
+  onSending: (fraction: number) => void,
+  services: UploadServices = defaultUploadServices,
+): Promise<string> {
   const answer = await services.fetchPolicy()
   if (!answer) throw new UploadError('no upload policy')
   const policy = $OssMoEntityFromJson(answer)

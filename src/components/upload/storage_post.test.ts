@@ -23,7 +23,8 @@ beforeEach(async () => {
   policy = $OssMoEntityFromJson(await client.json('POST', '/api/thirdparty/policy'))
 })
 
-const form = (key = objectKey(policy.dir, 'IMG_0001.jpg')) => buildUploadForm(policy, key, new Blob([PICTURE]), 'IMG_0001.jpg')
+const form = (key = objectKey(policy.dir, 'IMG_0001.jpg')) =>
+  buildUploadForm(policy, key, new Blob([PICTURE]), 'IMG_0001.jpg')
 
 function without(full: FormData, name: string): FormData {
   const reduced = new FormData()
@@ -42,20 +43,34 @@ describe('posting to the storage stand-in', () => {
     expect(served.status).toBe(200)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PICTURE)
     const logged = client.standIn.control.log.find((entry) => entry.method === 'POST' && entry.path === '/oss-upload')
-    expect((logged?.body as { parts: { name: string }[] }).parts.map((part) => part.name)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'])
+    expect((logged?.body as { parts: { name: string }[] }).parts.map((part) => part.name)).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'file',
+    ])
   })
 
-  it.each(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'])('is refused when the form lacks "%s", and nothing is stored', async (name) => {
-    const key = objectKey(policy.dir, 'IMG_0001.jpg')
-    await expect(postToStorage(policy.host, without(form(key), name), () => undefined)).rejects.toThrow(/status code 4\d\d/)
-    expect((await fetch(`${policy.host}/${key}`)).status).toBe(404)
-  })
+  it.each(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'])(
+    'is refused when the form lacks "%s", and nothing is stored',
+    async (name) => {
+      const key = objectKey(policy.dir, 'IMG_0001.jpg')
+      await expect(postToStorage(policy.host, without(form(key), name), () => undefined)).rejects.toThrow(
+        /status code 4\d\d/,
+      )
+      expect((await fetch(`${policy.host}/${key}`)).status).toBe(404)
+    },
+  )
 
   it('is refused with a signature that does not match the policy, or a key outside its folder', async () => {
     const forged = form()
     forged.set('signature', 'Zm9yZ2Vk')
     await expect(postToStorage(policy.host, forged, () => undefined)).rejects.toThrow('status code 403')
-    await expect(postToStorage(policy.host, form(objectKey('elsewhere', 'a.jpg')), () => undefined)).rejects.toThrow('status code 403')
+    await expect(postToStorage(policy.host, form(objectKey('elsewhere', 'a.jpg')), () => undefined)).rejects.toThrow(
+      'status code 403',
+    )
   })
 
   it('rejects when the storage answers with an error or is not there at all', async () => {

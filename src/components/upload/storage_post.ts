@@ -8,7 +8,11 @@ const STORED = [200, 204]
  * Posts the form straight to the storage on a fresh client. Settles once the storage has answered
  * that it stored the file; any other answer, no answer or a broken transfer rejects.
  */
-export async function postToStorage(address: string, form: FormData, onProgress: (fraction: number) => void): Promise<void> {
+export async function postToStorage(
+  address: string,
+  form: FormData,
+  onProgress: (fraction: number) => void,
+): Promise<void> {
   await axios.create().post(address, form, {
     timeout: UPLOAD_TIMEOUT_MS,
     responseType: 'text',

@@ -30,7 +30,12 @@ function describe(error: unknown): string {
  * the success toast; any failure leaves it without an address, hides the upload status and is
  * written to the debug log.
  */
-export async function uploadImage(item: ImgItem, photo: PickedPhoto, target: UploadTarget, services?: UploadServices): Promise<void> {
+export async function uploadImage(
+  item: ImgItem,
+  photo: PickedPhoto,
+  target: UploadTarget,
+  services?: UploadServices,
+): Promise<void> {
   let sending = false
   try {
     const url = await uploadPhoto(

@@ -6,6 +6,7 @@ import UploadHarness from './UploadHarness.vue'
 /** Test builds: opens the upload grid above the current screen, before any screen carries one. */
 export function registerUploadSimulation(): void {
   registerSimulation('upload', {
-    open: (maxCount = 1) => void routeStack.open({ kind: 'dialog', component: markRaw(UploadHarness), props: { maxCount } }),
+    open: (maxCount = 1) =>
+      void routeStack.open({ kind: 'dialog', component: markRaw(UploadHarness), props: { maxCount } }),
   })
 }

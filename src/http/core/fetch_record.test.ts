@@ -45,7 +45,11 @@ describe('fetchRecord', () => {
     ['no answer after sending', NO_ANSWER, true],
     ['HTTP 500', httpStatus(500), false],
     ['a body that is no envelope', {}, false],
-    ['a request that never went out', () => Promise.reject(new HiNetError('bad path value', new HiNetResponse(null, null), true)), false],
+    [
+      'a request that never went out',
+      () => Promise.reject(new HiNetError('bad path value', new HiNetResponse(null, null), true)),
+      false,
+    ],
   ])('%s: the lost-answer step runs %s', async (_case, answer, lost) => {
     net.answer(WalletRequest, answer)
     const onLost = vi.fn()
@@ -66,13 +70,26 @@ describe('fetchRecord', () => {
 })
 
 describe('loadPage', () => {
-  const flows = (...names: string[]) => ({ code: 0, msg: 'ok', page: { list: names.map((walletRecord) => ({ walletRecord })) } })
+  const flows = (...names: string[]) => ({
+    code: 0,
+    msg: 'ok',
+    page: { list: names.map((walletRecord) => ({ walletRecord })) },
+  })
   const target = () => {
     const setNullData = vi.fn()
-    return { rows: shallowRef<string[]>([]), refreshKey: shallowRef({ setNullData, triggerRefresh: vi.fn(), resetPage: vi.fn() }), setNullData }
+    return {
+      rows: shallowRef<string[]>([]),
+      refreshKey: shallowRef({ setNullData, triggerRefresh: vi.fn(), resetPage: vi.fn() }),
+      setNullData,
+    }
   }
   const load = (page: number, into: ReturnType<typeof target>) =>
-    loadPage(new WalletDetailRequest(), page, (body) => (body.page as { list: { walletRecord: string }[] } | undefined)?.list.map((row) => row.walletRecord), into)
+    loadPage(
+      new WalletDetailRequest(),
+      page,
+      (body) => (body.page as { list: { walletRecord: string }[] } | undefined)?.list.map((row) => row.walletRecord),
+      into,
+    )
 
   it('page 1 replaces and says the list has data; later pages append; an empty page ends the list', async () => {
     const into = target()

@@ -40,7 +40,11 @@ export interface FetchOptions {
 }
 
 /** The record of a successful answer, else null; whatever the answer policy shows has been shown. */
-export async function fetchRecord<T>(request: AnyRequest, reader: (body: JsonObject) => T, options: FetchOptions = {}): Promise<T | null> {
+export async function fetchRecord<T>(
+  request: AnyRequest,
+  reader: (body: JsonObject) => T,
+  options: FetchOptions = {},
+): Promise<T | null> {
   const fetched = await fetchBody(request)
   if (fetched.kind === 'success') return reader(fetched.body)
   if (fetched.kind !== 'failed') return null

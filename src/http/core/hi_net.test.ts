@@ -9,7 +9,11 @@ import { HiNetError } from './hi_net_error'
 import { ClassRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
 import { LoginRequest } from '@/http/request/login_request'
 
-const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: 'tok-123', page: undefined as { name: string } | undefined }))
+const fixture = vi.hoisted(() => ({
+  config: { apiOrigin: '', isProduction: false },
+  token: 'tok-123',
+  page: undefined as { name: string } | undefined,
+}))
 
 vi.mock('@/app/config', () => ({ AppConfig: fixture.config }))
 vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
@@ -23,7 +27,9 @@ vi.mock('@/platform/navigation', () => ({
   },
   findOrNull: () => ({ token: fixture.token }),
 }))
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() } }))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() },
+}))
 vi.mock('./timeouts', () => ({ API_TIMEOUT_MS: 300, UPLOAD_TIMEOUT_MS: 600 }))
 
 const { routeStack } = await import('@/platform/navigation')
@@ -78,19 +84,69 @@ const EXPIRED = { ...nothing, overlayToast: ['登录状态过期，重新登录'
 
 describe('answer policy', () => {
   it.each([
-    ['HTTP 200, code 0', { body: { code: 0, msg: 'success' } }, { kind: 'body', body: { code: 0, msg: 'success' } }, nothing],
-    ['HTTP 200, code 500 with msg', { body: { code: 500, msg: '库存不足' } }, { kind: 'body', body: { code: 500, msg: '库存不足' } }, { ...nothing, error: ['库存不足'] }],
-    ['HTTP 200, code 15003', { body: { code: 15003, msg: '余额不足' } }, { kind: 'body', body: { code: 15003, msg: '余额不足' } }, { ...nothing, error: ['余额不足'] }],
-    ['HTTP 200, code 10005', { body: { code: 10005, msg: '参数错误' } }, { kind: 'body', body: { code: 10005, msg: '参数错误' } }, { ...nothing, error: ['参数错误'] }],
-    ['HTTP 200, code 500 without msg', { body: { code: 500 } }, { kind: 'body', body: { code: 500 } }, { ...nothing, error: ['请求失败'] }],
-    ['HTTP 200, code "500" as text', { body: { code: '500', msg: 'x' } }, { kind: 'body', body: { code: '500', msg: 'x' } }, nothing],
-    ['HTTP 200, code 401 in the body', { body: { code: 401, msg: 'token失效' } }, { kind: 'body', body: { code: 401, msg: 'token失效' } }, { ...nothing, replacedBy: ['/login'] }],
-    ['HTTP 200, another code', { body: { code: 1, msg: '失败' } }, { kind: 'body', body: { code: 1, msg: '失败' } }, nothing],
+    [
+      'HTTP 200, code 0',
+      { body: { code: 0, msg: 'success' } },
+      { kind: 'body', body: { code: 0, msg: 'success' } },
+      nothing,
+    ],
+    [
+      'HTTP 200, code 500 with msg',
+      { body: { code: 500, msg: '库存不足' } },
+      { kind: 'body', body: { code: 500, msg: '库存不足' } },
+      { ...nothing, error: ['库存不足'] },
+    ],
+    [
+      'HTTP 200, code 15003',
+      { body: { code: 15003, msg: '余额不足' } },
+      { kind: 'body', body: { code: 15003, msg: '余额不足' } },
+      { ...nothing, error: ['余额不足'] },
+    ],
+    [
+      'HTTP 200, code 10005',
+      { body: { code: 10005, msg: '参数错误' } },
+      { kind: 'body', body: { code: 10005, msg: '参数错误' } },
+      { ...nothing, error: ['参数错误'] },
+    ],
+    [
+      'HTTP 200, code 500 without msg',
+      { body: { code: 500 } },
+      { kind: 'body', body: { code: 500 } },
+      { ...nothing, error: ['请求失败'] },
+    ],
+    [
+      'HTTP 200, code "500" as text',
+      { body: { code: '500', msg: 'x' } },
+      { kind: 'body', body: { code: '500', msg: 'x' } },
+      nothing,
+    ],
+    [
+      'HTTP 200, code 401 in the body',
+      { body: { code: 401, msg: 'token失效' } },
+      { kind: 'body', body: { code: 401, msg: 'token失效' } },
+      { ...nothing, replacedBy: ['/login'] },
+    ],
+    [
+      'HTTP 200, another code',
+      { body: { code: 1, msg: '失败' } },
+      { kind: 'body', body: { code: 1, msg: '失败' } },
+      nothing,
+    ],
     ['HTTP 200, a body that is no map', { body: 'ok' }, { kind: 'body', body: 'ok' }, nothing],
     ['HTTP 401', { status: 401, body: { code: 401 } }, { kind: 'none' }, EXPIRED],
     ['HTTP 403', { status: 403, body: { code: 403 } }, { kind: 'none' }, EXPIRED],
-    ['HTTP 404', { status: 404, body: { code: 404, msg: 'not found' } }, { kind: 'error', message: '{"code":404,"msg":"not found"}' }, nothing],
-    ['HTTP 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, { kind: 'error', message: '{"code":500,"msg":"服务器错误"}' }, nothing],
+    [
+      'HTTP 404',
+      { status: 404, body: { code: 404, msg: 'not found' } },
+      { kind: 'error', message: '{"code":404,"msg":"not found"}' },
+      nothing,
+    ],
+    [
+      'HTTP 500',
+      { status: 500, body: { code: 500, msg: '服务器错误' } },
+      { kind: 'error', message: '{"code":500,"msg":"服务器错误"}' },
+      nothing,
+    ],
     ['HTTP 201', { status: 201, body: { code: 0 } }, { kind: 'error', message: '{"code":0}' }, nothing],
     ['no answer', 'no answer', { kind: 'error', message: 'null' }, nothing],
     ['no answer in time', { delayMs: 1000, body: { code: 0 } }, { kind: 'error', message: 'null' }, nothing],
@@ -113,7 +169,9 @@ describe('answer policy', () => {
 
   it('hands the failed body to the caller in the error', async () => {
     standIn.control.addOverride({ path: PATH, status: 502, body: { code: 502 } })
-    const error = await HiNet.getInstance().fire(new ClassRequest()).catch((failure: unknown) => failure)
+    const error = await HiNet.getInstance()
+      .fire(new ClassRequest())
+      .catch((failure: unknown) => failure)
     expect(error).toBeInstanceOf(HiNetError)
     expect((error as HiNetError).data).toEqual({ code: 502 })
   })
@@ -135,7 +193,9 @@ describe('answer policy', () => {
   ])('keeps the URL with the login password out of the failure after %s', async (_case, answer) => {
     standIn.control.addOverride({ path: '/api/auth/login', ...answer })
     const request = new LoginRequest().addQuery('loginacct', '13800000001').addQuery('password', 'Secret-pw-42')
-    const error = await HiNet.getInstance().fire(request).catch((failure: unknown) => failure)
+    const error = await HiNet.getInstance()
+      .fire(request)
+      .catch((failure: unknown) => failure)
     expect(error).toBeInstanceOf(HiNetError)
     expect(inspect(error, { depth: 10 })).not.toMatch(/Secret-pw-42|loginacct|api\/auth/)
   })

@@ -92,7 +92,11 @@ export class HiNet {
         return { kind: 'loginExpired' }
       default:
         UtilsToast.dismiss()
-        return { kind: 'failed', error: new HiNetError(bodyText(body), body, unsent), lost: response.statusCode === null && !unsent }
+        return {
+          kind: 'failed',
+          error: new HiNetError(bodyText(body), body, unsent),
+          lost: response.statusCode === null && !unsent,
+        }
     }
   }
 

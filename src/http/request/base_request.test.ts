@@ -17,7 +17,9 @@ vi.mock('@/platform/navigation', () => ({
   routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
   findOrNull: () => ({ token: fixture.token }),
 }))
-vi.mock('@/utils/utils_toast', () => ({ UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() } }))
+vi.mock('@/utils/utils_toast', () => ({
+  UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },
+}))
 
 let standIn: StandIn
 
@@ -95,20 +97,36 @@ describe('query and body on the wire', () => {
     const request = new ComplaintReplyRequest()
     request.body = { memberId: 1790000000000011003n, createOrderDetailVos: [line], handleTime: null }
     const seen = await sent(request)
-    expect(seen.body).toEqual({ memberId: 1790000000000011003n, createOrderDetailVos: [{ productId: 1790000000000007001n, classifyId: '12', netWeight: 9.5 }], handleTime: null })
+    expect(seen.body).toEqual({
+      memberId: 1790000000000011003n,
+      createOrderDetailVos: [{ productId: 1790000000000007001n, classifyId: '12', netWeight: 9.5 }],
+      handleTime: null,
+    })
   })
 
   it('reads long ids of an answer exactly', async () => {
-    standIn.control.addOverride({ path: '/api/org/templateClassify/list', body: { code: 0, page: { list: [{ id: 1790000000000006011n }] } } })
-    expect(await HiNet.getInstance().fire(new ClassRequest())).toEqual({ code: 0, page: { list: [{ id: 1790000000000006011n }] } })
+    standIn.control.addOverride({
+      path: '/api/org/templateClassify/list',
+      body: { code: 0, page: { list: [{ id: 1790000000000006011n }] } },
+    })
+    expect(await HiNet.getInstance().fire(new ClassRequest())).toEqual({
+      code: 0,
+      page: { list: [{ id: 1790000000000006011n }] },
+    })
   })
 })
 
 describe('path values', () => {
   it.each([
-    [new UserInfoRequest(1790000000000011003n, 1790000000000003001n), 'api/member/member/syIdDe/1790000000000011003/1790000000000003001'],
+    [
+      new UserInfoRequest(1790000000000011003n, 1790000000000003001n),
+      'api/member/member/syIdDe/1790000000000011003/1790000000000003001',
+    ],
     [new CancelOrderRequest('HS202405010001', 6), 'api/order/order/updateOrderStatus/HS202405010001/6'],
-    [new StopAccountRequest(1790000000000009001n, 0), 'api/member/organizerPeople/updateOrganizerStatus/1790000000000009001/0'],
+    [
+      new StopAccountRequest(1790000000000009001n, 0),
+      'api/member/organizerPeople/updateOrganizerStatus/1790000000000009001/0',
+    ],
     [new UserInfoByMobileRequest('139 0000?x=1#y', 12), 'api/member/member/syPhoneMemberDe/139%200000%3Fx%3D1%23y/12'],
   ])('builds %#', (request, path) => {
     expect(request.path()).toBe(path)

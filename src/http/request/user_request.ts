@@ -10,7 +10,10 @@ export class RegisterAccountRequest extends endpoint(POST, 'api/member/organizer
 /** Staff accounts: query "pageNo", "pageSize", "organizationalId" (or "organizationalId" alone). */
 export class GetAccountListRequest extends endpoint(GET, 'api/member/organizerPeople/employeeList') {}
 /** The new status is 0 for an account whose status is 1, else 1. */
-export class StopAccountRequest extends endpoint<[accountId: PathValue, status: PathValue]>(POST, 'api/member/organizerPeople/updateOrganizerStatus/') {}
+export class StopAccountRequest extends endpoint<[accountId: PathValue, status: PathValue]>(
+  POST,
+  'api/member/organizerPeople/updateOrganizerStatus/',
+) {}
 export class UpdateUserRequest extends endpoint(POST, 'api/member/organizerPeople/update') {}
 /** The bank-card form's SMS code: query "phone". */
 export class SendCodeRequest extends endpoint(GET, 'api/finance/memberBankCard/sms/sendcode') {}
@@ -21,4 +24,7 @@ export class ComplaintReplyRequest extends endpoint(POST, 'api/order/orderCompla
 /** The secondary-password form's SMS code: query "phone". */
 export class GetVerificationCodeRequest extends endpoint(GET, 'api/org/organizationalSecPwd/sms/sendcode') {}
 export class SaveSecondaryPasswordRequest extends endpoint(POST, 'api/org/organizationalSecPwd/setSecPwd') {}
-export class GetSecondaryPasswordRequest extends endpoint<[organizationalId: PathValue]>(GET, 'api/org/organizationalSecPwd/getSecPwd/') {}
+export class GetSecondaryPasswordRequest extends endpoint<[organizationalId: PathValue]>(
+  GET,
+  'api/org/organizationalSecPwd/getSecPwd/',
+) {}

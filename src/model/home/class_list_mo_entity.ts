@@ -6,10 +6,16 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** The goods classes of the counter's class tabs. */
-export const ClassListMoEntity = defineRecord('ClassListMoEntity', envelope('page', record<typeof ClassListMoPage>('ClassListMoPage')))
+export const ClassListMoEntity = defineRecord(
+  'ClassListMoEntity',
+  envelope('page', record<typeof ClassListMoPage>('ClassListMoPage')),
+)
 export type ClassListMoEntity = InstanceType<typeof ClassListMoEntity>
 
-export const ClassListMoPage = defineRecord('ClassListMoPage', page(list<typeof ClassListMoPageList>('ClassListMoPageList')))
+export const ClassListMoPage = defineRecord(
+  'ClassListMoPage',
+  page(list<typeof ClassListMoPageList>('ClassListMoPageList')),
+)
 export type ClassListMoPage = InstanceType<typeof ClassListMoPage>
 
 /** One goods class. */

@@ -8,7 +8,10 @@ import { envelope } from '../shared/reply_shapes'
 import { priceLineColumns } from '../shared/price_line_columns'
 
 /** The template lines of one goods class; the list payload is read by this envelope's own reader. */
-export const ClassTempMoEntity = defineRecord('ClassTempMoEntity', envelope('data', list<typeof ClassTempMoData>('ClassTempMoData')))
+export const ClassTempMoEntity = defineRecord(
+  'ClassTempMoEntity',
+  envelope('data', list<typeof ClassTempMoData>('ClassTempMoData')),
+)
 export type ClassTempMoEntity = InstanceType<typeof ClassTempMoEntity>
 
 /** A class-template line: the catalogue line's keys, with "imageUrl" held as sent. */

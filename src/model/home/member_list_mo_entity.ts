@@ -8,10 +8,16 @@ import { envelope, page } from '../shared/reply_shapes'
 import { memberColumns } from '../shared/member_columns'
 
 /** A page of member accounts; registered for conversions by name, no request answers with it. */
-export const MemberListMoEntity = defineRecord('MemberListMoEntity', envelope('page', record<typeof MemberListMoPage>('MemberListMoPage')))
+export const MemberListMoEntity = defineRecord(
+  'MemberListMoEntity',
+  envelope('page', record<typeof MemberListMoPage>('MemberListMoPage')),
+)
 export type MemberListMoEntity = InstanceType<typeof MemberListMoEntity>
 
-export const MemberListMoPage = defineRecord('MemberListMoPage', page(list<typeof MemberListMoPageList>('MemberListMoPageList')))
+export const MemberListMoPage = defineRecord(
+  'MemberListMoPage',
+  page(list<typeof MemberListMoPageList>('MemberListMoPageList')),
+)
 export type MemberListMoPage = InstanceType<typeof MemberListMoPage>
 
 export const MemberListMoPageList = defineRecord('MemberListMoPageList', pickColumns(memberColumns, 'row'))

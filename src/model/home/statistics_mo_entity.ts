@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The day's totals of the side menu. */
-export const StatisticsMoEntity = defineRecord('StatisticsMoEntity', envelope('data', record<typeof StatisticsMoData>('StatisticsMoData')))
+export const StatisticsMoEntity = defineRecord(
+  'StatisticsMoEntity',
+  envelope('data', record<typeof StatisticsMoData>('StatisticsMoData')),
+)
 export type StatisticsMoEntity = InstanceType<typeof StatisticsMoEntity>
 
 export const StatisticsMoData = defineRecord('StatisticsMoData', {

@@ -16,73 +16,98 @@ export const TemplatePriceMoEntity = defineRecord(
 export type TemplatePriceMoEntity = InstanceType<typeof TemplatePriceMoEntity>
 
 /** The organisation in detail: the organisation rows' first keys, then its four sub-records. */
-export const TemplatePriceMoOrganizationalInfo = defineRecord('TemplatePriceMoOrganizationalInfo', pickColumns(organisationColumns, 'detail'))
+export const TemplatePriceMoOrganizationalInfo = defineRecord(
+  'TemplatePriceMoOrganizationalInfo',
+  pickColumns(organisationColumns, 'detail'),
+)
 export type TemplatePriceMoOrganizationalInfo = InstanceType<typeof TemplatePriceMoOrganizationalInfo>
 
-export const TemplatePriceMoOrganizationalInfoOperatingInfoEntity = defineRecord('TemplatePriceMoOrganizationalInfoOperatingInfoEntity', {
-  id: int,
-  organizationalId: int,
-  organizationalName: text,
-  operatingAreaProvinces: text,
-  operatingAreaCity: text,
-  operatingAreaDistrict: text,
-  serviceAbility: text,
-  overlayRecovery: int,
-  images: text,
-  communityCode: text,
-})
-export type TemplatePriceMoOrganizationalInfoOperatingInfoEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoOperatingInfoEntity>
+export const TemplatePriceMoOrganizationalInfoOperatingInfoEntity = defineRecord(
+  'TemplatePriceMoOrganizationalInfoOperatingInfoEntity',
+  {
+    id: int,
+    organizationalId: int,
+    organizationalName: text,
+    operatingAreaProvinces: text,
+    operatingAreaCity: text,
+    operatingAreaDistrict: text,
+    serviceAbility: text,
+    overlayRecovery: int,
+    images: text,
+    communityCode: text,
+  },
+)
+export type TemplatePriceMoOrganizationalInfoOperatingInfoEntity = InstanceType<
+  typeof TemplatePriceMoOrganizationalInfoOperatingInfoEntity
+>
 
-export const TemplatePriceMoOrganizationalInfoConfigurationInfoEntity = defineRecord('TemplatePriceMoOrganizationalInfoConfigurationInfoEntity', {
-  id: int,
-  organizationalId: int,
-  organizationalName: text,
-  pricingSchemeId: int,
-  pricingSchemeName: text,
-  collectionDate: text,
-  collectionTime1: text,
-  collectionTime2: text,
-  collectionType: text,
-})
-export type TemplatePriceMoOrganizationalInfoConfigurationInfoEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoConfigurationInfoEntity>
+export const TemplatePriceMoOrganizationalInfoConfigurationInfoEntity = defineRecord(
+  'TemplatePriceMoOrganizationalInfoConfigurationInfoEntity',
+  {
+    id: int,
+    organizationalId: int,
+    organizationalName: text,
+    pricingSchemeId: int,
+    pricingSchemeName: text,
+    collectionDate: text,
+    collectionTime1: text,
+    collectionTime2: text,
+    collectionType: text,
+  },
+)
+export type TemplatePriceMoOrganizationalInfoConfigurationInfoEntity = InstanceType<
+  typeof TemplatePriceMoOrganizationalInfoConfigurationInfoEntity
+>
 
-export const TemplatePriceMoOrganizationalInfoCoverageAreaEntity = defineRecord('TemplatePriceMoOrganizationalInfoCoverageAreaEntity', {
-  id: int,
-  organizationalId: int,
-  organizationalName: text,
-  coverageAreaText: text,
-})
-export type TemplatePriceMoOrganizationalInfoCoverageAreaEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoCoverageAreaEntity>
+export const TemplatePriceMoOrganizationalInfoCoverageAreaEntity = defineRecord(
+  'TemplatePriceMoOrganizationalInfoCoverageAreaEntity',
+  {
+    id: int,
+    organizationalId: int,
+    organizationalName: text,
+    coverageAreaText: text,
+  },
+)
+export type TemplatePriceMoOrganizationalInfoCoverageAreaEntity = InstanceType<
+  typeof TemplatePriceMoOrganizationalInfoCoverageAreaEntity
+>
 
 /** The price template; its lines are the counter's goods catalogue. */
-export const TemplatePriceMoOrganizationalInfoPriceTemplateEntity = defineRecord('TemplatePriceMoOrganizationalInfoPriceTemplateEntity', {
-  id: int,
-  templateName: text,
-  templateDesc: untyped,
-  templateSort: int,
-  organizationalId: untyped,
-  organizationalName: untyped,
-  organizationalType: int,
-  // The server's spelling of the default status.
-  defultStatus: int,
-  status: int,
-  remark: untyped,
-  createTime: int,
-  updateTime: untyped,
-  createUser: text,
-  updateUser: text,
-  priceTemplateDetailList: list<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList>(
-    'TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList',
-  ),
-})
-export type TemplatePriceMoOrganizationalInfoPriceTemplateEntity = InstanceType<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntity>
+export const TemplatePriceMoOrganizationalInfoPriceTemplateEntity = defineRecord(
+  'TemplatePriceMoOrganizationalInfoPriceTemplateEntity',
+  {
+    id: int,
+    templateName: text,
+    templateDesc: untyped,
+    templateSort: int,
+    organizationalId: untyped,
+    organizationalName: untyped,
+    organizationalType: int,
+    // The server's spelling of the default status.
+    defultStatus: int,
+    status: int,
+    remark: untyped,
+    createTime: int,
+    updateTime: untyped,
+    createUser: text,
+    updateUser: text,
+    priceTemplateDetailList: list<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList>(
+      'TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList',
+    ),
+  },
+)
+export type TemplatePriceMoOrganizationalInfoPriceTemplateEntity = InstanceType<
+  typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntity
+>
 
 /** A catalogue line: one product with its class, measuring type, prices and picture. */
 export const TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList = defineRecord(
   'TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList',
   pickColumns(priceLineColumns, 'catalogue'),
 )
-export type TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList = InstanceType<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList>
+export type TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList = InstanceType<
+  typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
+>
 
 export function $TemplatePriceMoEntityFromJson(json: JsonObject): TemplatePriceMoEntity {
   return TemplatePriceMoEntity.fromJson(json)
@@ -96,33 +121,53 @@ export function $TemplatePriceMoOrganizationalInfoFromJson(json: JsonObject): Te
 export function $TemplatePriceMoOrganizationalInfoToJson(entity: TemplatePriceMoOrganizationalInfo): JsonObject {
   return entity.toJson()
 }
-export function $TemplatePriceMoOrganizationalInfoOperatingInfoEntityFromJson(json: JsonObject): TemplatePriceMoOrganizationalInfoOperatingInfoEntity {
+export function $TemplatePriceMoOrganizationalInfoOperatingInfoEntityFromJson(
+  json: JsonObject,
+): TemplatePriceMoOrganizationalInfoOperatingInfoEntity {
   return TemplatePriceMoOrganizationalInfoOperatingInfoEntity.fromJson(json)
 }
-export function $TemplatePriceMoOrganizationalInfoOperatingInfoEntityToJson(entity: TemplatePriceMoOrganizationalInfoOperatingInfoEntity): JsonObject {
+export function $TemplatePriceMoOrganizationalInfoOperatingInfoEntityToJson(
+  entity: TemplatePriceMoOrganizationalInfoOperatingInfoEntity,
+): JsonObject {
   return entity.toJson()
 }
-export function $TemplatePriceMoOrganizationalInfoConfigurationInfoEntityFromJson(json: JsonObject): TemplatePriceMoOrganizationalInfoConfigurationInfoEntity {
+export function $TemplatePriceMoOrganizationalInfoConfigurationInfoEntityFromJson(
+  json: JsonObject,
+): TemplatePriceMoOrganizationalInfoConfigurationInfoEntity {
   return TemplatePriceMoOrganizationalInfoConfigurationInfoEntity.fromJson(json)
 }
-export function $TemplatePriceMoOrganizationalInfoConfigurationInfoEntityToJson(entity: TemplatePriceMoOrganizationalInfoConfigurationInfoEntity): JsonObject {
+export function $TemplatePriceMoOrganizationalInfoConfigurationInfoEntityToJson(
+  entity: TemplatePriceMoOrganizationalInfoConfigurationInfoEntity,
+): JsonObject {
   return entity.toJson()
 }
-export function $TemplatePriceMoOrganizationalInfoCoverageAreaEntityFromJson(json: JsonObject): TemplatePriceMoOrganizationalInfoCoverageAreaEntity {
+export function $TemplatePriceMoOrganizationalInfoCoverageAreaEntityFromJson(
+  json: JsonObject,
+): TemplatePriceMoOrganizationalInfoCoverageAreaEntity {
   return TemplatePriceMoOrganizationalInfoCoverageAreaEntity.fromJson(json)
 }
-export function $TemplatePriceMoOrganizationalInfoCoverageAreaEntityToJson(entity: TemplatePriceMoOrganizationalInfoCoverageAreaEntity): JsonObject {
+export function $TemplatePriceMoOrganizationalInfoCoverageAreaEntityToJson(
+  entity: TemplatePriceMoOrganizationalInfoCoverageAreaEntity,
+): JsonObject {
   return entity.toJson()
 }
-export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityFromJson(json: JsonObject): TemplatePriceMoOrganizationalInfoPriceTemplateEntity {
+export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityFromJson(
+  json: JsonObject,
+): TemplatePriceMoOrganizationalInfoPriceTemplateEntity {
   return TemplatePriceMoOrganizationalInfoPriceTemplateEntity.fromJson(json)
 }
-export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityToJson(entity: TemplatePriceMoOrganizationalInfoPriceTemplateEntity): JsonObject {
+export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityToJson(
+  entity: TemplatePriceMoOrganizationalInfoPriceTemplateEntity,
+): JsonObject {
   return entity.toJson()
 }
-export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailListFromJson(json: JsonObject): TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList {
+export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailListFromJson(
+  json: JsonObject,
+): TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList {
   return TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList.fromJson(json)
 }
-export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailListToJson(entity: TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList): JsonObject {
+export function $TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailListToJson(
+  entity: TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList,
+): JsonObject {
   return entity.toJson()
 }

@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The login reply; its writer's output is what is stored under "userInfo". */
-export const UserInfoMoEntity = defineRecord('UserInfoMoEntity', envelope('data', record<typeof UserInfoMoData>('UserInfoMoData')))
+export const UserInfoMoEntity = defineRecord(
+  'UserInfoMoEntity',
+  envelope('data', record<typeof UserInfoMoData>('UserInfoMoData')),
+)
 export type UserInfoMoEntity = InstanceType<typeof UserInfoMoEntity>
 
 /** The signed-in staff member with the login token. */

@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** A member found by scanned id or by phone. */
-export const MemInfoVipMoEntity = defineRecord('MemInfoVipMoEntity', envelope('member', record<typeof MemInfoVipMoMember>('MemInfoVipMoMember')))
+export const MemInfoVipMoEntity = defineRecord(
+  'MemInfoVipMoEntity',
+  envelope('member', record<typeof MemInfoVipMoMember>('MemInfoVipMoMember')),
+)
 export type MemInfoVipMoEntity = InstanceType<typeof MemInfoVipMoEntity>
 
 /** The supplier record; the empty member (all defaults) means no supplier is chosen. */
@@ -25,7 +28,9 @@ export const MemInfoVipMoMember = defineRecord('MemInfoVipMoMember', {
   integration: untyped,
   growth: untyped,
   memberType: int,
-  institutionalClientVo: record<typeof MemInfoVipMoMemberInstitutionalClientVo>('MemInfoVipMoMemberInstitutionalClientVo'),
+  institutionalClientVo: record<typeof MemInfoVipMoMemberInstitutionalClientVo>(
+    'MemInfoVipMoMemberInstitutionalClientVo',
+  ),
 })
 export type MemInfoVipMoMember = InstanceType<typeof MemInfoVipMoMember>
 
@@ -59,9 +64,13 @@ export function $MemInfoVipMoMemberFromJson(json: JsonObject): MemInfoVipMoMembe
 export function $MemInfoVipMoMemberToJson(entity: MemInfoVipMoMember): JsonObject {
   return entity.toJson()
 }
-export function $MemInfoVipMoMemberInstitutionalClientVoFromJson(json: JsonObject): MemInfoVipMoMemberInstitutionalClientVo {
+export function $MemInfoVipMoMemberInstitutionalClientVoFromJson(
+  json: JsonObject,
+): MemInfoVipMoMemberInstitutionalClientVo {
   return MemInfoVipMoMemberInstitutionalClientVo.fromJson(json)
 }
-export function $MemInfoVipMoMemberInstitutionalClientVoToJson(entity: MemInfoVipMoMemberInstitutionalClientVo): JsonObject {
+export function $MemInfoVipMoMemberInstitutionalClientVoToJson(
+  entity: MemInfoVipMoMemberInstitutionalClientVo,
+): JsonObject {
   return entity.toJson()
 }

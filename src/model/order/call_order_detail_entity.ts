@@ -8,7 +8,10 @@ import { envelope } from '../shared/reply_shapes'
 import { transportColumns } from '../shared/transport_columns'
 
 /** One transport order in full. */
-export const CallOrderDetailEntity = defineRecord('CallOrderDetailEntity', envelope('data', record<typeof CallOrderDetailData>('CallOrderDetailData')))
+export const CallOrderDetailEntity = defineRecord(
+  'CallOrderDetailEntity',
+  envelope('data', record<typeof CallOrderDetailData>('CallOrderDetailData')),
+)
 export type CallOrderDetailEntity = InstanceType<typeof CallOrderDetailEntity>
 
 export const CallOrderDetailData = defineRecord('CallOrderDetailData', pickColumns(transportColumns, 'detail'))

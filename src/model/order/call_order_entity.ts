@@ -8,7 +8,10 @@ import { envelope, page } from '../shared/reply_shapes'
 import { transportColumns } from '../shared/transport_columns'
 
 /** One page of the outlet's own truck calls. */
-export const CallOrderEntity = defineRecord('CallOrderEntity', envelope('page', record<typeof CallOrderPage>('CallOrderPage')))
+export const CallOrderEntity = defineRecord(
+  'CallOrderEntity',
+  envelope('page', record<typeof CallOrderPage>('CallOrderPage')),
+)
 export type CallOrderEntity = InstanceType<typeof CallOrderEntity>
 
 export const CallOrderPage = defineRecord('CallOrderPage', page(list<typeof CallOrderPageList>('CallOrderPageList')))

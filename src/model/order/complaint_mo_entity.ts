@@ -6,10 +6,16 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** One page of complaints against the outlet's staff. */
-export const ComplaintMoEntity = defineRecord('ComplaintMoEntity', envelope('page', record<typeof ComplaintMoPage>('ComplaintMoPage')))
+export const ComplaintMoEntity = defineRecord(
+  'ComplaintMoEntity',
+  envelope('page', record<typeof ComplaintMoPage>('ComplaintMoPage')),
+)
 export type ComplaintMoEntity = InstanceType<typeof ComplaintMoEntity>
 
-export const ComplaintMoPage = defineRecord('ComplaintMoPage', page(list<typeof ComplaintMoPageList>('ComplaintMoPageList')))
+export const ComplaintMoPage = defineRecord(
+  'ComplaintMoPage',
+  page(list<typeof ComplaintMoPageList>('ComplaintMoPageList')),
+)
 export type ComplaintMoPage = InstanceType<typeof ComplaintMoPage>
 
 /** One complaint; "status" 0 awaits a reply. */

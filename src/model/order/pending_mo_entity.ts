@@ -9,7 +9,10 @@ import { goodsLineColumns } from '../shared/goods_line_columns'
 import { orderColumns } from '../shared/order_columns'
 
 /** One page of the staff member's hung orders. */
-export const PendingMoEntity = defineRecord('PendingMoEntity', envelope('page', record<typeof PendingMoPage>('PendingMoPage')))
+export const PendingMoEntity = defineRecord(
+  'PendingMoEntity',
+  envelope('page', record<typeof PendingMoPage>('PendingMoPage')),
+)
 export type PendingMoEntity = InstanceType<typeof PendingMoEntity>
 
 export const PendingMoPage = defineRecord('PendingMoPage', page(list<typeof PendingMoPageList>('PendingMoPageList')))
@@ -19,7 +22,10 @@ export type PendingMoPage = InstanceType<typeof PendingMoPage>
 export const PendingMoPageList = defineRecord('PendingMoPageList', pickColumns(orderColumns, 'pending'))
 export type PendingMoPageList = InstanceType<typeof PendingMoPageList>
 
-export const PendingMoPageListOrderDetailEntities = defineRecord('PendingMoPageListOrderDetailEntities', goodsLineColumns)
+export const PendingMoPageListOrderDetailEntities = defineRecord(
+  'PendingMoPageListOrderDetailEntities',
+  goodsLineColumns,
+)
 export type PendingMoPageListOrderDetailEntities = InstanceType<typeof PendingMoPageListOrderDetailEntities>
 
 export function $PendingMoEntityFromJson(json: JsonObject): PendingMoEntity {

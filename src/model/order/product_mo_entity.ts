@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** One share per goods category; the list payload is read by this envelope's own reader. */
-export const ProductMoEntity = defineRecord('ProductMoEntity', envelope('data', list<typeof ProductMoData>('ProductMoData')))
+export const ProductMoEntity = defineRecord(
+  'ProductMoEntity',
+  envelope('data', list<typeof ProductMoData>('ProductMoData')),
+)
 export type ProductMoEntity = InstanceType<typeof ProductMoEntity>
 
 export const ProductMoData = defineRecord('ProductMoData', {

@@ -9,10 +9,16 @@ import { goodsLineColumns } from '../shared/goods_line_columns'
 import { orderColumns } from '../shared/order_columns'
 
 /** One page of the outlet's recycling orders, under "data". */
-export const RecyclingMoEntity = defineRecord('RecyclingMoEntity', envelope('data', record<typeof RecyclingMoData>('RecyclingMoData')))
+export const RecyclingMoEntity = defineRecord(
+  'RecyclingMoEntity',
+  envelope('data', record<typeof RecyclingMoData>('RecyclingMoData')),
+)
 export type RecyclingMoEntity = InstanceType<typeof RecyclingMoEntity>
 
-export const RecyclingMoData = defineRecord('RecyclingMoData', page(list<typeof RecyclingMoDataList>('RecyclingMoDataList')))
+export const RecyclingMoData = defineRecord(
+  'RecyclingMoData',
+  page(list<typeof RecyclingMoDataList>('RecyclingMoDataList')),
+)
 export type RecyclingMoData = InstanceType<typeof RecyclingMoData>
 
 /** A recycling order with its goods lines. */
@@ -20,7 +26,10 @@ export const RecyclingMoDataList = defineRecord('RecyclingMoDataList', pickColum
 export type RecyclingMoDataList = InstanceType<typeof RecyclingMoDataList>
 
 /** Written exactly like a hung order's goods line: the two share one table. */
-export const RecyclingMoDataListOrderDetailEntities = defineRecord('RecyclingMoDataListOrderDetailEntities', goodsLineColumns)
+export const RecyclingMoDataListOrderDetailEntities = defineRecord(
+  'RecyclingMoDataListOrderDetailEntities',
+  goodsLineColumns,
+)
 export type RecyclingMoDataListOrderDetailEntities = InstanceType<typeof RecyclingMoDataListOrderDetailEntities>
 
 export function $RecyclingMoEntityFromJson(json: JsonObject): RecyclingMoEntity {
@@ -41,9 +50,13 @@ export function $RecyclingMoDataListFromJson(json: JsonObject): RecyclingMoDataL
 export function $RecyclingMoDataListToJson(entity: RecyclingMoDataList): JsonObject {
   return entity.toJson()
 }
-export function $RecyclingMoDataListOrderDetailEntitiesFromJson(json: JsonObject): RecyclingMoDataListOrderDetailEntities {
+export function $RecyclingMoDataListOrderDetailEntitiesFromJson(
+  json: JsonObject,
+): RecyclingMoDataListOrderDetailEntities {
   return RecyclingMoDataListOrderDetailEntities.fromJson(json)
 }
-export function $RecyclingMoDataListOrderDetailEntitiesToJson(entity: RecyclingMoDataListOrderDetailEntities): JsonObject {
+export function $RecyclingMoDataListOrderDetailEntitiesToJson(
+  entity: RecyclingMoDataListOrderDetailEntities,
+): JsonObject {
   return entity.toJson()
 }

@@ -8,7 +8,10 @@ import { envelope, page } from '../shared/reply_shapes'
 import { transportColumns } from '../shared/transport_columns'
 
 /** Transport orders delivered to the sorting centre and not yet weighed. */
-export const SortingMoEntity = defineRecord('SortingMoEntity', envelope('page', record<typeof SortingMoPage>('SortingMoPage')))
+export const SortingMoEntity = defineRecord(
+  'SortingMoEntity',
+  envelope('page', record<typeof SortingMoPage>('SortingMoPage')),
+)
 export type SortingMoEntity = InstanceType<typeof SortingMoEntity>
 
 export const SortingMoPage = defineRecord('SortingMoPage', page(list<typeof SortingMoPageList>('SortingMoPageList')))

@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The core figures of the statistics screen. */
-export const SummaryMoEntity = defineRecord('SummaryMoEntity', envelope('data', record<typeof SummaryMoData>('SummaryMoData')))
+export const SummaryMoEntity = defineRecord(
+  'SummaryMoEntity',
+  envelope('data', record<typeof SummaryMoData>('SummaryMoData')),
+)
 export type SummaryMoEntity = InstanceType<typeof SummaryMoEntity>
 
 export const SummaryMoData = defineRecord('SummaryMoData', {

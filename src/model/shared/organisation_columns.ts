@@ -33,19 +33,27 @@ export const organisationColumns = columnFamily(['works', 'found', 'detail'], {
   mobileOutlets: { works: int },
   operatingInfoEntity: {
     ...heldAsSent,
-    detail: record<typeof TemplatePriceMoOrganizationalInfoOperatingInfoEntity>('TemplatePriceMoOrganizationalInfoOperatingInfoEntity'),
+    detail: record<typeof TemplatePriceMoOrganizationalInfoOperatingInfoEntity>(
+      'TemplatePriceMoOrganizationalInfoOperatingInfoEntity',
+    ),
   },
   configurationInfoEntity: {
     ...heldAsSent,
-    detail: record<typeof TemplatePriceMoOrganizationalInfoConfigurationInfoEntity>('TemplatePriceMoOrganizationalInfoConfigurationInfoEntity'),
+    detail: record<typeof TemplatePriceMoOrganizationalInfoConfigurationInfoEntity>(
+      'TemplatePriceMoOrganizationalInfoConfigurationInfoEntity',
+    ),
   },
   coverageAreaEntity: {
     ...heldAsSent,
-    detail: record<typeof TemplatePriceMoOrganizationalInfoCoverageAreaEntity>('TemplatePriceMoOrganizationalInfoCoverageAreaEntity'),
+    detail: record<typeof TemplatePriceMoOrganizationalInfoCoverageAreaEntity>(
+      'TemplatePriceMoOrganizationalInfoCoverageAreaEntity',
+    ),
   },
   priceTemplateEntity: {
     ...heldAsSent,
-    detail: record<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntity>('TemplatePriceMoOrganizationalInfoPriceTemplateEntity'),
+    detail: record<typeof TemplatePriceMoOrganizationalInfoPriceTemplateEntity>(
+      'TemplatePriceMoOrganizationalInfoPriceTemplateEntity',
+    ),
   },
   parent: { works: untyped },
   totalWeight: { works: untyped },

@@ -1,6 +1,16 @@
-import { int, text, type FieldKind, type IntField, type ListField, type TextField } from '../../generated/json/base/json_field'
+import {
+  int,
+  text,
+  type FieldKind,
+  type IntField,
+  type ListField,
+  type TextField,
+} from '../../generated/json/base/json_field'
 
-export type EnvelopeTable<P extends string, F extends FieldKind> = { readonly msg: TextField; readonly code: IntField } & { readonly [K in P]: F }
+export type EnvelopeTable<P extends string, F extends FieldKind> = {
+  readonly msg: TextField
+  readonly code: IntField
+} & { readonly [K in P]: F }
 
 /** The reply envelope: the server's message, the result code and one payload key. */
 export function envelope<const P extends string, F extends FieldKind>(payloadKey: P, payload: F): EnvelopeTable<P, F> {

@@ -6,10 +6,16 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** The outlet's staff accounts. */
-export const EmployeeMoEntity = defineRecord('EmployeeMoEntity', envelope('page', record<typeof EmployeeMoPage>('EmployeeMoPage')))
+export const EmployeeMoEntity = defineRecord(
+  'EmployeeMoEntity',
+  envelope('page', record<typeof EmployeeMoPage>('EmployeeMoPage')),
+)
 export type EmployeeMoEntity = InstanceType<typeof EmployeeMoEntity>
 
-export const EmployeeMoPage = defineRecord('EmployeeMoPage', page(list<typeof EmployeeMoPageList>('EmployeeMoPageList')))
+export const EmployeeMoPage = defineRecord(
+  'EmployeeMoPage',
+  page(list<typeof EmployeeMoPageList>('EmployeeMoPageList')),
+)
 export type EmployeeMoPage = InstanceType<typeof EmployeeMoPage>
 
 /** One staff account; "status" 1 is enabled, "updateTime" counts milliseconds. */

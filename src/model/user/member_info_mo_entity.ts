@@ -8,7 +8,10 @@ import { envelope } from '../shared/reply_shapes'
 import { memberColumns } from '../shared/member_columns'
 
 /** One member account; registered for conversions by name, no request answers with it. */
-export const MemberInfoMoEntity = defineRecord('MemberInfoMoEntity', envelope('member', record<typeof MemberInfoMoMember>('MemberInfoMoMember')))
+export const MemberInfoMoEntity = defineRecord(
+  'MemberInfoMoEntity',
+  envelope('member', record<typeof MemberInfoMoMember>('MemberInfoMoMember')),
+)
 export type MemberInfoMoEntity = InstanceType<typeof MemberInfoMoEntity>
 
 /** A member account; "institutionalClientVo" is held as sent here. */

@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The outlet's income and expenditure of the current day. */
-export const OutAmountMoEntity = defineRecord('OutAmountMoEntity', envelope('data', record<typeof OutAmountMoData>('OutAmountMoData')))
+export const OutAmountMoEntity = defineRecord(
+  'OutAmountMoEntity',
+  envelope('data', record<typeof OutAmountMoData>('OutAmountMoData')),
+)
 export type OutAmountMoEntity = InstanceType<typeof OutAmountMoEntity>
 
 export const OutAmountMoData = defineRecord('OutAmountMoData', {

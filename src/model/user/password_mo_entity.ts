@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The outlet's secondary-password record. */
-export const PasswordMoEntity = defineRecord('PasswordMoEntity', envelope('data', record<typeof PasswordMoData>('PasswordMoData')))
+export const PasswordMoEntity = defineRecord(
+  'PasswordMoEntity',
+  envelope('data', record<typeof PasswordMoData>('PasswordMoData')),
+)
 export type PasswordMoEntity = InstanceType<typeof PasswordMoEntity>
 
 /** Held in memory only: its text form masks "secPwd", and nothing logs, stores or shows the record. */

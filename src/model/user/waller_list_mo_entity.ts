@@ -6,10 +6,16 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope, page } from '../shared/reply_shapes'
 
 /** One page of wallet movements (the family's names begin with "Waller"). */
-export const WallerListMoEntity = defineRecord('WallerListMoEntity', envelope('page', record<typeof WallerListMoPage>('WallerListMoPage')))
+export const WallerListMoEntity = defineRecord(
+  'WallerListMoEntity',
+  envelope('page', record<typeof WallerListMoPage>('WallerListMoPage')),
+)
 export type WallerListMoEntity = InstanceType<typeof WallerListMoEntity>
 
-export const WallerListMoPage = defineRecord('WallerListMoPage', page(list<typeof WallerListMoPageList>('WallerListMoPageList')))
+export const WallerListMoPage = defineRecord(
+  'WallerListMoPage',
+  page(list<typeof WallerListMoPageList>('WallerListMoPageList')),
+)
 export type WallerListMoPage = InstanceType<typeof WallerListMoPage>
 
 /** One movement; "walletFlowType" "OUT" is an expenditure. */

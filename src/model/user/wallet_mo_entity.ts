@@ -6,7 +6,10 @@ import type { JsonObject } from '../../utils/json_codec'
 import { envelope } from '../shared/reply_shapes'
 
 /** The outlet's wallet. */
-export const WalletMoEntity = defineRecord('WalletMoEntity', envelope('data', record<typeof WalletMoData>('WalletMoData')))
+export const WalletMoEntity = defineRecord(
+  'WalletMoEntity',
+  envelope('data', record<typeof WalletMoData>('WalletMoData')),
+)
 export type WalletMoEntity = InstanceType<typeof WalletMoEntity>
 
 export const WalletMoData = defineRecord('WalletMoData', {

@@ -41,14 +41,31 @@ const plugin = vi.hoisted(() => {
     disconnect: async (id: string) => void state.calls.push(`disconnect ${id}`),
     getServices: async (id: string) => {
       await gatt(`getServices ${id}`)
-      return [{ uuid: 'svc', characteristics: [{ uuid: 'chr', properties: { notify: true, indicate: false, read: true, write: false, writeWithoutResponse: false }, descriptors: [] }] }]
+      return [
+        {
+          uuid: 'svc',
+          characteristics: [
+            {
+              uuid: 'chr',
+              properties: { notify: true, indicate: false, read: true, write: false, writeWithoutResponse: false },
+              descriptors: [],
+            },
+          ],
+        },
+      ]
     },
-    startNotifications: async (id: string, service: string, characteristic: string, callback: (value: DataView) => void) => {
+    startNotifications: async (
+      id: string,
+      service: string,
+      characteristic: string,
+      callback: (value: DataView) => void,
+    ) => {
       await gatt(`startNotifications ${characteristic}`)
       if (state.notifyFailure) throw state.notifyFailure
       state.notifications.set(`${id}|${service}|${characteristic}`, callback)
     },
-    stopNotifications: async (_id: string, _service: string, characteristic: string) => gatt(`stopNotifications ${characteristic}`),
+    stopNotifications: async (_id: string, _service: string, characteristic: string) =>
+      gatt(`stopNotifications ${characteristic}`),
   }
   return { state, client }
 })
@@ -151,7 +168,10 @@ describe('Capacitor central', () => {
 
   it('gives up a direct connection at its time-out', async () => {
     const attempt = central.connect(central.deviceFromId(ID), { timeoutMs: 10_000 })
-    const outcome = attempt.then(() => 'connected', (error: unknown) => error)
+    const outcome = attempt.then(
+      () => 'connected',
+      (error: unknown) => error,
+    )
     await flush(10_000)
     expect(await outcome).toBeInstanceOf(BleError)
   })
@@ -159,7 +179,11 @@ describe('Capacitor central', () => {
   it('accumulates the scan results, starts each scan empty and stops the scan by itself', async () => {
     const lists: string[][] = []
     await central.startScan({ timeoutMs: 30_000, mode: 'lowLatency' })
-    central.scanResults((results) => lists.push(results.map((result) => `${result.device.remoteId}:${result.device.platformName}:${result.device.advName}`)))
+    central.scanResults((results) =>
+      lists.push(
+        results.map((result) => `${result.device.remoteId}:${result.device.platformName}:${result.device.advName}`),
+      ),
+    )
     await flush()
     plugin.state.scanCallback?.({ device: { deviceId: 'A', name: 'XK3190-BLE' }, localName: 'XK3190-BLE', rssi: -50 })
     plugin.state.scanCallback?.({ device: { deviceId: 'B' }, rssi: -70 })
@@ -209,7 +233,10 @@ describe('Capacitor central', () => {
     ['a text without status stays a plain error', new Error('Writing descriptor failed.'), undefined],
   ])('%s', async (_, failure, code) => {
     plugin.state.notifyFailure = failure
-    const error = await central.setNotify(characteristic, true).then(() => undefined, (caught: unknown) => caught)
+    const error = await central.setNotify(characteristic, true).then(
+      () => undefined,
+      (caught: unknown) => caught,
+    )
     if (code === undefined) {
       expect(error).not.toBeInstanceOf(BleError)
       expect((error as Error).message).toBe(failure.message)

@@ -1,4 +1,9 @@
-import { BleClient, ScanMode as PluginScanMode, type BleService as PluginService, type ScanResult as PluginScanResult } from '@capacitor-community/bluetooth-le'
+import {
+  BleClient,
+  ScanMode as PluginScanMode,
+  type BleService as PluginService,
+  type ScanResult as PluginScanResult,
+} from '@capacitor-community/bluetooth-le'
 import {
   BleError,
   type AdapterState,
@@ -45,7 +50,8 @@ function toBleFailure(error: unknown): Error {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-const keyOf = (characteristic: BleCharacteristic) => `${characteristic.remoteId}|${characteristic.serviceUuid}|${characteristic.uuid}`
+const keyOf = (characteristic: BleCharacteristic) =>
+  `${characteristic.remoteId}|${characteristic.serviceUuid}|${characteristic.uuid}`
 
 /**
  * The central over @capacitor-community/bluetooth-le. The plugin has no automatic reconnection, no
@@ -107,7 +113,9 @@ export class CapacitorBleCentral implements BleCentral {
     this.results.set([])
     await this.ready()
     try {
-      await BleClient.requestLEScan({ scanMode: PLUGIN_SCAN_MODES[options.mode], allowDuplicates: false }, (result) => this.onScanResult(result))
+      await BleClient.requestLEScan({ scanMode: PLUGIN_SCAN_MODES[options.mode], allowDuplicates: false }, (result) =>
+        this.onScanResult(result),
+      )
     } catch (error) {
       throw toBleFailure(error)
     }
@@ -143,7 +151,9 @@ export class CapacitorBleCentral implements BleCentral {
       throw toBleFailure(error)
     })
     // The system lists every GATT link of the phone; only the ones this app made count.
-    return devices.filter((device) => this.stateOf(device.deviceId).value === 'connected').map((device) => this.deviceFromId(device.deviceId))
+    return devices
+      .filter((device) => this.stateOf(device.deviceId).value === 'connected')
+      .map((device) => this.deviceFromId(device.deviceId))
   }
 
   deviceFromId(remoteId: string): BleDevice {
@@ -281,9 +291,14 @@ export class CapacitorBleCentral implements BleCentral {
         if (this.stateOf(id).value !== 'connected') {
           try {
             // A direct connection asked for meanwhile keeps this link instead of making its own.
-            await this.connectOnce(id, RECONNECT_ATTEMPT_MS, () => this.reconnecting.has(id), () => {
-              if (this.reconnecting.has(id) || this.direct.has(id)) this.stateOf(id).set('connected')
-            })
+            await this.connectOnce(
+              id,
+              RECONNECT_ATTEMPT_MS,
+              () => this.reconnecting.has(id),
+              () => {
+                if (this.reconnecting.has(id) || this.direct.has(id)) this.stateOf(id).set('connected')
+              },
+            )
             failures = 0
           } catch {
             failures++
@@ -291,7 +306,8 @@ export class CapacitorBleCentral implements BleCentral {
             continue
           }
           if (!this.reconnecting.has(id)) {
-            if (!this.direct.has(id) && this.stateOf(id).value !== 'connected') await BleClient.disconnect(id).catch(() => undefined)
+            if (!this.direct.has(id) && this.stateOf(id).value !== 'connected')
+              await BleClient.disconnect(id).catch(() => undefined)
             break
           }
         }

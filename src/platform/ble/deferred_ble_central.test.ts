@@ -25,7 +25,10 @@ describe('deferred Bluetooth central', () => {
   })
 
   it('reports a failed fetch to a scan listener and fetches again at the next call', async () => {
-    const load = vi.fn<() => Promise<BleCentral>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(createSimulatedBleCentral())
+    const load = vi
+      .fn<() => Promise<BleCentral>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(createSimulatedBleCentral())
     const central = deferredBleCentral(load)
     const onError = vi.fn()
     central.scanResults(() => undefined, onError)

@@ -17,7 +17,10 @@ export function deferredBleCentral(load: () => Promise<BleCentral>): BleCentral 
     )
     return loading
   }
-  const stream = (subscribe: (loaded: BleCentral) => Subscription, onError?: (error: unknown) => void): Subscription => {
+  const stream = (
+    subscribe: (loaded: BleCentral) => Subscription,
+    onError?: (error: unknown) => void,
+  ): Subscription => {
     if (central) return subscribe(central)
     let cancelled = false
     let attached: Subscription | undefined

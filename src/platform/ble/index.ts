@@ -11,7 +11,9 @@ let current: BleCentral | undefined
 
 function createDefaultCentral(): BleCentral {
   if (AppConfig.isProduction || isNative()) {
-    return deferredBleCentral(() => import('./capacitor_ble_central').then((module) => module.createCapacitorBleCentral()))
+    return deferredBleCentral(() =>
+      import('./capacitor_ble_central').then((module) => module.createCapacitorBleCentral()),
+    )
   }
   const simulated = createSimulatedBleCentral()
   registerSimulation('scale', simulated)

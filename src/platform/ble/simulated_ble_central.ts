@@ -39,7 +39,14 @@ export interface SimDeviceSetup {
 }
 
 /** Operations a test can make fail once, in order, with failNext(). */
-export type SimOperation = 'turnOn' | 'startScan' | 'connectedDevices' | 'connect' | 'disconnect' | 'discoverServices' | 'setNotify'
+export type SimOperation =
+  | 'turnOn'
+  | 'startScan'
+  | 'connectedDevices'
+  | 'connect'
+  | 'disconnect'
+  | 'discoverServices'
+  | 'setNotify'
 
 export interface SimTiming {
   connectMs: number
@@ -50,7 +57,13 @@ export interface SimTiming {
   turnOnMs: number
 }
 
-const PROPERTIES_NONE: CharacteristicProperties = { read: false, write: false, writeWithoutResponse: false, notify: false, indicate: false }
+const PROPERTIES_NONE: CharacteristicProperties = {
+  read: false,
+  write: false,
+  writeWithoutResponse: false,
+  notify: false,
+  indicate: false,
+}
 
 export const SCALE_SERVICES: readonly SimServiceSetup[] = [
   {
@@ -59,7 +72,12 @@ export const SCALE_SERVICES: readonly SimServiceSetup[] = [
   },
   {
     uuid: '0000ffe0-0000-1000-8000-00805f9b34fb',
-    characteristics: [{ uuid: '0000ffe1-0000-1000-8000-00805f9b34fb', properties: { read: true, writeWithoutResponse: true, notify: true } }],
+    characteristics: [
+      {
+        uuid: '0000ffe1-0000-1000-8000-00805f9b34fb',
+        properties: { read: true, writeWithoutResponse: true, notify: true },
+      },
+    ],
   },
 ]
 
@@ -119,7 +137,11 @@ export class SimulatedBleCentral implements BleCentral {
     }
     this.devices.set(setup.remoteId, {
       setup,
-      handle: Object.freeze({ remoteId: setup.remoteId, advName: setup.advName ?? '', platformName: setup.platformName ?? '' }),
+      handle: Object.freeze({
+        remoteId: setup.remoteId,
+        advName: setup.advName ?? '',
+        platformName: setup.platformName ?? '',
+      }),
       inRange: setup.inRange ?? true,
       state: new StateStream<ConnectionState>('disconnected'),
       auto: false,
@@ -184,7 +206,9 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   connectedIds(): string[] {
-    return [...this.devices.values()].filter((device) => device.state.value === 'connected').map((device) => device.setup.remoteId)
+    return [...this.devices.values()]
+      .filter((device) => device.state.value === 'connected')
+      .map((device) => device.setup.remoteId)
   }
 
   /** Whether notifications are on for some characteristic of the device (default: the first connected one). */
@@ -227,10 +251,13 @@ export class SimulatedBleCentral implements BleCentral {
     const visible = [...this.devices.values()].filter((device) => device.inRange && device.state.value !== 'connected')
     visible.forEach((device, index) => {
       this.scanTimers.push(
-        setTimeout(() => {
-          found.push({ device: device.handle, rssi: device.setup.rssi ?? -60 })
-          this.results.set([...found])
-        }, this.timing.scanStepMs * (index + 1)),
+        setTimeout(
+          () => {
+            found.push({ device: device.handle, rssi: device.setup.rssi ?? -60 })
+            this.results.set([...found])
+          },
+          this.timing.scanStepMs * (index + 1),
+        ),
       )
     })
     this.scanTimers.push(setTimeout(() => this.stopScanTimers(), options.timeoutMs))
@@ -260,7 +287,9 @@ export class SimulatedBleCentral implements BleCentral {
 
   async connectedDevices(): Promise<BleDevice[]> {
     this.throwScriptedFailure('connectedDevices')
-    return [...this.devices.values()].filter((device) => device.state.value === 'connected').map((device) => device.handle)
+    return [...this.devices.values()]
+      .filter((device) => device.state.value === 'connected')
+      .map((device) => device.handle)
   }
 
   deviceFromId(remoteId: string): BleDevice {

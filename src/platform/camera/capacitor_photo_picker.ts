@@ -1,6 +1,12 @@
 import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { debugLog } from '@/utils/debug_log'
-import { lastPathSegment, PHOTO_QUALITY, type PhotoPickerPort, type PhotoSource, type PickedPhoto } from './photo_picker_port'
+import {
+  lastPathSegment,
+  PHOTO_QUALITY,
+  type PhotoPickerPort,
+  type PhotoSource,
+  type PickedPhoto,
+} from './photo_picker_port'
 
 const CANCELLED: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]
 
@@ -32,9 +38,19 @@ function toPickedPhoto(result: MediaResult | undefined): PickedPhoto | null {
 
 async function capture(source: PhotoSource): Promise<MediaResult | undefined> {
   if (source === 'camera') {
-    return Camera.takePhoto({ quality: PHOTO_QUALITY, cameraDirection: CameraDirection.Rear, correctOrientation: true, includeMetadata: true })
+    return Camera.takePhoto({
+      quality: PHOTO_QUALITY,
+      cameraDirection: CameraDirection.Rear,
+      correctOrientation: true,
+      includeMetadata: true,
+    })
   }
-  const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: PHOTO_QUALITY, includeMetadata: true })
+  const picked = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    allowMultipleSelection: false,
+    quality: PHOTO_QUALITY,
+    includeMetadata: true,
+  })
   return picked.results[0]
 }
 

@@ -4,7 +4,10 @@ import { deferredPort } from '@/platform/deferred_port'
 export type { ClipboardPort } from './clipboard_port'
 
 /** The plugin serves both builds; its web side is the browser's clipboard. */
-let current: ClipboardPort = deferredPort(() => import('./capacitor_clipboard').then((module) => module.capacitorClipboard), ['write'])
+let current: ClipboardPort = deferredPort(
+  () => import('./capacitor_clipboard').then((module) => module.capacitorClipboard),
+  ['write'],
+)
 
 export function clipboard(): ClipboardPort {
   return current

@@ -5,7 +5,8 @@ import { routeStack } from './index'
 import RouteStackView from './RouteStackView.vue'
 
 const page = defineComponent({ render: () => h('p', 'page') })
-const body = (text: string) => defineComponent({ render: () => h('div', { class: 'body', style: 'z-index: 2001' }, text) })
+const body = (text: string) =>
+  defineComponent({ render: () => h('div', { class: 'body', style: 'z-index: 2001' }, text) })
 
 describe('route stack view', () => {
   it('stacks each overlay above the ones opened before it and hides pages below the top one', async () => {
@@ -23,7 +24,9 @@ describe('route stack view', () => {
     expect(depths[1]).toBeGreaterThan(depths[0])
     void routeStack.push('/b')
     await nextTick()
-    expect(view.findAll('.route-overlay').every((overlay) => (overlay.element as HTMLElement).style.display === 'none')).toBe(true)
+    expect(
+      view.findAll('.route-overlay').every((overlay) => (overlay.element as HTMLElement).style.display === 'none'),
+    ).toBe(true)
     expect(view.find('[data-route="/b"]').isVisible()).toBe(true)
     view.unmount()
   })
@@ -31,9 +34,14 @@ describe('route stack view', () => {
 
 describe('taps on a page or overlay that appeared during the tap', () => {
   const pressed: string[] = []
-  const button = (label: string, action: () => void) => defineComponent({ render: () => h('button', { 'data-test': label, onClick: action }, label) })
+  const button = (label: string, action: () => void) =>
+    defineComponent({ render: () => h('button', { 'data-test': label, onClick: action }, label) })
   routeStack.register([
-    { name: '/opener', view: button('open', () => void routeStack.push('/target')), binding: { dependencies: () => undefined } },
+    {
+      name: '/opener',
+      view: button('open', () => void routeStack.push('/target')),
+      binding: { dependencies: () => undefined },
+    },
     { name: '/target', view: button('pay', () => pressed.push('pay')), binding: { dependencies: () => undefined } },
   ])
 

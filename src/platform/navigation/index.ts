@@ -8,7 +8,17 @@ export type { ControllerType, RouteHandle } from './controller'
 export { ControllerScope, watchControllerCreation } from './scope'
 export { RouteStack } from './route_stack'
 export type { OpenedOverlay } from './route_stack'
-export type { Binding, EagerRoute, LazyRoute, OverlayContent, OverlayKind, PageState, RouteDefinition, RouteEntry, Screen } from './route_types'
+export type {
+  Binding,
+  EagerRoute,
+  LazyRoute,
+  OverlayContent,
+  OverlayKind,
+  PageState,
+  RouteDefinition,
+  RouteEntry,
+  Screen,
+} from './route_types'
 
 /** The app's one route stack. */
 export const routeStack = new RouteStack()

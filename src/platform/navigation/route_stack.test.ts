@@ -19,8 +19,16 @@ class OtherController extends Controller {}
 
 const view = defineComponent({ render: () => null })
 const routes: RouteDefinition[] = [
-  { name: '/home', view, binding: { dependencies: (scope) => scope.lazyPut(OtherController, () => new OtherController()) } },
-  { name: '/page', view, binding: { dependencies: (scope) => scope.lazyPut(PageController, () => new PageController()) } },
+  {
+    name: '/home',
+    view,
+    binding: { dependencies: (scope) => scope.lazyPut(OtherController, () => new OtherController()) },
+  },
+  {
+    name: '/page',
+    view,
+    binding: { dependencies: (scope) => scope.lazyPut(PageController, () => new PageController()) },
+  },
 ]
 
 function createStack() {
@@ -30,7 +38,8 @@ function createStack() {
   return stack
 }
 
-const liveControllers = (stack: RouteStack) => stack.entries.value.reduce((sum, entry) => sum + entry.scope.size, stack.root.size)
+const liveControllers = (stack: RouteStack) =>
+  stack.entries.value.reduce((sum, entry) => sum + entry.scope.size, stack.root.size)
 
 describe('route stack and controller registry', () => {
   it('gives a second visit a fresh controller and closes the first', () => {
@@ -102,7 +111,9 @@ describe('route stack and controller registry', () => {
       readonly onInit = vi.fn()
       readonly onReady = vi.fn()
     }
-    const stack = new RouteStack([{ name: '/a', view, binding: { dependencies: (scope) => scope.lazyPut(Lifecycle, () => new Lifecycle()) } }])
+    const stack = new RouteStack([
+      { name: '/a', view, binding: { dependencies: (scope) => scope.lazyPut(Lifecycle, () => new Lifecycle()) } },
+    ])
     void stack.push('/a')
     void stack.push('/a')
     const kept = stack.find(Lifecycle)!
@@ -153,7 +164,10 @@ describe('routes whose screen arrives later', () => {
       name: '/lazy',
       load: () => new Promise((resolve, reject) => fetches.push({ resolve, reject })),
     }
-    const screen: Screen = { view, binding: { dependencies: (scope) => scope.lazyPut(LazyController, () => new LazyController()) } }
+    const screen: Screen = {
+      view,
+      binding: { dependencies: (scope) => scope.lazyPut(LazyController, () => new LazyController()) },
+    }
     return { route, fetches, arrive: (index = 0) => fetches[index].resolve({ default: screen }) }
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -111,7 +111,12 @@ export class RouteStack {
     return this.root.resolve(type)
   }
 
-  private add<T>(name: string, args: unknown, overlay: OverlayContent | undefined, route: RouteDefinition | undefined): Promise<T | undefined> {
+  private add<T>(
+    name: string,
+    args: unknown,
+    overlay: OverlayContent | undefined,
+    route: RouteDefinition | undefined,
+  ): Promise<T | undefined> {
     const id = this.nextId++
     const isAlive = () => this.contains(id)
     const handle: RouteHandle = {

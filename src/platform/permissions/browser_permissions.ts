@@ -6,7 +6,8 @@ function fromQuery(state: PermissionState): PermissionStatus {
   return state === 'prompt' ? 'denied' : 'permanentlyDenied'
 }
 
-const hasCamera = (): boolean => typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+const hasCamera = (): boolean =>
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
 
 /** The browser's own camera permission: read from the Permissions API, asked for by opening the camera once. */
 export const browserCamera = {

@@ -4,7 +4,13 @@ import { BleClient, BluetoothLe } from '@capacitor-community/bluetooth-le'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions_port'
 
-type BluetoothAlias = 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT' | 'ACCESS_COARSE_LOCATION' | 'ACCESS_FINE_LOCATION' | 'BLUETOOTH' | 'BLUETOOTH_ADMIN'
+type BluetoothAlias =
+  | 'BLUETOOTH_SCAN'
+  | 'BLUETOOTH_CONNECT'
+  | 'ACCESS_COARSE_LOCATION'
+  | 'ACCESS_FINE_LOCATION'
+  | 'BLUETOOTH'
+  | 'BLUETOOTH_ADMIN'
 
 /** The Bluetooth plugin declares its permission aliases, so the bridge answers checkPermissions for it. */
 interface BluetoothPermissionCheck {
@@ -14,7 +20,12 @@ interface BluetoothPermissionCheck {
 // What scanning needs, as the plugin asks for it when it initialises: Android 12 and later the two Bluetooth
 // permissions, Android 7 to 11 the location permission beside the Bluetooth ones granted at install.
 const SINCE_ANDROID_12: readonly BluetoothAlias[] = ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']
-const UP_TO_ANDROID_11: readonly BluetoothAlias[] = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'BLUETOOTH', 'BLUETOOTH_ADMIN']
+const UP_TO_ANDROID_11: readonly BluetoothAlias[] = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'BLUETOOTH',
+  'BLUETOOTH_ADMIN',
+]
 
 /** Capacitor's "prompt" means the app may still ask; its "denied" means only the settings can grant it. */
 export function fromCapacitorState(state: PermissionState | 'limited' | undefined): PermissionStatus {
@@ -60,7 +71,8 @@ export const capacitorPermissions: PermissionsPort = {
     return bluetoothStatus()
   },
   async request(kind: PermissionKind) {
-    if (kind === 'camera') return fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera)
+    if (kind === 'camera')
+      return fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera)
     return requestBluetooth()
   },
   openAppSettings: () => BarcodeScanner.openSettings(),

@@ -13,7 +13,10 @@ let current: PermissionsPort | undefined
 
 function createPermissions(): PermissionsPort {
   if (AppConfig.isProduction || isNative()) {
-    return deferredPort(() => import('./capacitor_permissions').then((module) => module.capacitorPermissions), ['status', 'request', 'openAppSettings'])
+    return deferredPort(
+      () => import('./capacitor_permissions').then((module) => module.capacitorPermissions),
+      ['status', 'request', 'openAppSettings'],
+    )
   }
   const simulated = createSimulatedPermissions()
   if (!AppConfig.isProduction) registerSimulation('permissions', simulated)

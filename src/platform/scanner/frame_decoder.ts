@@ -7,7 +7,11 @@ const DECODE_WIDTH = 640
  * Reads QR codes from the playing video every interval until the returned stop function is called.
  * The decoder is loaded here, not with the app.
  */
-export async function decodeFrames(video: HTMLVideoElement, intervalMs: number, onReport: ScanReportHandler): Promise<() => void> {
+export async function decodeFrames(
+  video: HTMLVideoElement,
+  intervalMs: number,
+  onReport: ScanReportHandler,
+): Promise<() => void> {
   const { default: jsQR } = await import('jsqr')
   const canvas = document.createElement('canvas')
   const context = canvas.getContext('2d', { willReadFrequently: true })
@@ -25,7 +29,9 @@ export async function decodeFrames(video: HTMLVideoElement, intervalMs: number, 
       canvas.height = height
     }
     context.drawImage(video, 0, 0, width, height)
-    const found = jsQR(context.getImageData(0, 0, width, height).data, width, height, { inversionAttempts: 'attemptBoth' })
+    const found = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
+      inversionAttempts: 'attemptBoth',
+    })
     if (found) onReport([{ rawValue: found.data }])
   }
 

@@ -17,7 +17,10 @@ function stopTracks(stream: MediaStream): void {
 }
 
 async function openRearCamera(): Promise<MediaStream> {
-  const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
+  const stream = await navigator.mediaDevices.getUserMedia({
+    video: { facingMode: { ideal: 'environment' } },
+    audio: false,
+  })
   if (cameraState) cameraState.liveStreams++
   return stream
 }

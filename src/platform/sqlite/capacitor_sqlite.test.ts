@@ -26,7 +26,9 @@ const plugin = vi.hoisted(() => {
   class FakeConnection {
     private readonly mine = new Map<string, FakeDbConnection>()
     async checkConnectionsConsistency() {
-      const consistent = native.connections.size === this.mine.size && [...this.mine.keys()].every((name) => native.connections.has(name))
+      const consistent =
+        native.connections.size === this.mine.size &&
+        [...this.mine.keys()].every((name) => native.connections.has(name))
       if (!consistent) {
         // As the plugin does: whatever the two sides disagree on is closed.
         native.connections.clear()

@@ -10,7 +10,9 @@ async function connectionTo(name: string): Promise<SQLiteDBConnection> {
   const sqlite = new SQLiteConnection(CapacitorSQLite)
   const consistent = (await sqlite.checkConnectionsConsistency()).result === true
   const known = (await sqlite.isConnection(name, false)).result === true
-  return consistent && known ? sqlite.retrieveConnection(name, false) : sqlite.createConnection(name, false, 'no-encryption', 1, false)
+  return consistent && known
+    ? sqlite.retrieveConnection(name, false)
+    : sqlite.createConnection(name, false, 'no-encryption', 1, false)
 }
 
 /** The device's own SQLite through the community plugin. */

@@ -10,9 +10,10 @@ const opened = new Map<string, Promise<SqlDatabase>>()
 export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   let database = opened.get(name)
   if (!database) {
-    database = AppConfig.isProduction || isNative()
-      ? import('./capacitor_sqlite').then((module) => module.openCapacitorDatabase(name))
-      : import('./web_sqlite').then((module) => module.openWebDatabase(name))
+    database =
+      AppConfig.isProduction || isNative()
+        ? import('./capacitor_sqlite').then((module) => module.openCapacitorDatabase(name))
+        : import('./web_sqlite').then((module) => module.openWebDatabase(name))
     database.catch(() => opened.delete(name))
     opened.set(name, database)
   }

@@ -105,20 +105,33 @@ describe('start-up reconnect', () => {
     expect(logLines).toEqual([])
   })
 
-  it.each(['denied', 'permanentlyDenied'] as const)('leaves Bluetooth alone while its permission is %s, so no system prompt comes unexplained', async (state) => {
-    permissions.state.bluetoothScan = state
-    preferences.data.set('remoteId', REMEMBERED)
-    await link.connectDevice()
-    await flush(5_000)
-    expect(central.log).toEqual([])
-    expect(permissions.requested).toEqual([])
-    expect(scaleConnected.value).toBe(false)
-    expect(logLines).toEqual(['打印机自动连接失败 Bluetooth is not permitted yet'])
-  })
+  it.each(['denied', 'permanentlyDenied'] as const)(
+    'leaves Bluetooth alone while its permission is %s, so no system prompt comes unexplained',
+    async (state) => {
+      permissions.state.bluetoothScan = state
+      preferences.data.set('remoteId', REMEMBERED)
+      await link.connectDevice()
+      await flush(5_000)
+      expect(central.log).toEqual([])
+      expect(permissions.requested).toEqual([])
+      expect(scaleConnected.value).toBe(false)
+      expect(logLines).toEqual(['打印机自动连接失败 Bluetooth is not permitted yet'])
+    },
+  )
 
   it.each([
-    ['a refused request', REMEMBERED, () => central.failNext('connect', new BleError('adapter refused', null)), '打印机自动连接失败 adapter refused'],
-    ['a remembered map without remoteId', '{"name":"x","platformName":"y"}', () => undefined, '打印机自动连接失败 the remembered scale has no remoteId'],
+    [
+      'a refused request',
+      REMEMBERED,
+      () => central.failNext('connect', new BleError('adapter refused', null)),
+      '打印机自动连接失败 adapter refused',
+    ],
+    [
+      'a remembered map without remoteId',
+      '{"name":"x","platformName":"y"}',
+      () => undefined,
+      '打印机自动连接失败 the remembered scale has no remoteId',
+    ],
     ['a stored text that is no JSON', '{remoteId', () => undefined, '打印机自动连接失败'],
   ])('ends %s with a log line and the flag down', async (_, stored, prepare, line) => {
     preferences.data.set('remoteId', stored)
@@ -190,10 +203,20 @@ describe('subscription', () => {
   it.each([
     [
       'the first notifying characteristic of the second service',
-      services([{ uuid: 'read', properties: { read: true } }], [{ uuid: 'second-a', properties: notify }, { uuid: 'second-b', properties: notify }]),
+      services(
+        [{ uuid: 'read', properties: { read: true } }],
+        [
+          { uuid: 'second-a', properties: notify },
+          { uuid: 'second-b', properties: notify },
+        ],
+      ),
       'second-a',
     ],
-    ['nothing when a characteristic only indicates', services([{ uuid: 'indicates', properties: { indicate: true } }]), undefined],
+    [
+      'nothing when a characteristic only indicates',
+      services([{ uuid: 'indicates', properties: { indicate: true } }]),
+      undefined,
+    ],
     ['nothing when the platform reports no properties', services([{ uuid: 'unknown', properties: null }]), undefined],
   ])('chooses %s', async (_, scaleServices, chosen) => {
     central.addDevice({ ...SCALE, services: scaleServices })

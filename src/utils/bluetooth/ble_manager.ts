@@ -157,7 +157,11 @@ export class BleManager {
       await this.central.connect(device, { timeoutMs: CONNECT_TIMEOUT_MS })
       UtilsToast.showSuccess('设备连接成功')
       this.setScaleConnected(true)
-      const remembered: RememberedScale = { name: device.advName, platformName: device.platformName, remoteId: device.remoteId }
+      const remembered: RememberedScale = {
+        name: device.advName,
+        platformName: device.platformName,
+        remoteId: device.remoteId,
+      }
       await RCache.getInstance().setMap('remoteId', remembered)
     } catch {
       UtilsToast.showError('设备连接失败')
@@ -179,7 +183,12 @@ export class BleManager {
     }
     if (!this.scaleConnected.value || !this.dialogArmed) return
     this.dialogArmed = false
-    const dialog = showCustomDialog({ title: '温馨提示', content: '称重机已断开连接', isConfirm: false, conCancelText: '关闭' })
+    const dialog = showCustomDialog({
+      title: '温馨提示',
+      content: '称重机已断开连接',
+      isConfirm: false,
+      conCancelText: '关闭',
+    })
     void dialog.closed.then(() => {
       this.dialogArmed = true
     })

@@ -11,7 +11,14 @@ export function readGrossWeight(text: string): number | undefined {
 }
 
 // As a BLE-UART bridge sends them: whole frames, and one frame cut in two.
-const PACKETS = ['ST,GS,+  12.345kg\r\n', 'US,GS,-   0.020kg\r\n', 'ST,NT,+1.25e1kg\r\n', 'OL,GS,         kg\r\n', 'ST,GS,+ 10', '4.900kg\r\n']
+const PACKETS = [
+  'ST,GS,+  12.345kg\r\n',
+  'US,GS,-   0.020kg\r\n',
+  'ST,NT,+1.25e1kg\r\n',
+  'OL,GS,         kg\r\n',
+  'ST,GS,+ 10',
+  '4.900kg\r\n',
+]
 
 export interface ScaleBenchFigures {
   notifications: number

@@ -12,11 +12,18 @@ describe('image cache index', () => {
   it('finds a recorded file until it goes stale, and a new record replaces the old', async () => {
     const index = await freshIndex()
     await index.record("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 'k1', 10, 1000)
-    expect(await index.find("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 2000)).toMatchObject({ key: 'k1', touched: 2000 })
+    expect(await index.find("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 2000)).toMatchObject({
+      key: 'k1',
+      touched: 2000,
+    })
     expect(await index.find('https://oss/other.png', 2000)).toBeUndefined()
-    expect(await index.find("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 1000 + STALE_PERIOD_MS)).toBeUndefined()
+    expect(
+      await index.find("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 1000 + STALE_PERIOD_MS),
+    ).toBeUndefined()
     await index.record("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 'k2', 12, 5000)
-    expect(await index.find("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 6000)).toMatchObject({ key: 'k2' })
+    expect(await index.find("https://oss/a.png?x-oss-process=image/resize,l_120' OR 1=1", 6000)).toMatchObject({
+      key: 'k2',
+    })
   })
 
   it('evicts stale files and the least recently used beyond the limit', async () => {

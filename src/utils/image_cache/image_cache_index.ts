@@ -54,7 +54,9 @@ export class ImageCacheIndex {
 
   /** Removes stale entries and those beyond the limit; gives back the keys whose files are to be deleted. */
   async evict(now: number): Promise<string[]> {
-    const rows = (await this.db.all('SELECT url, key, touched, validTill FROM cacheObject ORDER BY touched DESC, url')).map(asFile)
+    const rows = (
+      await this.db.all('SELECT url, key, touched, validTill FROM cacheObject ORDER BY touched DESC, url')
+    ).map(asFile)
     const doomed = rows.filter((file, index) => file.validTill <= now || index >= MAX_CACHED_FILES)
     for (const file of doomed) await this.db.run('DELETE FROM cacheObject WHERE url = ?', [file.url])
     return doomed.map((file) => file.key)

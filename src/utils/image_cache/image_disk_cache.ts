@@ -46,7 +46,10 @@ function hostOf(url: string): string | null {
 }
 
 async function create(): Promise<ImageDiskCache> {
-  const [index, files] = await Promise.all([openSqlDatabase('image_cache').then((db) => ImageCacheIndex.open(db)), openImageFiles()])
+  const [index, files] = await Promise.all([
+    openSqlDatabase('image_cache').then((db) => ImageCacheIndex.open(db)),
+    openImageFiles(),
+  ])
   void evict(index, files)
   const refusing = new RefusingHosts()
   return {

@@ -15,7 +15,9 @@ export const emitScale = (page: Page, text: string): Promise<boolean> =>
 
 export async function waitForCounterWithScale(page: Page): Promise<void> {
   await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
-  await expect.poll(() => page.evaluate(() => (window as unknown as ScaleWindow).__sim.scale.connectedIds().length)).toBe(1)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as ScaleWindow).__sim.scale.connectedIds().length))
+    .toBe(1)
 }
 
 export const dialog = (page: Page, title: string | RegExp) => page.getByRole('dialog', { name: title })
@@ -50,7 +52,10 @@ export async function weighAtCounter(page: Page, name: string, packet: string, t
 }
 
 /** The body of the only request the stand-in received on a path. */
-export function onlyBody(log: readonly { method: string; path: string; body: unknown }[], path: string): Record<string, unknown> {
+export function onlyBody(
+  log: readonly { method: string; path: string; body: unknown }[],
+  path: string,
+): Record<string, unknown> {
   const sent = log.filter((entry) => entry.method === 'POST' && entry.path === path)
   expect(sent).toHaveLength(1)
   return sent[0].body as Record<string, unknown>

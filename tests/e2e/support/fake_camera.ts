@@ -29,7 +29,12 @@ function qrLuma(text: string): Buffer {
   for (let row = 0; row < modules.size; row++) {
     for (let col = 0; col < modules.size; col++) {
       if (!modules.get(row, col)) continue
-      for (let y = 0; y < scale; y++) luma.fill(DARK, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale)
+      for (let y = 0; y < scale; y++)
+        luma.fill(
+          DARK,
+          (top + row * scale + y) * WIDTH + left + col * scale,
+          (top + row * scale + y) * WIDTH + left + (col + 1) * scale,
+        )
     }
   }
   return luma
@@ -69,7 +74,12 @@ interface CameraAppOptions {
  * The app in a browser of its own whose camera shows the clip (or Chromium's test pattern):
  * a fake camera file is fixed when the browser starts, so each clip needs its own browser.
  */
-export async function openAppWithCamera(browserType: BrowserType, standIn: StandIn, clip: string | undefined, options: CameraAppOptions): Promise<CameraApp> {
+export async function openAppWithCamera(
+  browserType: BrowserType,
+  standIn: StandIn,
+  clip: string | undefined,
+  options: CameraAppOptions,
+): Promise<CameraApp> {
   const browser = await browserType.launch(fakeCameraLaunch(clip))
   const use = config.use ?? {}
   const context = await browser.newContext({

@@ -22,6 +22,10 @@ export async function startScan(page: Page): Promise<void> {
 export function scanState(page: Page): Promise<ScanSimState> {
   return page.evaluate(() => {
     const sim = (window as unknown as SimWindow).__sim
-    return { returned: sim?.scan?.returned ?? null, last: sim?.scan?.last ?? null, liveStreams: sim?.camera?.liveStreams ?? 0 }
+    return {
+      returned: sim?.scan?.returned ?? null,
+      last: sim?.scan?.last ?? null,
+      liveStreams: sim?.camera?.liveStreams ?? 0,
+    }
   })
 }

@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { AddAccountBinding } from './bindings/add_account_binding'
-import AddAccountView from './views/add_account_view.vue'
+import AddAccountView from './views/AddAccountView.vue'
 
 export default { view: AddAccountView, binding: AddAccountBinding } satisfies Screen

@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { BindBankBinding } from './bindings/bind_bank_binding'
-import BindBankView from './views/bind_bank_view.vue'
+import BindBankView from './views/BindBankView.vue'
 
 export default { view: BindBankView, binding: BindBankBinding } satisfies Screen

@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { BluetoothBinding } from './bindings/bluetooth_binding'
-import BluetoothView from './views/bluetooth_view.vue'
+import BluetoothView from './views/BluetoothView.vue'
 
 export default { view: BluetoothView, binding: BluetoothBinding } satisfies Screen

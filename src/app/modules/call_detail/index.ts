@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { CallDetailBinding } from './bindings/call_detail_binding'
-import CallDetailView from './views/call_detail_view.vue'
+import CallDetailView from './views/CallDetailView.vue'
 
 export default { view: CallDetailView, binding: CallDetailBinding } satisfies Screen

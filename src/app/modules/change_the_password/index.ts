@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { ChangeThePasswordBinding } from './bindings/change_the_password_binding'
-import ChangeThePasswordView from './views/change_the_password_view.vue'
+import ChangeThePasswordView from './views/ChangeThePasswordView.vue'
 
 export default { view: ChangeThePasswordView, binding: ChangeThePasswordBinding } satisfies Screen

@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { ComplaintEvaluationBinding } from './bindings/complaint_evaluation_binding'
-import ComplaintEvaluationView from './views/complaint_evaluation_view.vue'
+import ComplaintEvaluationView from './views/ComplaintEvaluationView.vue'
 
 export default { view: ComplaintEvaluationView, binding: ComplaintEvaluationBinding } satisfies Screen

@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { CustomerRegistrationBinding } from './bindings/customer_registration_binding'
-import CustomerRegistrationView from './views/customer_registration_view.vue'
+import CustomerRegistrationView from './views/CustomerRegistrationView.vue'
 
 export default { view: CustomerRegistrationView, binding: CustomerRegistrationBinding } satisfies Screen

@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { HomeBinding } from './bindings/home_binding'
-import HomeView from './views/home_view.vue'
+import HomeView from './views/HomeView.vue'
 
 export default { view: HomeView, binding: HomeBinding } satisfies Screen

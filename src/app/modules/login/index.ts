@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { LoginBinding } from './bindings/login_binding'
-import LoginView from './views/login_view.vue'
+import LoginView from './views/LoginView.vue'
 
 export default { view: LoginView, binding: LoginBinding } satisfies Screen

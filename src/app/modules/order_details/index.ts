@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { OrderDetailsBinding } from './bindings/order_details_binding'
-import OrderDetailsView from './views/order_details_view.vue'
+import OrderDetailsView from './views/OrderDetailsView.vue'
 
 export default { view: OrderDetailsView, binding: OrderDetailsBinding } satisfies Screen

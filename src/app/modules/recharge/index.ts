@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { RechargeBinding } from './bindings/recharge_binding'
-import RechargeView from './views/recharge_view.vue'
+import RechargeView from './views/RechargeView.vue'
 
 export default { view: RechargeView, binding: RechargeBinding } satisfies Screen

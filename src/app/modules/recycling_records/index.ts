@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { RecyclingRecordsBinding } from './bindings/recycling_records_binding'
-import RecyclingRecordsView from './views/recycling_records_view.vue'
+import RecyclingRecordsView from './views/RecyclingRecordsView.vue'
 
 export default { view: RecyclingRecordsView, binding: RecyclingRecordsBinding } satisfies Screen

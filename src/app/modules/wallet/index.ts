@@ -1,5 +1,5 @@
 import type { Screen } from '@/platform/navigation'
 import { WalletBinding } from './bindings/wallet_binding'
-import WalletView from './views/wallet_view.vue'
+import WalletView from './views/WalletView.vue'
 
 export default { view: WalletView, binding: WalletBinding } satisfies Screen

@@ -76,7 +76,12 @@ export function coerceEntityId(value: JsonValue): bigint | null {
 }
 
 export function coerceDouble(value: JsonValue): number {
-  const decimal = typeof value === 'number' ? value : typeof value === 'bigint' || typeof value === 'string' ? parseStrictNumber(String(value)) : null
+  const decimal =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'bigint' || typeof value === 'string'
+        ? parseStrictNumber(String(value))
+        : null
   if (decimal === null) throw new ConversionError(`double: ${describeJsonKind(value)} is no decimal number`)
   // Non-finite values cannot be written back as JSON, so they are refused like any other non-number.
   if (!Number.isFinite(decimal)) throw new ConversionError('double: the number is not finite')
@@ -96,17 +101,34 @@ export function coerceMap(value: JsonValue): JsonObject {
   return value
 }
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/
 
 /** An ISO 8601 date with optional time and zone; without a zone the time is local. */
 export function coerceDateTime(value: JsonValue): Date {
   const match = typeof value === 'string' ? ISO_DATE_TIME.exec(value) : null
   if (match === null) throw new ConversionError(`DateTime: ${describeJsonKind(value)} is no ISO 8601 date`)
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(fraction.padEnd(3, '0').slice(0, 3))] as const
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Number(fraction.padEnd(3, '0').slice(0, 3)),
+  ] as const
   const utc = new Date(Date.UTC(...parts))
-  const named = [utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds()]
-  if (named.some((field, i) => field !== parts[i])) throw new ConversionError('DateTime: the text names no calendar date and time')
+  const named = [
+    utc.getUTCFullYear(),
+    utc.getUTCMonth(),
+    utc.getUTCDate(),
+    utc.getUTCHours(),
+    utc.getUTCMinutes(),
+    utc.getUTCSeconds(),
+  ]
+  if (named.some((field, i) => field !== parts[i]))
+    throw new ConversionError('DateTime: the text names no calendar date and time')
   return zone === undefined ? new Date(...parts) : new Date(utc.getTime() - zoneOffsetMs(zone))
 }
 

@@ -5,7 +5,9 @@ import type { FieldKind } from './json_field'
  * A column is either one kind for every class of the family, or a map from class to kind
  * that lists only the classes that have the key.
  */
-export type ColumnTable<V extends string> = Readonly<Record<string, FieldKind | Readonly<Partial<Record<V, FieldKind>>>>>
+export type ColumnTable<V extends string> = Readonly<
+  Record<string, FieldKind | Readonly<Partial<Record<V, FieldKind>>>>
+>
 
 export interface ColumnFamily<V extends string, C extends ColumnTable<V>> {
   readonly variants: readonly V[]
@@ -21,7 +23,10 @@ export type PickedColumns<C, V extends string> = {
 }
 
 /** Names the classes of a family beside its columns, so each class picks its table by name. */
-export function columnFamily<const V extends string, const C extends ColumnTable<V>>(variants: readonly V[], columns: C): ColumnFamily<V, C> {
+export function columnFamily<const V extends string, const C extends ColumnTable<V>>(
+  variants: readonly V[],
+  columns: C,
+): ColumnFamily<V, C> {
   return { variants, columns }
 }
 
@@ -30,7 +35,10 @@ function isFieldKind(column: object): column is FieldKind {
 }
 
 /** The field table of one class of the family, in the family's key order. */
-export function pickColumns<V extends string, C extends ColumnTable<V>, P extends V>(family: ColumnFamily<V, C>, variant: P): PickedColumns<C, P> {
+export function pickColumns<V extends string, C extends ColumnTable<V>, P extends V>(
+  family: ColumnFamily<V, C>,
+  variant: P,
+): PickedColumns<C, P> {
   const table: Record<string, FieldKind> = {}
   for (const [key, column] of Object.entries(family.columns)) {
     if (isFieldKind(column)) table[key] = column

@@ -118,8 +118,12 @@ describe('maps and dates', () => {
 
   it('reads ISO 8601 dates, local without a zone', () => {
     expect(jsonConvert.convert('DateTime', '2024-05-18 09:32:15')).toEqual(new Date(2024, 4, 18, 9, 32, 15))
-    expect(jsonConvert.convert('DateTime', '2024-05-18T01:32:15.250Z')).toEqual(new Date(Date.UTC(2024, 4, 18, 1, 32, 15, 250)))
-    expect(jsonConvert.convert('DateTime', '2024-05-18T09:32:15+08:00')).toEqual(new Date(Date.UTC(2024, 4, 18, 1, 32, 15)))
+    expect(jsonConvert.convert('DateTime', '2024-05-18T01:32:15.250Z')).toEqual(
+      new Date(Date.UTC(2024, 4, 18, 1, 32, 15, 250)),
+    )
+    expect(jsonConvert.convert('DateTime', '2024-05-18T09:32:15+08:00')).toEqual(
+      new Date(Date.UTC(2024, 4, 18, 1, 32, 15)),
+    )
     expect(jsonConvert.convert('DateTime', '2024-02-30')).toBeNull()
     expect(jsonConvert.convert('DateTime', 1716000000000)).toBeNull()
     expect(lines).toHaveLength(2)
@@ -135,7 +139,9 @@ describe('records by class name', () => {
 
   it('names a class without a reader in its failure', () => {
     expect(jsonConvert.convert('NoticeMoEntity', {})).toBeNull()
-    expect(lines[0]).toMatch(/^asT<NoticeMoEntity> NoticeMoEntity unimplemented,you can try running the app again \s*at /)
+    expect(lines[0]).toMatch(
+      /^asT<NoticeMoEntity> NoticeMoEntity unimplemented,you can try running the app again \s*at /,
+    )
   })
 
   it('reads a registered class from a JSON object', () => {
@@ -145,11 +151,14 @@ describe('records by class name', () => {
 })
 
 describe('absent values and the debug line', () => {
-  it.each(['int', 'bigint', 'double', 'String', 'bool', 'DateTime', 'Map'] as const)('%s: null and absent give null silently', (target) => {
-    expect(jsonConvert.convert(target, null)).toBeNull()
-    expect(jsonConvert.convert(target, undefined)).toBeNull()
-    expect(lines).toHaveLength(0)
-  })
+  it.each(['int', 'bigint', 'double', 'String', 'bool', 'DateTime', 'Map'] as const)(
+    '%s: null and absent give null silently',
+    (target) => {
+      expect(jsonConvert.convert(target, null)).toBeNull()
+      expect(jsonConvert.convert(target, undefined)).toBeNull()
+      expect(lines).toHaveLength(0)
+    },
+  )
 
   it('writes the kind, the failure and a stack trace spanning lines', () => {
     jsonConvert.convert('double', 'abc')

@@ -12,7 +12,13 @@ import {
   describeJsonKind,
   textForm,
 } from './json_coercion'
-import { bindRecordConverter, definedRecordNames, definedRecordReader, type RecordConverter, type RecordReader } from './json_record'
+import {
+  bindRecordConverter,
+  definedRecordNames,
+  definedRecordReader,
+  type RecordConverter,
+  type RecordReader,
+} from './json_record'
 
 /** Every record class's reader, found by the class's own name: the classes register themselves when defined. */
 export class JsonConvertClassCollection {

@@ -30,7 +30,14 @@ export interface ListField<T> {
   readonly type?: T
 }
 
-export type FieldKind = IntField | TextField | BoolField | DoubleField | UntypedField | RecordField<unknown> | ListField<unknown>
+export type FieldKind =
+  | IntField
+  | TextField
+  | BoolField
+  | DoubleField
+  | UntypedField
+  | RecordField<unknown>
+  | ListField<unknown>
 
 /** An ordered field table: key order is the order of reading and writing. */
 export type FieldTable = Readonly<Record<string, FieldKind>>

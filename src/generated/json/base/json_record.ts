@@ -56,7 +56,13 @@ function planOf(record: unknown): RecordPlan {
 
 const asIs = (value: unknown): JsonValue => value as JsonValue
 
-function typedStep(key: string, target: string, ready: Ready, initial: unknown, write: FieldPlan['write'] = asIs): FieldPlan {
+function typedStep(
+  key: string,
+  target: string,
+  ready: Ready,
+  initial: unknown,
+  write: FieldPlan['write'] = asIs,
+): FieldPlan {
   return {
     key,
     ready,
@@ -90,7 +96,8 @@ function listStep(recordName: string, key: string, className: string): FieldPlan
     read(json, convert) {
       const value = json[key]
       if (value === undefined || value === null) return []
-      if (!Array.isArray(value)) throw new ConversionError(`${recordName}."${key}": ${describeJsonKind(value)} is no JSON array`)
+      if (!Array.isArray(value))
+        throw new ConversionError(`${recordName}."${key}": ${describeJsonKind(value)} is no JSON array`)
       const rows = new Array<unknown>(value.length)
       for (let i = 0; i < value.length; i++) {
         const row = convert.convert(className, value[i])
@@ -219,7 +226,10 @@ export function definedRecordNames(): string[] {
  * A record class whose fields, defaults, reader, writer and text form all come from one ordered table.
  * The class registers its reader under its name, so the converter finds it for nested keys and list rows.
  */
-export function defineRecord<const N extends string, const F extends FieldTable>(recordName: N, table: F): RecordBase<N, RecordShape<F>> {
+export function defineRecord<const N extends string, const F extends FieldTable>(
+  recordName: N,
+  table: F,
+): RecordBase<N, RecordShape<F>> {
   const plan = new RecordPlan(recordName, table)
 
   class TableRecord {

@@ -15,7 +15,8 @@ import { AddAccountController, type TypedKey } from './add_account_controller'
 
 const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) => pickers.push({ options, pick }),
+  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
+    pickers.push({ options, pick }),
   showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),
 }))
 
@@ -54,7 +55,13 @@ function open(info?: EmployeeMoPageList | null): AddAccountController {
 
 /** Fills the typed fields and picks the sex and the date through the pickers. */
 function fill(form: AddAccountController, fields: Partial<Record<TypedKey, string>> = {}): void {
-  const typed = { memberName: '李四', idCard: '330102199202021234', memberPhone: '13700002222', jobName: '收银员', ...fields }
+  const typed = {
+    memberName: '李四',
+    idCard: '330102199202021234',
+    memberPhone: '13700002222',
+    jobName: '收银员',
+    ...fields,
+  }
   for (const [key, text] of Object.entries(typed)) form.setField(key as TypedKey, text)
   form.showUserSexPicker()
   const sexPicker = pickers.at(-1)
@@ -125,7 +132,12 @@ describe('adding', () => {
   it.each<[string, FakeReply, string[], string[]]>([
     ['refused', { code: 500, msg: '该手机号已注册' }, [], ['/employee-account', '/add-account']],
     ['expired login', httpStatus(401), [], ['/employee-account', '/add-account', '/login']],
-    ['lost in transport', NO_ANSWER, [NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST], ['/employee-account', '/add-account']],
+    [
+      'lost in transport',
+      NO_ANSWER,
+      [NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST],
+      ['/employee-account', '/add-account'],
+    ],
   ])('%s: the form stays with its values, and a second try sends the same body', async (_case, reply, shown, stack) => {
     harness.net.answer(RegisterAccountRequest, reply)
     const form = open()
@@ -145,7 +157,13 @@ describe('editing', () => {
   it('fills the form from the account and keeps the date only', () => {
     const form = open(stored)
     expect(form.isEdit).toBe(true)
-    expect(form.formMap.value).toMatchObject({ memberPhone: '13900001111', sex: '女', address: '文三路 1 号', entryTime: '2024-03-05', id: 9007199254740995n })
+    expect(form.formMap.value).toMatchObject({
+      memberPhone: '13900001111',
+      sex: '女',
+      address: '文三路 1 号',
+      entryTime: '2024-03-05',
+      id: 9007199254740995n,
+    })
   })
 
   it.each([[undefined], [null]])('without an account (%s) the form is for adding', (info) => {

@@ -8,7 +8,10 @@ import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { BindBankBinding } from '../bindings/bind_bank_binding'
 import { BindBankController, type TypedKey } from './bind_bank_controller'
 
-const harness = useScreenHarness({ '/wallet': null, '/bind-bank': BindBankBinding }, { user: { id: 9007199254740993n } })
+const harness = useScreenHarness(
+  { '/wallet': null, '/bind-bank': BindBankBinding },
+  { user: { id: 9007199254740993n } },
+)
 const sent = harness.net.requests
 const toasts = () => harness.toasts.texts()
 
@@ -22,7 +25,14 @@ function open(fields: Partial<Record<TypedKey, string>> = {}): BindBankControlle
 
 type Answer = JsonValue | FakeAnswer
 
-const FILLED = { cardholderName: '李四', idCardNumber: '330102199001011234', cardNumber: '6222021234567890123', bankName: '工商银行', phoneNumber: '13800000001', msg: '666666' }
+const FILLED = {
+  cardholderName: '李四',
+  idCardNumber: '330102199001011234',
+  cardNumber: '6222021234567890123',
+  bankName: '工商银行',
+  phoneNumber: '13800000001',
+  msg: '666666',
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -83,7 +93,9 @@ describe('getCode', () => {
 
   it('any eleven characters are sent as "phone"', async () => {
     await open({ phoneNumber: '1380000000a' }).getCode()
-    expect(sent.map((request) => [request.path(), request.query.phone])).toEqual([['api/finance/memberBankCard/sms/sendcode', '1380000000a']])
+    expect(sent.map((request) => [request.path(), request.query.phone])).toEqual([
+      ['api/finance/memberBankCard/sms/sendcode', '1380000000a'],
+    ])
     expect(toasts()).toEqual(['获取验证码中...', '验证码发送成功'])
   })
 

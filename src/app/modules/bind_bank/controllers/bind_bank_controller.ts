@@ -98,5 +98,4 @@ export class BindBankController extends Controller {
   override onClose(): void {
     this.wait.stop()
   }
-
 }

@@ -14,10 +14,16 @@ import { nextStars } from './rating'
 const { net, toasts, open } = useScreenHarness({ '/calling-car': CallingCarBinding, '/call-detail': CallDetailBinding })
 
 const OK = { code: 0, msg: 'ok' }
-const callReply = (orderStatus: string, extra: Record<string, JsonValue> = {}) => ({ code: 0, msg: 'ok', data: { orderNumber: 'YS9', orderStatus, urgeProcessing: 0, ...extra } })
+const callReply = (orderStatus: string, extra: Record<string, JsonValue> = {}) => ({
+  code: 0,
+  msg: 'ok',
+  data: { orderNumber: 'YS9', orderStatus, urgeProcessing: 0, ...extra },
+})
 
 /** The detail above the records, as the staff member reaches it. */
-async function openDetail(...replies: JsonValue[]): Promise<{ detail: CallDetailController; records: CallingCarController }> {
+async function openDetail(
+  ...replies: JsonValue[]
+): Promise<{ detail: CallDetailController; records: CallingCarController }> {
   net.answer(OrganizationalInfoRequest, { code: 0, msg: 'ok' })
   const records = open('/calling-car', CallingCarController)
   records.refreshKey.value = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
@@ -65,7 +71,9 @@ describe('rating', () => {
     detail.setReview('准时')
     net.answer(EvaluateOrderRequest, OK)
     await detail.evaluateOrder()
-    expect(stringifyJson(net.sent(EvaluateOrderRequest)[0].body)).toBe(`{"orderNumber":"YS9","customerReviewStar":${wire},"customerReview":"准时","evaluateStatus":1}`)
+    expect(stringifyJson(net.sent(EvaluateOrderRequest)[0].body)).toBe(
+      `{"orderNumber":"YS9","customerReviewStar":${wire},"customerReview":"准时","evaluateStatus":1}`,
+    )
     expect(toasts.texts()).toEqual(['评价成功'])
     expect(records.refreshKey.value?.triggerRefresh).toHaveBeenCalledOnce()
     expect(detail.orderDetail.value.customerReview).toBe('准时')

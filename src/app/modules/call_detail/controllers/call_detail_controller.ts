@@ -4,7 +4,12 @@ import { CallingCarController } from '@/app/modules/calling_car/controllers/call
 import { ImgItem } from '@/components/img_item'
 import { openPhotoPreview } from '@/components/photo_preview'
 import { fetchRecord } from '@/http/core/fetch_record'
-import { CancelCallRequest, EvaluateOrderRequest, OrderDetailRequest, UrgeOrderRequest } from '@/http/request/order_request'
+import {
+  CancelCallRequest,
+  EvaluateOrderRequest,
+  OrderDetailRequest,
+  UrgeOrderRequest,
+} from '@/http/request/order_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $CallOrderDetailEntityFromJson, CallOrderDetailData } from '@/model/order/call_order_detail_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
@@ -62,7 +67,10 @@ export class CallDetailController extends Controller {
   }
 
   cancelOrder(orderNumber: string): void {
-    showCustomDialog({ content: '确定取消呼叫？', onConfirm: () => void this.command(new CancelCallRequest(orderNumber), '取消呼叫成功') })
+    showCustomDialog({
+      content: '确定取消呼叫？',
+      onConfirm: () => void this.command(new CancelCallRequest(orderNumber), '取消呼叫成功'),
+    })
   }
 
   reminderOrder(orderNumber: string): Promise<void> {

@@ -25,7 +25,11 @@ const draft = (change: Partial<CallDraft> = {}): CallDraft => ({
 
 describe('the call form', () => {
   it.each<[string, Partial<CallDraft>, string | null]>([
-    ['nothing chosen', { vehicleTypeCode: '', vehicleType: '', imageUrl: '', outlet: new TemplatePriceMoOrganizationalInfo() }, '请选择车辆类型'],
+    [
+      'nothing chosen',
+      { vehicleTypeCode: '', vehicleType: '', imageUrl: '', outlet: new TemplatePriceMoOrganizationalInfo() },
+      '请选择车辆类型',
+    ],
     ['no photo', { imageUrl: '' }, '请上传门面图片'],
     ['no outlet loaded', { outlet: new TemplatePriceMoOrganizationalInfo() }, '网点信息获取失败，请返回后重新进入'],
     ['everything there, no remark', {}, null],
@@ -56,7 +60,11 @@ describe('the call form', () => {
   })
 
   it('joins only the photos that reached the storage, in the grid order', () => {
-    const grid = [new ImgItem('https://oss/1.jpg', 1, '/p/1.jpg'), new ImgItem('', 0, '/p/2.jpg'), new ImgItem('https://oss/3.jpg', 1, '/p/3.jpg')]
+    const grid = [
+      new ImgItem('https://oss/1.jpg', 1, '/p/1.jpg'),
+      new ImgItem('', 0, '/p/2.jpg'),
+      new ImgItem('https://oss/3.jpg', 1, '/p/3.jpg'),
+    ]
     expect(photoAddresses(grid)).toBe('https://oss/1.jpg,https://oss/3.jpg')
     expect(photoAddresses([new ImgItem('', 0, '/p/2.jpg')])).toBe('')
   })

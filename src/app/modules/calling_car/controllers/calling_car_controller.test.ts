@@ -15,13 +15,24 @@ import { CallingCarController, RECORDS_PAGE } from './calling_car_controller'
 
 const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) => pickers.push({ options, pick }),
+  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
+    pickers.push({ options, pick }),
 }))
 
-const { net, toasts, open } = useScreenHarness({ '/calling-car': CallingCarBinding, '/call-detail': null }, { outlet: { organizationalId: 9007199254740993n } })
+const { net, toasts, open } = useScreenHarness(
+  { '/calling-car': CallingCarBinding, '/call-detail': null },
+  { outlet: { organizationalId: 9007199254740993n } },
+)
 
 const preferences = createMemoryStore()
-const OUTLET = { id: 9007199254740993n, infoName: '文三路回收站', parentId: 31n, parentInfoName: '西湖分拣中心', principalPhone: '13800000001', address: '文三路 478 号' }
+const OUTLET = {
+  id: 9007199254740993n,
+  infoName: '文三路回收站',
+  parentId: 31n,
+  parentInfoName: '西湖分拣中心',
+  principalPhone: '13800000001',
+  address: '文三路 478 号',
+}
 const outletReply = { code: 0, msg: 'ok', organizationalInfo: OUTLET }
 const OK = { code: 0, msg: 'ok' }
 const uploaded = [new ImgItem('https://oss/a.jpg', 1, '/p/a.jpg')]
@@ -74,9 +85,19 @@ describe('calling a truck', () => {
     net.answer(CallDriverRequest, OK)
     await controller.callDriver()
     const body = net.sent(CallDriverRequest)[0].body as Record<string, JsonValue>
-    expect([body.callingSiteId, body.sortingCenterId, body.imageUrl, body.orderNotes, body.vehicleTypeCode]).toEqual([OUTLET.id, 31n, 'https://oss/a.jpg', '后门装货', '3'])
+    expect([body.callingSiteId, body.sortingCenterId, body.imageUrl, body.orderNotes, body.vehicleTypeCode]).toEqual([
+      OUTLET.id,
+      31n,
+      'https://oss/a.jpg',
+      '后门装货',
+      '3',
+    ])
     expect(toasts.texts()).toEqual(['呼叫成功'])
-    expect([controller.imageUrl.value, controller.orderNotes.value, controller.vehicleTypeCode.value]).toEqual(['', '', '3'])
+    expect([controller.imageUrl.value, controller.orderNotes.value, controller.vehicleTypeCode.value]).toEqual([
+      '',
+      '',
+      '3',
+    ])
     expect([controller.pageIndex.value, controller.formRound.value]).toEqual([RECORDS_PAGE, 1])
   })
 
@@ -112,7 +133,11 @@ describe('calling a truck', () => {
     net.answer(CallDriverRequest, { code: 500, msg: '繁忙' })
     await Promise.all([controller.callDriver(), controller.callDriver()])
     expect(net.sent(CallDriverRequest)).toHaveLength(1)
-    expect([controller.imageUrl.value, controller.orderNotes.value, controller.pageIndex.value]).toEqual(['https://oss/a.jpg', '下午', 0])
+    expect([controller.imageUrl.value, controller.orderNotes.value, controller.pageIndex.value]).toEqual([
+      'https://oss/a.jpg',
+      '下午',
+      0,
+    ])
   })
 
   it('takes an 11-digit contact phone only, and sends it as the calling phone', async () => {
@@ -148,7 +173,9 @@ describe('the records', () => {
 
   it('asks for ten calls of the outlet a page', async () => {
     await withRecords(call('YS1', '待接单'))
-    expect(stringifyJson(net.sent(CallRecordRequest)[0].query)).toBe('{"page":"1","limit":"10","callingSiteId":"9007199254740993"}')
+    expect(stringifyJson(net.sent(CallRecordRequest)[0].query)).toBe(
+      '{"page":"1","limit":"10","callingSiteId":"9007199254740993"}',
+    )
   })
 
   it('marks the cancelled call by its number after the confirmation, even when the list moved meanwhile', async () => {
@@ -161,7 +188,10 @@ describe('the records', () => {
     await settle()
     expect(net.sent(CancelCallRequest)[0].path()).toBe('api/order/transportOrder/cancelOrder/YS2')
     expect(toasts.texts()).toEqual(['取消呼叫成功'])
-    expect(controller.callRecords.value.map((row) => `${row.orderNumber}:${row.orderStatus}`)).toEqual(['YS2:已取消', 'YS1:待接单'])
+    expect(controller.callRecords.value.map((row) => `${row.orderNumber}:${row.orderStatus}`)).toEqual([
+      'YS2:已取消',
+      'YS1:待接单',
+    ])
   })
 
   it('keeps the status when the cancel is refused, and urges with its own toast', async () => {

@@ -8,7 +8,10 @@ import { fetchRecord } from '@/http/core/fetch_record'
 import { loadPage } from '@/http/core/load_page'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
 import { CallDriverRequest, CallRecordRequest, CancelCallRequest, UrgeOrderRequest } from '@/http/request/order_request'
-import { $TemplatePriceMoEntityFromJson, TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
+import {
+  $TemplatePriceMoEntityFromJson,
+  TemplatePriceMoOrganizationalInfo,
+} from '@/model/home/template_price_mo_entity'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $CallOrderEntityFromJson, type CallOrderPageList } from '@/model/order/call_order_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
@@ -61,7 +64,8 @@ export class CallingCarController extends Controller {
     }
     UtilsToast.showLoading()
     const organizationalId = this.base.organizerPeople.value.organizationalId.toString()
-    const outlet = (await fetchRecord(new OrganizationalInfoRequest(organizationalId), $TemplatePriceMoEntityFromJson))?.organizationalInfo
+    const outlet = (await fetchRecord(new OrganizationalInfoRequest(organizationalId), $TemplatePriceMoEntityFromJson))
+      ?.organizationalInfo
     if (outlet) this.organizationalInfo.value = outlet
   }
 
@@ -138,7 +142,10 @@ export class CallingCarController extends Controller {
       .addQuery('page', page)
       .addQuery('limit', PAGE_SIZE)
       .addQuery('callingSiteId', this.base.organizerPeople.value.organizationalId)
-    return loadPage(request, page, (body) => $CallOrderEntityFromJson(body).page?.list, { rows: this.callRecords, refreshKey: this.refreshKey })
+    return loadPage(request, page, (body) => $CallOrderEntityFromJson(body).page?.list, {
+      rows: this.callRecords,
+      refreshKey: this.refreshKey,
+    })
   }
 
   cancelOrder(orderNumber: string): void {
@@ -161,7 +168,8 @@ export class CallingCarController extends Controller {
   reminderOrder(orderNumber: string): Promise<void> {
     return this.submission.run(async () => {
       UtilsToast.showLoading()
-      if (await fetchRecord(new UrgeOrderRequest(orderNumber), $OkMoEntityFromJson, { action: true })) UtilsToast.showToast('催处理成功')
+      if (await fetchRecord(new UrgeOrderRequest(orderNumber), $OkMoEntityFromJson, { action: true }))
+        UtilsToast.showToast('催处理成功')
     })
   }
 

@@ -16,7 +16,8 @@ const { net, toasts, open, routes } = useScreenHarness(
   { user: { id: 9007199254740993n, nickname: '王店长' } },
 )
 
-const waiting = (): ComplaintMoPageList => $ComplaintMoPageListFromJson({ complaintNo: 'TS2024001', orderNo: 'HS001', status: 0 })
+const waiting = (): ComplaintMoPageList =>
+  $ComplaintMoPageListFromJson({ complaintNo: 'TS2024001', orderNo: 'HS001', status: 0 })
 const topName = () => routeStack.top?.name
 
 let refresh: CustomRefreshState
@@ -61,20 +62,23 @@ describe('replying', () => {
   it.each([
     ['a typed reply', '已联系用户致歉'],
     ['a reply with blanks around it', ' 已退款 '],
-  ])('sends %s whole, with the staff member as handler and no time, then reloads the list and closes', async (_, text) => {
-    const controller = await openDetail({ info: waiting() })
-    controller.setReply(text)
-    net.answer(ComplaintReplyRequest, { code: 0, msg: 'ok' })
-    await controller.submitReply()
-    const [request] = net.sent(ComplaintReplyRequest)
-    expect(stringifyJson(request.body)).toBe(
-      `{"complaintNo":"TS2024001","handlerId":9007199254740993,"handlerName":"王店长","handleTime":null,"handleResult":${stringifyJson(text)}}`,
-    )
-    expect(toasts.shown.map((toast) => toast.kind)).toEqual(['showLoading', 'showToast'])
-    expect(toasts.texts()).toEqual(['回复成功'])
-    expect(refresh.triggerRefresh).toHaveBeenCalledOnce()
-    expect(topName()).toBe('/complaint-evaluation')
-  })
+  ])(
+    'sends %s whole, with the staff member as handler and no time, then reloads the list and closes',
+    async (_, text) => {
+      const controller = await openDetail({ info: waiting() })
+      controller.setReply(text)
+      net.answer(ComplaintReplyRequest, { code: 0, msg: 'ok' })
+      await controller.submitReply()
+      const [request] = net.sent(ComplaintReplyRequest)
+      expect(stringifyJson(request.body)).toBe(
+        `{"complaintNo":"TS2024001","handlerId":9007199254740993,"handlerName":"王店长","handleTime":null,"handleResult":${stringifyJson(text)}}`,
+      )
+      expect(toasts.shown.map((toast) => toast.kind)).toEqual(['showLoading', 'showToast'])
+      expect(toasts.texts()).toEqual(['回复成功'])
+      expect(refresh.triggerRefresh).toHaveBeenCalledOnce()
+      expect(topName()).toBe('/complaint-evaluation')
+    },
+  )
 
   it.each([
     ['a refusal', { code: 500, msg: '该投诉已处理' }, []],

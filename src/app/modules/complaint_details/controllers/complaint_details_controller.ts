@@ -17,7 +17,13 @@ export interface ComplaintReplyForm {
   handleResult: string
 }
 
-const emptyForm = (): ComplaintReplyForm => ({ complaintNo: '', handlerId: '', handlerName: '', handleTime: null, handleResult: '' })
+const emptyForm = (): ComplaintReplyForm => ({
+  complaintNo: '',
+  handlerId: '',
+  handlerName: '',
+  handleTime: null,
+  handleResult: '',
+})
 
 /** One complaint, with the reply form while it still waits for an answer. */
 export class ComplaintDetailsController extends Controller {

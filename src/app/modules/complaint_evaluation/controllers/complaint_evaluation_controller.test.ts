@@ -14,7 +14,11 @@ const { net, open } = useScreenHarness(
 )
 
 const complaint = (orderNo: string, status = 0) => ({ orderNo, status, complaintReason: '态度差' })
-const pageOf = (...orderNos: string[]) => ({ code: 0, msg: 'ok', page: { totalCount: 30, list: orderNos.map((no) => complaint(no)) } })
+const pageOf = (...orderNos: string[]) => ({
+  code: 0,
+  msg: 'ok',
+  page: { totalCount: 30, list: orderNos.map((no) => complaint(no)) },
+})
 const numbers = (controller: ComplaintEvaluationController) => controller.complaints.value.map((row) => row.orderNo)
 const tenNumbers = Array.from({ length: 10 }, (_, i) => `D${i}`)
 

@@ -25,7 +25,10 @@ export class ComplaintEvaluationController extends Controller {
       .addQuery('page', page)
       .addQuery('limit', PAGE_SIZE)
       .addQuery('organizationalId', this.base.organizerPeople.value.organizationalId)
-    return loadPage(request, page, (body) => $ComplaintMoEntityFromJson(body).page?.list, { rows: this.complaints, refreshKey: this.refreshKey })
+    return loadPage(request, page, (body) => $ComplaintMoEntityFromJson(body).page?.list, {
+      rows: this.complaints,
+      refreshKey: this.refreshKey,
+    })
   }
 
   changeTab(index: number): void {

@@ -15,7 +15,8 @@ import { CustomerRegistrationController } from './customer_registration_controll
 
 const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) => pickers.push({ options, pick }),
+  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
+    pickers.push({ options, pick }),
 }))
 
 const { net, toasts, open, routes } = useScreenHarness(
@@ -23,7 +24,8 @@ const { net, toasts, open, routes } = useScreenHarness(
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 
-const member = (id: bigint, nickname: string) => Object.assign(new MemInfoVipMoMember(), { id, nickname, mobile: '13900000001' })
+const member = (id: bigint, nickname: string) =>
+  Object.assign(new MemInfoVipMoMember(), { id, nickname, mobile: '13900000001' })
 
 let home: HomeController
 let form: CustomerRegistrationController

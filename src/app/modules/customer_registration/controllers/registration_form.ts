@@ -20,9 +20,19 @@ export interface RegistrationForm {
   organizationalName: string
 }
 
-export type TypedKey = 'customerName' | 'customerPhone' | 'bankCardNo' | 'bankName' | 'accountName' | 'remark' | 'businessAddress'
+export type TypedKey =
+  | 'customerName'
+  | 'customerPhone'
+  | 'bankCardNo'
+  | 'bankName'
+  | 'accountName'
+  | 'remark'
+  | 'businessAddress'
 
-export const CUSTOMER_TYPES: readonly SelectorTypeData[] = [new SelectorTypeData('大客户', '1'), new SelectorTypeData('重要客户', '2')]
+export const CUSTOMER_TYPES: readonly SelectorTypeData[] = [
+  new SelectorTypeData('大客户', '1'),
+  new SelectorTypeData('重要客户', '2'),
+]
 
 export const emptyRegistration = (): RegistrationForm => ({
   customerType: '',

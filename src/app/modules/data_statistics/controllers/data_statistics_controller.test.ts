@@ -11,18 +11,29 @@ const harness = useScreenHarness({ '/data-statistics': DataStatisticsBinding })
 const { net } = harness
 
 const SUMMARY = { code: 0, msg: 'ok', data: { weight: 1234.5, amount: 88, pendingAmount: 12.3, cases: 7, orders: 3 } }
-const trendOf = (...values: number[]) => ({ code: 0, data: values.map((value, index) => ({ dateLabel: `0${index + 1}:00`, value })) })
+const trendOf = (...values: number[]) => ({
+  code: 0,
+  data: values.map((value, index) => ({ dateLabel: `0${index + 1}:00`, value })),
+})
 const rowsOf = (count: number, name = 'row') => ({
   code: 0,
-  data: Array.from({ length: count }, (_, index) => ({ productName: `${name}${index + 1}`, amount: count - index, ratio: 10 })),
+  data: Array.from({ length: count }, (_, index) => ({
+    productName: `${name}${index + 1}`,
+    amount: count - index,
+    ratio: 10,
+  })),
 })
 
 const answerSummary = (reply: FakeReply) => net.answer(OrderStatisticsRequest, reply)
 const answerTrend = (reply: FakeReply) => net.answer(OrderTrendRequest, reply)
 const answerShares = (reply: FakeReply) => net.answer(ProductProportionRequest, reply)
 
-const sent = () => net.requests.map((request) => [request.path().replace('api/order/order/', ''), { ...request.query }] as const)
-const queriesOf = (path: string) => sent().filter(([sentPath]) => sentPath === path).map(([, query]) => query)
+const sent = () =>
+  net.requests.map((request) => [request.path().replace('api/order/order/', ''), { ...request.query }] as const)
+const queriesOf = (path: string) =>
+  sent()
+    .filter(([sentPath]) => sentPath === path)
+    .map(([, query]) => query)
 
 let controller: DataStatisticsController
 
@@ -57,9 +68,17 @@ describe('the load chain', () => {
 
   it.each<[string, (controller: DataStatisticsController) => void, string[]]>([
     ['a card tap reloads the trend only, even for the card already chosen', (c) => c.setCheckIndex(0), ['trend']],
-    ['the weight tab reloads weights, then counts and amounts', (c) => c.setTabIndex(1), ['productCategoryStatistics', 'productCategoryStatistics', 'productCategoryStatistics']],
+    [
+      'the weight tab reloads weights, then counts and amounts',
+      (c) => c.setTabIndex(1),
+      ['productCategoryStatistics', 'productCategoryStatistics', 'productCategoryStatistics'],
+    ],
     ['the count tab reloads counts only', (c) => c.setTabIndex2(0), ['productCategoryStatistics']],
-    ['the panel’s report runs the whole chain', (c) => c.onChange({}), ['summary', 'trend', 'productCategoryStatistics', 'productCategoryStatistics', 'productCategoryStatistics']],
+    [
+      'the panel’s report runs the whole chain',
+      (c) => c.onChange({}),
+      ['summary', 'trend', 'productCategoryStatistics', 'productCategoryStatistics', 'productCategoryStatistics'],
+    ],
   ])('%s', async (_, act, paths) => {
     await open()
     net.requests.length = 0
@@ -70,8 +89,17 @@ describe('the load chain', () => {
 
   it('a refused or unreadable step changes nothing and starts nothing after it', async () => {
     await open()
-    const before = { core: controller.coreData.value, spots: controller.trendSpots.value, pies: controller.weightPieList.value, rows: controller.countTableList.value }
-    for (const reply of [{ code: 500, msg: 'no', data: {} }, { code: 0, data: null }, { msg: 'no code' }] as JsonValue[]) {
+    const before = {
+      core: controller.coreData.value,
+      spots: controller.trendSpots.value,
+      pies: controller.weightPieList.value,
+      rows: controller.countTableList.value,
+    }
+    for (const reply of [
+      { code: 500, msg: 'no', data: {} },
+      { code: 0, data: null },
+      { msg: 'no code' },
+    ] as JsonValue[]) {
       answerSummary(reply)
       net.requests.length = 0
       controller.onChange({})
@@ -100,7 +128,9 @@ describe('the load chain', () => {
   it('an earlier answer that arrives after a newer one of its kind is dropped', async () => {
     await open()
     const slow: ((reply: JsonValue) => void)[] = []
-    answerTrend((request) => (request.query.statType === 'amount' ? new Promise<JsonValue>((resolve) => slow.push(resolve)) : trendOf(1)))
+    answerTrend((request) =>
+      request.query.statType === 'amount' ? new Promise<JsonValue>((resolve) => slow.push(resolve)) : trendOf(1),
+    )
     controller.setCheckIndex(1)
     controller.setCheckIndex(2)
     await settle()
@@ -129,12 +159,36 @@ describe('the filter on the queries', () => {
   const categoryQueries = () => queriesOf('productCategoryStatistics').slice(-3)
 
   it.each<[string, FilterMap, Record<string, string>]>([
-    ['a period chip and the supply type "全部"', { time: '近7天', times: null, userType: '' }, { dateRange: 'week', statType: 'amount', recycleSource: '' }],
-    ['a custom range after the first report', { time: '自定义', times: { start: '2024-05-01', end: '2024-05-31' } }, { dateRange: 'today', statType: 'amount', startDate: '2024-05-01', endDate: '2024-05-31' }],
+    [
+      'a period chip and the supply type "全部"',
+      { time: '近7天', times: null, userType: '' },
+      { dateRange: 'week', statType: 'amount', recycleSource: '' },
+    ],
+    [
+      'a custom range after the first report',
+      { time: '自定义', times: { start: '2024-05-01', end: '2024-05-31' } },
+      { dateRange: 'today', statType: 'amount', startDate: '2024-05-01', endDate: '2024-05-31' },
+    ],
     [
       'every key the panel writes, the supplier by id only',
-      { time: '近30天', times: null, userType: '居民', memberId: 9007199254740993n, memberName: '张三', phone: '13800000000', payMethod: '线下结算', typeMethod: 'PDA' },
-      { dateRange: 'month', statType: 'amount', memberId: '9007199254740993', recycleSource: '居民', paymentMethod: '线下结算', deviceType: 'PDA' },
+      {
+        time: '近30天',
+        times: null,
+        userType: '居民',
+        memberId: 9007199254740993n,
+        memberName: '张三',
+        phone: '13800000000',
+        payMethod: '线下结算',
+        typeMethod: 'PDA',
+      },
+      {
+        dateRange: 'month',
+        statType: 'amount',
+        memberId: '9007199254740993',
+        recycleSource: '居民',
+        paymentMethod: '线下结算',
+        deviceType: 'PDA',
+      },
     ],
   ])('%s', async (_, filter, expected) => {
     await open()
@@ -144,7 +198,17 @@ describe('the filter on the queries', () => {
     expect(Object.entries(trendQuery() ?? {})).toEqual(Object.entries(expected))
     expect(queriesOf('summary').at(-1)).toEqual({ dateRange: 'all' })
     const { statType: _statType, ...filterPart } = expected
-    for (const [query, head] of categoryQueries().map((query, index) => [query, [['weight', 'value'], ['count', 'value'], ['all', 'amount']][index]] as const)) {
+    for (const [query, head] of categoryQueries().map(
+      (query, index) =>
+        [
+          query,
+          [
+            ['weight', 'value'],
+            ['count', 'value'],
+            ['all', 'amount'],
+          ][index],
+        ] as const,
+    )) {
       expect(Object.entries(query)).toEqual([
         ['dateRange', filterPart.dateRange],
         ['statMode', head[0]],

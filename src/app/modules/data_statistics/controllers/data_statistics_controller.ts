@@ -54,9 +54,18 @@ export class DataStatisticsController extends Controller {
 
   private readonly latestCore = new LatestOnly()
   private readonly latestTrend = new LatestOnly()
-  private readonly weight = this.section(this.weightPieList, this.weightTableList, () => ({ statMode: 'weight', statType: this.tabType(this.tabIndex) }))
-  private readonly count = this.section(this.countPieList, this.countTableList, () => ({ statMode: 'count', statType: this.tabType(this.tabIndex2) }))
-  private readonly amount = this.section(this.amountPieList, this.amountTableList, () => ({ statMode: 'all', statType: 'amount' }))
+  private readonly weight = this.section(this.weightPieList, this.weightTableList, () => ({
+    statMode: 'weight',
+    statType: this.tabType(this.tabIndex),
+  }))
+  private readonly count = this.section(this.countPieList, this.countTableList, () => ({
+    statMode: 'count',
+    statType: this.tabType(this.tabIndex2),
+  }))
+  private readonly amount = this.section(this.amountPieList, this.amountTableList, () => ({
+    statMode: 'all',
+    statType: 'amount',
+  }))
 
   override onInit(): void {
     void this.getOrderCoreData()
@@ -98,12 +107,18 @@ export class DataStatisticsController extends Controller {
 
   async getOrderTrendData(): Promise<void> {
     const isLatest = this.latestTrend.take()
-    const request = query(new OrderTrendRequest(), this.filtered({ dateRange: 'today', statType: this.statTypeList[this.checkIndex.value] ?? 'weight' }))
+    const request = query(
+      new OrderTrendRequest(),
+      this.filtered({ dateRange: 'today', statType: this.statTypeList[this.checkIndex.value] ?? 'weight' }),
+    )
     const rows = await fetchPayload(request, (json) => $TrendMoEntityFromJson(json).data)
     if (!rows || !isLatest() || rows.some((row) => row.value === null)) return
     const points = rows.map((row, index) => ({ x: index + 1, y: row.value ?? 0 }))
     this.trendSpots.value = points
-    this.chartKey.value?.setSpots(points, rows.map((row) => row.dateLabel))
+    this.chartKey.value?.setSpots(
+      points,
+      rows.map((row) => row.dateLabel),
+    )
   }
 
   /** The weight section; on success the count and amount sections follow. */
@@ -141,7 +156,9 @@ export class DataStatisticsController extends Controller {
     if (!rows || !isLatest()) return false
     const sliced = rows.slice(0, MAX_SLICES)
     if (sliced.some((row) => row.amount === null)) return false
-    section.pies.value = sliced.map((row) => new PieChartModel(row.productName, row.amount ?? 0, randomColor(), SLICE_RADIUS))
+    section.pies.value = sliced.map(
+      (row) => new PieChartModel(row.productName, row.amount ?? 0, randomColor(), SLICE_RADIUS),
+    )
     section.rows.value = rows
     return true
   }

@@ -13,7 +13,14 @@ const { net, toasts, open, base } = useScreenHarness(
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 
-const account = (memberName: string, status = 1) => ({ id: 9007199254740995n, memberName, memberPhone: '13900001111', jobName: '过磅员', status, updateTime: 0 })
+const account = (memberName: string, status = 1) => ({
+  id: 9007199254740995n,
+  memberName,
+  memberPhone: '13900001111',
+  jobName: '过磅员',
+  status,
+  updateTime: 0,
+})
 const pageOf = (...rows: ReturnType<typeof account>[]) => ({ code: 0, msg: 'ok', page: { list: rows } })
 const names = () => controller.employeeList.value.map((row) => row.memberName)
 const statuses = () => controller.employeeList.value.map((row) => row.status)
@@ -29,7 +36,12 @@ beforeEach(() => {
 
 describe('loading', () => {
   it('asks for one page of 1000 of the outlet, replaces on page 1 and appends later pages', async () => {
-    net.answer(GetAccountListRequest, pageOf(account('甲'), account('乙')), pageOf(account('丙')), pageOf(account('丁')))
+    net.answer(
+      GetAccountListRequest,
+      pageOf(account('甲'), account('乙')),
+      pageOf(account('丙')),
+      pageOf(account('丁')),
+    )
     expect(await controller.getEmployeeAccount(1)).toBe(true)
     expect(Object.entries(net.sent(GetAccountListRequest)[0].query)).toEqual([
       ['pageNo', '1'],
@@ -89,21 +101,24 @@ describe('stopping and enabling', () => {
   it.each([
     [0, '确定停用该账号？', 0, '停用成功', [0, 2]],
     [1, '确定启用该账号？', 1, '启用成功', [1, 1]],
-  ])('card %i asks "%s", sends status %i, toasts "%s" and changes the entry in place', async (index, question, sentStatus, toast, after) => {
-    net.answer(StopAccountRequest, { code: 0, msg: 'ok' })
-    const row = controller.employeeList.value[index]
-    controller.stopAccount(row.status, row, index)
-    expect(topDialog().content).toBe(question)
-    await press(index)
-    const [request] = net.sent(StopAccountRequest)
-    expect(request.path()).toBe(`api/member/organizerPeople/updateOrganizerStatus/9007199254740995/${sentStatus}`)
-    expect(request.query).toEqual({})
-    expect(request.body).toEqual({})
-    expect(toasts.texts('showLoading')).not.toEqual([])
-    expect(toasts.texts()).toEqual([toast])
-    expect(statuses()).toEqual(after)
-    expect(net.sent(StopAccountRequest)).toHaveLength(1)
-  })
+  ])(
+    'card %i asks "%s", sends status %i, toasts "%s" and changes the entry in place',
+    async (index, question, sentStatus, toast, after) => {
+      net.answer(StopAccountRequest, { code: 0, msg: 'ok' })
+      const row = controller.employeeList.value[index]
+      controller.stopAccount(row.status, row, index)
+      expect(topDialog().content).toBe(question)
+      await press(index)
+      const [request] = net.sent(StopAccountRequest)
+      expect(request.path()).toBe(`api/member/organizerPeople/updateOrganizerStatus/9007199254740995/${sentStatus}`)
+      expect(request.query).toEqual({})
+      expect(request.body).toEqual({})
+      expect(toasts.texts('showLoading')).not.toEqual([])
+      expect(toasts.texts()).toEqual([toast])
+      expect(statuses()).toEqual(after)
+      expect(net.sent(StopAccountRequest)).toHaveLength(1)
+    },
+  )
 
   it('the signed-in staff member’s own account asks nothing and sends nothing', () => {
     base().organizerPeople.value.id = 9007199254740995n

@@ -28,7 +28,10 @@ export class EmployeeAccountController extends Controller {
       .addQuery('pageNo', page)
       .addQuery('pageSize', PAGE_SIZE)
       .addQuery('organizationalId', this.base.organizerPeople.value.organizationalId)
-    return loadPage(request, page, (body) => $EmployeeMoEntityFromJson(body).page?.list, { rows: this.employeeList, refreshKey: this.refreshKey })
+    return loadPage(request, page, (body) => $EmployeeMoEntityFromJson(body).page?.list, {
+      rows: this.employeeList,
+      refreshKey: this.refreshKey,
+    })
   }
 
   editAccount(account: EmployeeMoPageList): void {
@@ -46,11 +49,17 @@ export class EmployeeAccountController extends Controller {
     const stopping = isEnabled(status)
     showCustomDialog({
       content: stopping ? '确定停用该账号？' : '确定启用该账号？',
-      onConfirm: () => void this.changeStatus(account, stopping ? 0 : ENABLED, index, stopping ? '停用成功' : '启用成功'),
+      onConfirm: () =>
+        void this.changeStatus(account, stopping ? 0 : ENABLED, index, stopping ? '停用成功' : '启用成功'),
     })
   }
 
-  private async changeStatus(account: EmployeeMoPageList, newStatus: number, index: number, doneText: string): Promise<void> {
+  private async changeStatus(
+    account: EmployeeMoPageList,
+    newStatus: number,
+    index: number,
+    doneText: string,
+  ): Promise<void> {
     UtilsToast.showLoading()
     const done = await fetchRecord(new StopAccountRequest(account.id, newStatus), $OkMoEntityFromJson, { action: true })
     if (!done) return

@@ -24,7 +24,8 @@ const shown = () => toasts.texts()
 
 function member(fields: Partial<MemInfoVipMoMember> = {}, customerType?: number): MemInfoVipMoMember {
   const record = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' }, fields)
-  if (customerType !== undefined) record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
+  if (customerType !== undefined)
+    record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
   return record
 }
 
@@ -80,7 +81,13 @@ describe('weighing', () => {
     expect(scale.subscribeData).toHaveBeenCalledOnce()
     scale.onDataReceived?.('ST,GS,+  10.000kg')
     home.inputTare('0.5')
-    expect(home.selectItemData.value).toMatchObject({ grossWeight: 10, removeThePeel: 0.5, netWeight: 9.5, unitPrice: 2.3, oldPrice: 2.3 })
+    expect(home.selectItemData.value).toMatchObject({
+      grossWeight: 10,
+      removeThePeel: 0.5,
+      netWeight: 9.5,
+      unitPrice: 2.3,
+      oldPrice: 2.3,
+    })
     expect(home.selectItemData.value.price).toBeCloseTo(21.85, 12)
     scale.onDataReceived?.('     ')
     scale.onDataReceived?.('ST,GS,kg')
@@ -127,14 +134,22 @@ describe('weighing', () => {
     scale.onDataReceived?.('ST,GS,+  4.000kg')
     home.subData(item)
     expect(home.catList.value).toHaveLength(1)
-    expect(home.catList.value[0]).toMatchObject({ netWeight: 4, practicalUnitPrice: 6, unitPrice: 0, totalPrice: 1.5, unitPriceType: 0 })
+    expect(home.catList.value[0]).toMatchObject({
+      netWeight: 4,
+      practicalUnitPrice: 6,
+      unitPrice: 0,
+      totalPrice: 1.5,
+      unitPriceType: 0,
+    })
     expect([home.totalWeight.value, home.totalAmount.value]).toEqual([4, 6])
     expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
     expect(openDialogs()).toEqual([])
   })
 
   it('adds the cart totals in list order', () => {
-    home.catList.value.push(...[0.1, 0.2, 0.3].map((amount) => CreateOrderDetailVo.from({ netWeight: 0.1, practicalUnitPrice: amount })))
+    home.catList.value.push(
+      ...[0.1, 0.2, 0.3].map((amount) => CreateOrderDetailVo.from({ netWeight: 0.1, practicalUnitPrice: amount })),
+    )
     home.calculateTotalPrice()
     expect(home.totalAmount.value).toBe(0.1 + 0.2 + 0.3)
     expect(home.totalWeight.value).toBe(0.1 + 0.1 + 0.1)
@@ -173,7 +188,11 @@ describe('settlement hand-off', () => {
     expect(home.orderCode).toBe('')
     routeStack.back()
     home.settlement()
-    expect(Object.keys((spy.mock.calls[1][1] as { info: object }).info)).toEqual(['catList', 'memberInfo', 'transportNumber'])
+    expect(Object.keys((spy.mock.calls[1][1] as { info: object }).info)).toEqual([
+      'catList',
+      'memberInfo',
+      'transportNumber',
+    ])
   })
 })
 
@@ -197,7 +216,15 @@ describe('restData', () => {
 
 describe('hanging from the counter', () => {
   function cartOfOne(): CreateOrderDetailVo {
-    const line = CreateOrderDetailVo.from({ productId: 31n, productName: '废纸', netWeight: 9.5, practicalUnitPrice: 19, totalPrice: 2, unitPrice: 2, classifyId: '12' })
+    const line = CreateOrderDetailVo.from({
+      productId: 31n,
+      productName: '废纸',
+      netWeight: 9.5,
+      practicalUnitPrice: 19,
+      totalPrice: 2,
+      unitPrice: 2,
+      classifyId: '12',
+    })
     home.catList.value.push(line)
     home.calculateTotalPrice()
     return line
@@ -277,7 +304,10 @@ describe('scan targets', () => {
     await settle()
     expect(shown().at(-1)).toBe('订单已完成')
     const request = net.requests[0]
-    expect([request.path(), request.query.isFullyLoaded]).toEqual(['api/order/transportOrder/completeOrder/YS2024', '1'])
+    expect([request.path(), request.query.isFullyLoaded]).toEqual([
+      'api/order/transportOrder/completeOrder/YS2024',
+      '1',
+    ])
   })
 })
 
@@ -289,7 +319,13 @@ describe('catalogue', () => {
     ]
     home.classTabs.value = ['全部', '废纸', '废纸']
     home.templateId.value = '9001'
-    net.answerEvery({ code: 0, data: [{ productName: '报纸', price: 1.1, imageUrl: null }, { productName: '书本纸', imageUrl: 'http://img/b.png' }] })
+    net.answerEvery({
+      code: 0,
+      data: [
+        { productName: '报纸', price: 1.1, imageUrl: null },
+        { productName: '书本纸', imageUrl: 'http://img/b.png' },
+      ],
+    })
     await home.getPriceTemplateByClassId(2)
     expect(net.requests[0].path()).toBe('api/org/priceTemplateDetail/findByTemIdAndCatId/9001/41')
     expect(home.goodsList.value.map((item) => [item.productName, item.imageUrl, item.price])).toEqual([
@@ -299,13 +335,21 @@ describe('catalogue', () => {
   })
 
   it('fills the grid from the last tab tapped, whatever order the answers come in', async () => {
-    home.classList.value = [41n, 42n].map((id) => Object.assign(new ClassListMoPageList(), { id, classifyName: `类${id}` }))
+    home.classList.value = [41n, 42n].map((id) =>
+      Object.assign(new ClassListMoPageList(), { id, classifyName: `类${id}` }),
+    )
     home.classTabs.value = ['全部', '类41', '类42']
     home.templateId.value = '9001'
     const answers: ((value: JsonValue) => void)[] = []
     net.answerEvery(() => new Promise((resolve) => answers.push(resolve)))
     const classAnswer = (productName: string) => ({ code: 0, data: [{ productName }] })
-    const template = { code: 0, organizationalInfo: { infoName: '城东', priceTemplateEntity: { id: 9001, templateName: 'T', priceTemplateDetailList: [{ productName: '全部货' }] } } }
+    const template = {
+      code: 0,
+      organizationalInfo: {
+        infoName: '城东',
+        priceTemplateEntity: { id: 9001, templateName: 'T', priceTemplateDetailList: [{ productName: '全部货' }] },
+      },
+    }
     home.changeTab(1)
     home.changeTab(2)
     await settle()
@@ -341,7 +385,10 @@ describe('catalogue', () => {
     expect(net.requests).toEqual([])
     base().applyLogin('tok', base().userInfo.value)
     await settle()
-    expect(net.requests.map((request) => request.path())).toEqual(['api/org/templateClassify/list', 'api/org/organizationalInfo/detailPriceTem/12'])
+    expect(net.requests.map((request) => request.path())).toEqual([
+      'api/org/templateClassify/list',
+      'api/org/organizationalInfo/detailPriceTem/12',
+    ])
     expect(net.requests[0].query).toEqual({ currPage: '1', limit: '10' })
   })
 })

@@ -64,7 +64,9 @@ export class HomeController extends Controller {
   readonly tareController = new TextController()
   readonly unitPriceController = new TextController()
   readonly historyData = shallowRef(new HisMoData())
-  readonly menuList = shallowRef<DrawMenuItem[]>(MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)))
+  readonly menuList = shallowRef<DrawMenuItem[]>(
+    MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)),
+  )
   readonly goodsList = shallowRef<GoodsItem[]>([])
   readonly allGoodsList = shallowRef<GoodsItem[]>([])
   readonly organizationalInfo = shallowRef(new TemplatePriceMoOrganizationalInfo())
@@ -122,7 +124,10 @@ export class HomeController extends Controller {
   // Catalogue
 
   async getTypeList(): Promise<void> {
-    const reply = await fetchRecord(new ClassRequest().addQuery('currPage', '1').addQuery('limit', '10'), $ClassListMoEntityFromJson)
+    const reply = await fetchRecord(
+      new ClassRequest().addQuery('currPage', '1').addQuery('limit', '10'),
+      $ClassListMoEntityFromJson,
+    )
     if (!reply) return
     const page = reply.page
     this.classTabs.value = ['全部']
@@ -207,7 +212,8 @@ export class HomeController extends Controller {
   readScaleData(text: string): void {
     const reading = readScalePacket(text)
     if (reading.kind === 'blank') return
-    if (reading.value !== null) this.selectItemData.value = this.selectItemData.value.copyWith({ grossWeight: reading.value })
+    if (reading.value !== null)
+      this.selectItemData.value = this.selectItemData.value.copyWith({ grossWeight: reading.value })
     this.calculatePrice()
   }
 
@@ -352,7 +358,10 @@ export class HomeController extends Controller {
   }
 
   async getHistoryData(): Promise<void> {
-    const data = await fetchRecord(new UserStatisticsRequest().addQuery('memberId', this.memberInfo.value.id.toString()), (body) => $HisMoEntityFromJson(body).data)
+    const data = await fetchRecord(
+      new UserStatisticsRequest().addQuery('memberId', this.memberInfo.value.id.toString()),
+      (body) => $HisMoEntityFromJson(body).data,
+    )
     if (data) this.historyData.value = data
   }
 
@@ -360,7 +369,8 @@ export class HomeController extends Controller {
     void this.getHistoryData()
     const member = this.memberInfo.value
     const chosen = this.hasSupplier
-    const title = member.memberType === 3 ? (chosen ? '网点信息' : '未选择网点') : chosen ? '用户信息' : '未选择用户信息'
+    const title =
+      member.memberType === 3 ? (chosen ? '网点信息' : '未选择网点') : chosen ? '用户信息' : '未选择用户信息'
     showCustomDialog({
       title,
       contentChild: MemberUserInfo,
@@ -455,7 +465,10 @@ export class HomeController extends Controller {
       UtilsToast.showToast('未获取到用户信息')
       return
     }
-    const member = await fetchRecord(new UserInfoRequest(memberId, this.organizationalId), (body) => $MemInfoVipMoEntityFromJson(body).member)
+    const member = await fetchRecord(
+      new UserInfoRequest(memberId, this.organizationalId),
+      (body) => $MemInfoVipMoEntityFromJson(body).member,
+    )
     if (!member) return
     member.memberType = 1
     this.memberInfo.value = member
@@ -469,7 +482,8 @@ export class HomeController extends Controller {
       return
     }
     UtilsToast.showLoading('订单确认收货中...')
-    if (await fetchRecord(new ScanConfirmRequest(code), $OkMoEntityFromJson, { action: true })) UtilsToast.showToast('订单确认取货完成')
+    if (await fetchRecord(new ScanConfirmRequest(code), $OkMoEntityFromJson, { action: true }))
+      UtilsToast.showToast('订单确认取货完成')
   }
 
   scanResultOrder(code: string): void {

@@ -9,13 +9,16 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController } from './home_controller'
 
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ scaleConnected: { value: false }, setNotifyValueFalse: vi.fn() }) } }))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({
+  BleManager: { getInstance: () => ({ scaleConnected: { value: false }, setNotifyValueFalse: vi.fn() }) },
+}))
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
 
 const member = (mobile = '13900001111', customerType?: number) => {
   const record = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile })
-  if (customerType !== undefined) record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
+  if (customerType !== undefined)
+    record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
   return record
 }
 const order = (id: number) => ({ id, callingSite: '北郊回收点', callingPhone: '13700002222', orderNumber: `YS${id}` })
@@ -65,7 +68,10 @@ describe('phone search', () => {
 
   it('drops an answer that comes after its dialog was opened again, or after a later search', async () => {
     const answers: ((body: FakeReply) => void)[] = []
-    net.answer(UserInfoByMobileRequest, () => new Promise((resolve) => answers.push(resolve as (body: FakeReply) => void)))
+    net.answer(
+      UserInfoByMobileRequest,
+      () => new Promise((resolve) => answers.push(resolve as (body: FakeReply) => void)),
+    )
     home.showUserSearchDialog()
     home.userMobile.value = '13900001111'
     const stale = home.getUserInfoByMobile()
@@ -111,7 +117,10 @@ describe('outlet choice', () => {
     base().applyStaff(3)
     home.transportNumber.value = 'YS88'
     let answer: (body: FakeReply) => void = () => undefined
-    net.answer(NetWorkRequest, () => new Promise((resolve) => (answer = resolve as (body: FakeReply) => void)), { code: 0, page: { list: [outlet] } })
+    net.answer(NetWorkRequest, () => new Promise((resolve) => (answer = resolve as (body: FakeReply) => void)), {
+      code: 0,
+      page: { list: [outlet] },
+    })
     home.showUserOutletsDialog()
     home.outletTab.value = 1
     home.userMobile.value = '南湖'
@@ -122,7 +131,13 @@ describe('outlet choice', () => {
     expect(home.outletList.value).toEqual([])
     home.userMobile.value = '南湖'
     await home.getSiteInfoByName()
-    expect(net.sent(NetWorkRequest)[1].query).toMatchObject({ curPage: '1', limit: '500', status: '1', parentId: '12', infoName: '南湖' })
+    expect(net.sent(NetWorkRequest)[1].query).toMatchObject({
+      curPage: '1',
+      limit: '500',
+      status: '1',
+      parentId: '12',
+      infoName: '南湖',
+    })
     home.handleSelectOut(0)
     topDialog().onConfirm()
     expect(home.memberInfo.value).toMatchObject({ nickname: '南湖回收点', mobile: '13700003333', memberType: 3 })

@@ -3,7 +3,6 @@ import { itemDataType } from '@/app/data/item_data_type'
 import { BY_WEIGHT } from '@/app/data/line_price'
 import type { PricedGoods } from './goods_price'
 
-
 /** What the weighing needs of a goods item besides its prices. */
 export interface WeighedGoods extends PricedGoods {
   productId: bigint

@@ -13,11 +13,30 @@ import { LoginController } from './login_controller'
 
 const { net, base: signedIn } = useScreenHarness({}, { token: '' })
 
-const outlet = { id: 1_790_000_000_000_009_001n, memberId: 7n, memberPhone: '13800000001', memberName: '王小明', address: '', organizationalId: 1_790_000_000_000_002_001n, organizationalName: '文三路回收站', roleId: '2', roleName: '回收员', backManage: '0' }
+const outlet = {
+  id: 1_790_000_000_000_009_001n,
+  memberId: 7n,
+  memberPhone: '13800000001',
+  memberName: '王小明',
+  address: '',
+  organizationalId: 1_790_000_000_000_002_001n,
+  organizationalName: '文三路回收站',
+  roleId: '2',
+  roleName: '回收员',
+  backManage: '0',
+}
 const goodReply = (data: Record<string, JsonValue> = {}): JsonObject => ({
   msg: 'success',
   code: 0,
-  data: { id: 7n, nickname: '王小明', mobile: '13800000001', loginToken: 'tok-9', organizerPeopleResVo: outlet, extra: 'dropped', ...data },
+  data: {
+    id: 7n,
+    nickname: '王小明',
+    mobile: '13800000001',
+    loginToken: 'tok-9',
+    organizerPeopleResVo: outlet,
+    extra: 'dropped',
+    ...data,
+  },
 })
 
 let events: string[]
@@ -87,7 +106,10 @@ describe('staff login checks', () => {
   it('sends account and password exactly as typed, as the query of the POST, with an empty body', async () => {
     await filled(' ', ' 12 34 ').login()
     expect(sent()).toHaveLength(1)
-    expect(Object.entries(sent()[0].query)).toEqual([['loginacct', ' '], ['password', ' 12 34 ']])
+    expect(Object.entries(sent()[0].query)).toEqual([
+      ['loginacct', ' '],
+      ['password', ' 12 34 '],
+    ])
     expect(sent()[0].body).toEqual({})
   })
 })
@@ -100,7 +122,15 @@ describe('staff login answer', () => {
       BaseController.prototype.applyLogin.call(base, token, data)
     })
     await filled().login()
-    expect(events).toEqual(['loading 登录中...', 'send', 'toast 登录成功', 'store userInfo', 'store token', 'apply', 'replaceAll /home'])
+    expect(events).toEqual([
+      'loading 登录中...',
+      'send',
+      'toast 登录成功',
+      'store userInfo',
+      'store token',
+      'apply',
+      'replaceAll /home',
+    ])
     expect(secrets.data.get('token')).toBe('tok-9')
     expect(preferences.data.size).toBe(0)
     const stored = parseJson(secrets.data.get('userInfo') ?? '') as JsonObject

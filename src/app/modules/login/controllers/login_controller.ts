@@ -13,6 +13,10 @@ export class LoginController extends Controller {
   }
 
   login(): Promise<void> {
-    return signIn({ account: this.account.value, password: this.password.value, agreementChecked: this.agreementChecked.value })
+    return signIn({
+      account: this.account.value,
+      password: this.password.value,
+      agreementChecked: this.agreementChecked.value,
+    })
   }
 }

@@ -17,7 +17,8 @@ import { ManualController } from './manual_controller'
 
 const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) => pickers.push({ options, confirm }),
+  showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) =>
+    pickers.push({ options, confirm }),
 }))
 
 const { net, toasts, open } = useScreenHarness({ '/home': HomeBinding, '/manual': ManualBinding }, { roleId: 3 })
@@ -30,7 +31,11 @@ const pick = (label: string) => {
   picker.confirm(option ? [option] : [])
 }
 
-function goods(productId: bigint, productName: string, fields: Partial<TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList> = {}) {
+function goods(
+  productId: bigint,
+  productName: string,
+  fields: Partial<TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList> = {},
+) {
   return Object.assign(new TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList(), {
     productId,
     productName,
@@ -57,7 +62,11 @@ function fillHeader(): void {
   manual.showRecycleSourcePicker()
   pick('大客户')
   manual.showUserAccountPicker()
-  home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 9007199254740993n, nickname: '王五', mobile: '13900001111' })
+  home.searchMember.value = Object.assign(new MemInfoVipMoMember(), {
+    id: 9007199254740993n,
+    nickname: '王五',
+    mobile: '13900001111',
+  })
   topDialog().onConfirm()
 }
 
@@ -65,7 +74,10 @@ beforeEach(() => {
   pickers.length = 0
   net.answerEvery({ code: 0, msg: 'success', data: null })
   home = open('/home', HomeController)
-  home.allGoodsList.value = [goods(31n, '黄纸板'), goods(32n, '易拉罐', { measurementType: '计件', measurementUnit: '个', price: 2.5, classifyId: 7n })]
+  home.allGoodsList.value = [
+    goods(31n, '黄纸板'),
+    goods(32n, '易拉罐', { measurementType: '计件', measurementUnit: '个', price: 2.5, classifyId: 7n }),
+  ]
   void routeStack.push('/manual')
   manual = find(ManualController)
 })
@@ -92,17 +104,34 @@ describe('the form', () => {
     expect(shown().at(-1)).toBe('请输入手机号码查询用户')
     expect(openDialogs()).toHaveLength(1)
     await attempt()
-    home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile: '13900001111' })
+    home.searchMember.value = Object.assign(new MemInfoVipMoMember(), {
+      id: 501n,
+      nickname: '王五',
+      mobile: '13900001111',
+    })
     topDialog().onConfirm()
     await attempt()
-    expect(messages).toEqual(['请选择结算方式', '请选择回收设备', '请选择用户信息', '请选择用户信息', '请添加要结算的货物'])
+    expect(messages).toEqual([
+      '请选择结算方式',
+      '请选择回收设备',
+      '请选择用户信息',
+      '请选择用户信息',
+      '请添加要结算的货物',
+    ])
     expect(net.requests).toEqual([])
   })
 
   it('takes the member from the counter’s search without touching the counter’s supplier', () => {
     home.memberInfo.value = Object.assign(new MemInfoVipMoMember(), { mobile: '13700000000' })
     fillHeader()
-    expect(manual.formMap.value).toMatchObject({ memberId: 9007199254740993n, memberName: '王五', userAccount: '13900001111', paymentMethod: '线下结算', deviceType: 'PDA', recycleSource: '大客户' })
+    expect(manual.formMap.value).toMatchObject({
+      memberId: 9007199254740993n,
+      memberName: '王五',
+      userAccount: '13900001111',
+      paymentMethod: '线下结算',
+      deviceType: 'PDA',
+      recycleSource: '大客户',
+    })
     expect(home.searchMember.value.mobile).toBe('')
     expect(home.memberInfo.value.mobile).toBe('13700000000')
   })
@@ -112,9 +141,19 @@ describe('the lines', () => {
   it('puts new lines on top and prices them from their boxes', () => {
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    expect(lastPicker().options.map((option) => [option.label, option.value])).toEqual([['黄纸板', '31'], ['易拉罐', '32']])
+    expect(lastPicker().options.map((option) => [option.label, option.value])).toEqual([
+      ['黄纸板', '31'],
+      ['易拉罐', '32'],
+    ])
     pick('黄纸板')
-    expect(manual.catList.value[0]).toMatchObject({ productId: 31n, unitPrice: 2, practicalUnitPrice: 2, classifyId: '12', productImages: 'http://img/p.png', weightingMethod: '计重' })
+    expect(manual.catList.value[0]).toMatchObject({
+      productId: 31n,
+      unitPrice: 2,
+      practicalUnitPrice: 2,
+      classifyId: '12',
+      productImages: 'http://img/p.png',
+      weightingMethod: '计重',
+    })
     manual.inputRoughWeight(0, '10')
     manual.inputTareWeight(0, '1.5')
     manual.inputTareWeight(0, 'abc')
@@ -154,7 +193,13 @@ describe('the lines', () => {
     expect(stringifyJson({ ...body, createOrderDetailVos: [] })).toBe(
       '{"memberId":9007199254740993,"memberName":"王五","memberPhone":"13900001111","recycleId":12,"recyclePoint":"城东回收点","recycleStaffId":7,"recycleStaff":"张三","recycleSource":"大客户","userAccount":"13900001111","deviceType":"PDA","paymentMethod":"线下结算","filterOrderType":2,"createOrderDetailVos":[]}',
     )
-    expect((body.createOrderDetailVos as JsonObject[]).map((line) => [line.productName, line.practicalUnitPrice, line.netWeight])).toEqual([
+    expect(
+      (body.createOrderDetailVos as JsonObject[]).map((line) => [
+        line.productName,
+        line.practicalUnitPrice,
+        line.netWeight,
+      ]),
+    ).toEqual([
       ['易拉罐', 2.5, 3],
       ['黄纸板', 2, 10],
     ])

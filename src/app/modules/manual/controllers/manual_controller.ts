@@ -160,7 +160,10 @@ export class ManualController extends Controller {
 
   async settlement(body: OrderBody): Promise<void> {
     const payments = find(HomeController).payments
-    await this.send(async () => (await payments.confirmRepeat(body)) && payments.send(new SubOrderRequest(), body), '支付成功')
+    await this.send(
+      async () => (await payments.confirmRepeat(body)) && payments.send(new SubOrderRequest(), body),
+      '支付成功',
+    )
   }
 
   async hangOrderRequest(body: OrderBody): Promise<void> {

@@ -1,13 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { emptyManualForm, formProblem, type ManualForm } from './manual_form'
 
-const complete: ManualForm = { memberId: 501n, memberName: '王五', userAccount: '13900001111', recycleSource: '居民', deviceType: '手机', paymentMethod: '线上结算' }
+const complete: ManualForm = {
+  memberId: 501n,
+  memberName: '王五',
+  userAccount: '13900001111',
+  recycleSource: '居民',
+  deviceType: '手机',
+  paymentMethod: '线上结算',
+}
 
 describe('checks of the manual order, first failure only', () => {
   it.each([
     ['a fresh form', emptyManualForm(), 1, '请选择结算方式'],
     ['only the method', { ...emptyManualForm(), paymentMethod: '线下结算' }, 1, '请选择回收设备'],
-    ['the supply type but no member', { ...complete, memberId: '', memberName: '', userAccount: '' }, 1, '请选择用户信息'],
+    [
+      'the supply type but no member',
+      { ...complete, memberId: '', memberName: '', userAccount: '' },
+      1,
+      '请选择用户信息',
+    ],
     ['no supply type', { ...complete, recycleSource: '' }, 1, '请选择用户类型'],
     ['everything but lines', complete, 0, '请添加要结算的货物'],
     ['a fresh form without lines', emptyManualForm(), 0, '请选择结算方式'],

@@ -14,7 +14,12 @@ function fakeScanner() {
       return new Promise<ScanSession>((resolve) => (finishStart = () => resolve(session)))
     }),
   }
-  return { port, session, report: (codes: Parameters<ScanReportHandler>[0]) => report(codes), finishStart: () => finishStart() }
+  return {
+    port,
+    session,
+    report: (codes: Parameters<ScanReportHandler>[0]) => report(codes),
+    finishStart: () => finishStart(),
+  }
 }
 
 describe('MobileScanController', () => {

@@ -10,8 +10,17 @@ import { $WorksMoDataListFromJson } from '@/model/login/works_mo_entity'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { MobileNetworkController } from './mobile_network_controller'
 
-const outlet = (n: number): JsonObject => ({ id: 1_790_000_000_000_004_000n + BigInt(n), infoName: `流动回收车${n}号`, principalPhone: `1380000${String(n).padStart(4, '0')}`, mobileOutlets: 1 })
-const pageOf = (rows: JsonObject[], currPage = 1): JsonObject => ({ msg: 'success', code: 0, data: { totalCount: 23, pageSize: 10, totalPage: 3, currPage, list: rows } })
+const outlet = (n: number): JsonObject => ({
+  id: 1_790_000_000_000_004_000n + BigInt(n),
+  infoName: `流动回收车${n}号`,
+  principalPhone: `1380000${String(n).padStart(4, '0')}`,
+  mobileOutlets: 1,
+})
+const pageOf = (rows: JsonObject[], currPage = 1): JsonObject => ({
+  msg: 'success',
+  code: 0,
+  data: { totalCount: 23, pageSize: 10, totalPage: 3, currPage, list: rows },
+})
 
 const { net, toasts } = useScreenHarness({}, { token: '' })
 
@@ -50,8 +59,14 @@ describe('outlet list', () => {
 
     expect(sent().every((request) => request instanceof GetNetWorkRequest)).toBe(true)
     expect(queries()).toEqual([
-      [['page', 1], ['limit', 10]],
-      [['page', 2], ['limit', 10]],
+      [
+        ['page', 1],
+        ['limit', 10],
+      ],
+      [
+        ['page', 2],
+        ['limit', 10],
+      ],
     ])
   })
 
@@ -59,15 +74,18 @@ describe('outlet list', () => {
     ['an empty page', pageOf([])],
     ['a refusal', { msg: '系统繁忙', code: 500 }],
     ['a page with an unreadable row', pageOf([outlet(4), 'x' as unknown as JsonObject])],
-  ])('%s on page 1 shows the empty view and keeps the list; on a later page it only ends loading', async (_case, body) => {
-    await controller.getNetWork(1)
-    answer = async () => body
-    expect(await controller.getNetWork(1)).toBe(false)
-    expect(list.setNullData.mock.calls).toEqual([[true], [false]])
-    expect(await controller.getNetWork(2)).toBe(false)
-    expect(list.setNullData).toHaveBeenCalledTimes(2)
-    expect(names()).toEqual(['流动回收车1号', '流动回收车2号'])
-  })
+  ])(
+    '%s on page 1 shows the empty view and keeps the list; on a later page it only ends loading',
+    async (_case, body) => {
+      await controller.getNetWork(1)
+      answer = async () => body
+      expect(await controller.getNetWork(1)).toBe(false)
+      expect(list.setNullData.mock.calls).toEqual([[true], [false]])
+      expect(await controller.getNetWork(2)).toBe(false)
+      expect(list.setNullData).toHaveBeenCalledTimes(2)
+      expect(names()).toEqual(['流动回收车1号', '流动回收车2号'])
+    },
+  )
 
   it.each<[string, FakeAnswer | JsonValue]>([
     ['a server failure', httpStatus(502)],
@@ -84,7 +102,8 @@ describe('outlet list', () => {
   })
 
   it('a search restarts at page 1 with "searchName"; emptying the field lists all outlets again', async () => {
-    answer = async (request) => pageOf(request.query.searchName === '三' ? [outlet(3)] : [outlet(1), outlet(2), outlet(3)])
+    answer = async (request) =>
+      pageOf(request.query.searchName === '三' ? [outlet(3)] : [outlet(1), outlet(2), outlet(3)])
     await controller.searchNetWork('三')
     expect(controller.searchName).toBe('三')
     expect(names()).toEqual(['流动回收车3号'])
@@ -92,8 +111,15 @@ describe('outlet list', () => {
     expect(names()).toHaveLength(3)
     expect(list.resetPage).toHaveBeenCalledTimes(2)
     expect(queries()).toEqual([
-      [['page', 1], ['limit', 10], ['searchName', '三']],
-      [['page', 1], ['limit', 10]],
+      [
+        ['page', 1],
+        ['limit', 10],
+        ['searchName', '三'],
+      ],
+      [
+        ['page', 1],
+        ['limit', 10],
+      ],
     ])
   })
 
@@ -109,7 +135,13 @@ describe('outlet picker', () => {
     controller.searchName = '车'
     controller.selectNetWork()
     expect(routeStack.top?.overlay?.kind).toBe('sheet')
-    expect(queries()).toEqual([[['page', 1], ['limit', 10], ['searchName', '车']]])
+    expect(queries()).toEqual([
+      [
+        ['page', 1],
+        ['limit', 10],
+        ['searchName', '车'],
+      ],
+    ])
     await settle()
     expect(names()).toHaveLength(2)
     controller.confirmSelectNetWork(controller.outlets.value[1])

@@ -7,7 +7,7 @@ import { debugLog } from '@/utils/debug_log'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
 import { signIn } from '@/app/modules/login/controllers/sign_in'
-import SelectNewWorks from '../views/widget/select_new_works.vue'
+import SelectNewWorks from '../views/widget/SelectNewWorks.vue'
 
 const PAGE_SIZE = 10
 
@@ -28,7 +28,10 @@ export class MobileNetworkController extends Controller {
     const request = new GetNetWorkRequest()
     request.query = { page: pageNo, limit: PAGE_SIZE }
     if (this.searchName !== '') request.query.searchName = this.searchName
-    return loadPage(request, pageNo, (body) => $WorksMoEntityFromJson(body).data?.list, { rows: this.outlets, refreshKey: this.refreshKey })
+    return loadPage(request, pageNo, (body) => $WorksMoEntityFromJson(body).data?.list, {
+      rows: this.outlets,
+      refreshKey: this.refreshKey,
+    })
   }
 
   /** A submitted search, or an edit that emptied the field: page 1 of the new search. */
@@ -39,7 +42,9 @@ export class MobileNetworkController extends Controller {
   }
 
   selectNetWork(): void {
-    this.getNetWork(1).catch((error: unknown) => debugLog(`网点列表加载失败 ${error instanceof Error ? error.name : typeof error}`))
+    this.getNetWork(1).catch((error: unknown) =>
+      debugLog(`网点列表加载失败 ${error instanceof Error ? error.name : typeof error}`),
+    )
     this.picker = showCustomModalBottomSheet(SelectNewWorks)
   }
 
@@ -55,6 +60,10 @@ export class MobileNetworkController extends Controller {
   }
 
   login(): Promise<void> {
-    return signIn({ account: this.account.value, password: this.password.value, agreementChecked: this.agreementChecked.value })
+    return signIn({
+      account: this.account.value,
+      password: this.password.value,
+      agreementChecked: this.agreementChecked.value,
+    })
   }
 }

@@ -17,7 +17,11 @@ const { net, toasts, open, base } = useScreenHarness(
 )
 
 const order = (fields: Partial<RecyclingMoDataList> = {}) =>
-  Object.assign(new RecyclingMoDataList(), { orderCode: 'HS202405070001', settleStatus: '未结算', paymentMethod: '线下结算', orderStatus: 1 }, fields)
+  Object.assign(
+    new RecyclingMoDataList(),
+    { orderCode: 'HS202405070001', settleStatus: '未结算', paymentMethod: '线下结算', orderStatus: 1 },
+    fields,
+  )
 
 describe('who may void', () => {
   it.each([
@@ -53,7 +57,9 @@ describe('the void', () => {
     expect(detail.showsVoid.value).toBe(true)
     net.answer(CancelOrderRequest, { code: 0, msg: 'ok' })
     await Promise.all([detail.cancelOrder(), detail.cancelOrder()])
-    expect(net.sent(CancelOrderRequest).map((request) => request.path())).toEqual(['api/order/order/updateOrderStatus/HS202405070001/6'])
+    expect(net.sent(CancelOrderRequest).map((request) => request.path())).toEqual([
+      'api/order/order/updateOrderStatus/HS202405070001/6',
+    ])
     expect(toasts.texts()).toEqual(['订单已作废'])
     expect([record.orderStatus, detail.showsVoid.value]).toEqual([6, false])
   })
@@ -71,6 +77,10 @@ describe('the void', () => {
 
   it('opened without an order shows the empty one with nothing to void', () => {
     const detail = open('/order-details', OrderDetailsController)
-    expect([detail.orderInfo.value.orderCode, detail.orderInfo.value.amount, detail.showsVoid.value]).toEqual(['', null, false])
+    expect([detail.orderInfo.value.orderCode, detail.orderInfo.value.amount, detail.showsVoid.value]).toEqual([
+      '',
+      null,
+      false,
+    ])
   })
 })

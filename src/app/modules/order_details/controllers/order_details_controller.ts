@@ -29,7 +29,9 @@ export class OrderDetailsController extends Controller {
   private async sendVoid(): Promise<void> {
     const order = this.orderInfo.value
     UtilsToast.showLoading()
-    const reply = await fetchRecord(new CancelOrderRequest(order.orderCode, VOID_STATUS), $OkMoEntityFromJson, { action: true })
+    const reply = await fetchRecord(new CancelOrderRequest(order.orderCode, VOID_STATUS), $OkMoEntityFromJson, {
+      action: true,
+    })
     if (!reply) return
     UtilsToast.showToast('订单已作废')
     order.orderStatus = VOID_STATUS

@@ -8,6 +8,9 @@ export const VOID_STATUS = 6
  */
 export function canVoid(order: RecyclingMoDataList, roleId: number): boolean {
   return (
-    order.settleStatus === '未结算' && order.paymentMethod === '线下结算' && (roleId === 3 || roleId === 4) && order.orderStatus !== VOID_STATUS
+    order.settleStatus === '未结算' &&
+    order.paymentMethod === '线下结算' &&
+    (roleId === 3 || roleId === 4) &&
+    order.orderStatus !== VOID_STATUS
   )
 }

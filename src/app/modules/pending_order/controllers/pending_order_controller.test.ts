@@ -9,9 +9,18 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { PendingOrderBinding } from '../bindings/pending_order_binding'
 import { PendingOrderController } from './pending_order_controller'
 
-const { net, toasts, open } = useScreenHarness({ '/pending-order': PendingOrderBinding }, { user: { id: 9007199254740993n } })
+const { net, toasts, open } = useScreenHarness(
+  { '/pending-order': PendingOrderBinding },
+  { user: { id: 9007199254740993n } },
+)
 
-const order = (orderCode: string) => ({ id: 1, orderCode, userAccount: '13900001111', amount: 12.5, orderDetailEntities: [{ productName: '废纸' }] })
+const order = (orderCode: string) => ({
+  id: 1,
+  orderCode,
+  userAccount: '13900001111',
+  amount: 12.5,
+  orderDetailEntities: [{ productName: '废纸' }],
+})
 const pageOf = (...codes: string[]) => ({ code: 0, msg: 'ok', page: { totalCount: 30, list: codes.map(order) } })
 const codes = (controller: PendingOrderController) => controller.orderList.value.map((row) => row.orderCode)
 
@@ -70,7 +79,9 @@ describe('paging', () => {
 })
 
 it('runs the goods names together', () => {
-  const lines = ['纸板', '废铁', '塑料'].map((productName) => $PendingMoPageListOrderDetailEntitiesFromJson({ productName }))
+  const lines = ['纸板', '废铁', '塑料'].map((productName) =>
+    $PendingMoPageListOrderDetailEntitiesFromJson({ productName }),
+  )
   expect(controller.getGoodsName(lines)).toBe('纸板废铁塑料')
   expect(controller.getGoodsName([])).toBe('')
 })
@@ -87,7 +98,9 @@ describe('deleting from a card', () => {
     expect(topDialog()).toMatchObject({ content: '确定删除该订单吗？', confirmText: '确定' })
     expect(net.sent(DeletePendingOrderRequest)).toEqual([])
     await confirmLast()
-    expect(net.sent(DeletePendingOrderRequest).map((request) => request.path())).toEqual(['api/order/order/deletePendingOrder/A'])
+    expect(net.sent(DeletePendingOrderRequest).map((request) => request.path())).toEqual([
+      'api/order/order/deletePendingOrder/A',
+    ])
     expect(toasts.texts()).toEqual(['删除成功'])
     expect(codes(controller)).toEqual(['B', 'C'])
     controller.deleteOrder(1)
@@ -98,9 +111,21 @@ describe('deleting from a card', () => {
 
   it.each([
     ['cancelled', async () => topDialog().onCancel(), []],
-    ['refused', async () => (net.answer(DeletePendingOrderRequest, { code: 500, msg: '挂单不存在' }), confirmLast()), []],
-    ['lost in transport', async () => (net.answer(DeletePendingOrderRequest, NO_ANSWER), confirmLast()), [NETWORK_FAILURE_TOAST]],
-    ['failed at the server', async () => (net.answer(DeletePendingOrderRequest, httpStatus(500)), confirmLast()), [NETWORK_FAILURE_TOAST]],
+    [
+      'refused',
+      async () => (net.answer(DeletePendingOrderRequest, { code: 500, msg: '挂单不存在' }), confirmLast()),
+      [],
+    ],
+    [
+      'lost in transport',
+      async () => (net.answer(DeletePendingOrderRequest, NO_ANSWER), confirmLast()),
+      [NETWORK_FAILURE_TOAST],
+    ],
+    [
+      'failed at the server',
+      async () => (net.answer(DeletePendingOrderRequest, httpStatus(500)), confirmLast()),
+      [NETWORK_FAILURE_TOAST],
+    ],
   ])('%s: nothing changes', async (_case, act, shown) => {
     controller.deleteOrder(1)
     await act()

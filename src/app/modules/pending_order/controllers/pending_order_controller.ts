@@ -6,7 +6,11 @@ import { fetchRecord } from '@/http/core/fetch_record'
 import { loadPage } from '@/http/core/load_page'
 import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/order_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
-import { $PendingMoEntityFromJson, type PendingMoPageList, type PendingMoPageListOrderDetailEntities } from '@/model/order/pending_mo_entity'
+import {
+  $PendingMoEntityFromJson,
+  type PendingMoPageList,
+  type PendingMoPageListOrderDetailEntities,
+} from '@/model/order/pending_mo_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -19,7 +23,12 @@ export function confirmDeleteHungOrder(order: PendingMoPageList): Promise<boolea
     const dialog = showCustomDialog({
       content: '确定删除该订单吗？',
       confirmText: '确定',
-      onConfirm: () => resolve(fetchRecord(new DeletePendingOrderRequest(order.orderCode), $OkMoEntityFromJson, { action: true }).then((done) => done !== null)),
+      onConfirm: () =>
+        resolve(
+          fetchRecord(new DeletePendingOrderRequest(order.orderCode), $OkMoEntityFromJson, { action: true }).then(
+            (done) => done !== null,
+          ),
+        ),
     })
     // Settles after a confirm has already resolved, so only "取消" or a tap outside land here.
     void dialog.closed.then(() => resolve(false))
@@ -39,7 +48,10 @@ export class PendingOrderController extends Controller {
       .addQuery('page', page)
       .addQuery('limit', PAGE_SIZE)
       .addQuery('recycleStaffId', this.base.userInfo.value.id)
-    return loadPage(request, page, (body) => $PendingMoEntityFromJson(body).page?.list, { rows: this.orderList, refreshKey: this.refreshKey })
+    return loadPage(request, page, (body) => $PendingMoEntityFromJson(body).page?.list, {
+      rows: this.orderList,
+      refreshKey: this.refreshKey,
+    })
   }
 
   getGoodsName(lines: readonly PendingMoPageListOrderDetailEntities[]): string {

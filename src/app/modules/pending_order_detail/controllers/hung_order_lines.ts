@@ -26,7 +26,8 @@ export function hungSupplier(order: PendingMoPageList, memberType = 0): MemInfoV
 export function settlingSupplier(order: PendingMoPageList): MemInfoVipMoMember {
   const member = hungSupplier(order, order.recycleSource === OUTLET_SOURCE ? OUTLET_MEMBER : PERSON_MEMBER)
   const customerType = KEY_CUSTOMER_TYPES[order.recycleSource]
-  if (customerType !== undefined) member.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
+  if (customerType !== undefined)
+    member.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
   return member
 }
 

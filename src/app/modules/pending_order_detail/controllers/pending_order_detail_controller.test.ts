@@ -33,15 +33,60 @@ function hungOrder(recycleSource: string, userAccount = '13900001111'): PendingM
     recycleSource,
     amount: 31.5,
     orderDetailEntities: [
-      { productId: 31, productName: '废纸', weightingMethod: '计重', measuringUnit: 'kg', roughWeight: 10, tareWeight: 0.5, netWeight: 9.5, unitPrice: 2, practicalUnitPrice: 19, amount: 99, imageUrl: 'http://img/a.png' },
-      { productId: 32, productName: '瓶子', weightingMethod: '计件', measuringUnit: '个', roughWeight: 0, tareWeight: 0, netWeight: 5, unitPrice: 0.5, practicalUnitPrice: 12.5, imageUrl: '' },
+      {
+        productId: 31,
+        productName: '废纸',
+        weightingMethod: '计重',
+        measuringUnit: 'kg',
+        roughWeight: 10,
+        tareWeight: 0.5,
+        netWeight: 9.5,
+        unitPrice: 2,
+        practicalUnitPrice: 19,
+        amount: 99,
+        imageUrl: 'http://img/a.png',
+      },
+      {
+        productId: 32,
+        productName: '瓶子',
+        weightingMethod: '计件',
+        measuringUnit: '个',
+        roughWeight: 0,
+        tareWeight: 0,
+        netWeight: 5,
+        unitPrice: 0.5,
+        practicalUnitPrice: 12.5,
+        imageUrl: '',
+      },
     ],
   })
 }
 
 const expectedLines = [
-  CreateOrderDetailVo.from({ productId: 31n, productName: '废纸', weightingMethod: '计重', measuringUnit: 'kg', roughWeight: 10, tareWeight: 0.5, netWeight: 9.5, practicalUnitPrice: 19, unitPrice: 19, imageUrl: 'http://img/a.png' }),
-  CreateOrderDetailVo.from({ productId: 32n, productName: '瓶子', weightingMethod: '计件', measuringUnit: '个', roughWeight: 0, tareWeight: 0, netWeight: 5, practicalUnitPrice: 12.5, unitPrice: 12.5, imageUrl: '' }),
+  CreateOrderDetailVo.from({
+    productId: 31n,
+    productName: '废纸',
+    weightingMethod: '计重',
+    measuringUnit: 'kg',
+    roughWeight: 10,
+    tareWeight: 0.5,
+    netWeight: 9.5,
+    practicalUnitPrice: 19,
+    unitPrice: 19,
+    imageUrl: 'http://img/a.png',
+  }),
+  CreateOrderDetailVo.from({
+    productId: 32n,
+    productName: '瓶子',
+    weightingMethod: '计件',
+    measuringUnit: '个',
+    roughWeight: 0,
+    tareWeight: 0,
+    netWeight: 5,
+    practicalUnitPrice: 12.5,
+    unitPrice: 12.5,
+    imageUrl: '',
+  }),
 ]
 
 let home: HomeController
@@ -71,13 +116,20 @@ describe('opening', () => {
 
   it('without arguments keeps the empty order', async () => {
     const controller = await openDetail(undefined)
-    expect(controller.orderInfo.value).toMatchObject({ orderCode: '', userAccount: '', amount: null, orderDetailEntities: [] })
+    expect(controller.orderInfo.value).toMatchObject({
+      orderCode: '',
+      userAccount: '',
+      amount: null,
+      orderDetailEntities: [],
+    })
   })
 })
 
 describe('restore', () => {
   it('replaces the cart and supplier, keeps the transport number and goes back to the counter', async () => {
-    home.catList.value.push(CreateOrderDetailVo.from({ productName: '旧货', practicalUnitPrice: 100, netWeight: 3, weightingMethod: '计重' }))
+    home.catList.value.push(
+      CreateOrderDetailVo.from({ productName: '旧货', practicalUnitPrice: 100, netWeight: 3, weightingMethod: '计重' }),
+    )
     home.transportNumber.value = 'T-7'
     const controller = await openDetail(hungOrder('网点'))
     controller.recoverOrder()
@@ -85,7 +137,13 @@ describe('restore', () => {
     routeStack.back()
     expect(topName()).toBe('/home')
     expect(home.catList.value).toEqual(expectedLines)
-    expect(home.memberInfo.value).toMatchObject({ id: 9007199254740993n, nickname: '刘阿姨', mobile: '13900001111', header: '', memberType: 0 })
+    expect(home.memberInfo.value).toMatchObject({
+      id: 9007199254740993n,
+      nickname: '刘阿姨',
+      mobile: '13900001111',
+      header: '',
+      memberType: 0,
+    })
     expect(home.orderCode).toBe('GD20240501001')
     expect(home.totalAmount.value).toBe(31.5)
     expect(home.transportNumber.value).toBe('T-7')
@@ -98,18 +156,21 @@ describe('settle', () => {
     ['居民', 1],
     ['大客户', 1],
     ['重要客户', 1],
-  ])('a %s order goes to settlement with memberType %i and its own supply label, leaving the counter alone', async (source, memberType) => {
-    const controller = await openDetail(hungOrder(source, ''))
-    controller.settlement()
-    expect(topName()).toBe('/settlement-details')
-    const info = (routeStack.top?.args as { info: SettlementInfo }).info
-    expect(Object.keys(info)).toEqual(['catList', 'memberInfo', 'orderCode'])
-    expect(info.catList).toEqual(expectedLines)
-    expect(info.memberInfo).toMatchObject({ id: 9007199254740993n, nickname: '刘阿姨', mobile: '', memberType })
-    expect(supplierLabel(info.memberInfo)).toBe(source)
-    expect(info.orderCode).toBe('GD20240501001')
-    expect(home.catList.value).toEqual([])
-  })
+  ])(
+    'a %s order goes to settlement with memberType %i and its own supply label, leaving the counter alone',
+    async (source, memberType) => {
+      const controller = await openDetail(hungOrder(source, ''))
+      controller.settlement()
+      expect(topName()).toBe('/settlement-details')
+      const info = (routeStack.top?.args as { info: SettlementInfo }).info
+      expect(Object.keys(info)).toEqual(['catList', 'memberInfo', 'orderCode'])
+      expect(info.catList).toEqual(expectedLines)
+      expect(info.memberInfo).toMatchObject({ id: 9007199254740993n, nickname: '刘阿姨', mobile: '', memberType })
+      expect(supplierLabel(info.memberInfo)).toBe(source)
+      expect(info.orderCode).toBe('GD20240501001')
+      expect(home.catList.value).toEqual([])
+    },
+  )
 })
 
 describe('after the settlement screen', () => {

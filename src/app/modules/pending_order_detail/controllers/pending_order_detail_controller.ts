@@ -1,8 +1,14 @@
 import { shallowRef } from 'vue'
 import { Controller, find, findOrNull, routeStack } from '@/platform/navigation'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import { confirmDeleteHungOrder, PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'
-import type { SettlementAction, SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
+import {
+  confirmDeleteHungOrder,
+  PendingOrderController,
+} from '@/app/modules/pending_order/controllers/pending_order_controller'
+import type {
+  SettlementAction,
+  SettlementInfo,
+} from '@/app/modules/settlement_details/controllers/settlement_details_controller'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/utils/utils_toast'

@@ -16,7 +16,12 @@ const SENT_KEYS: readonly (readonly [filterKey: keyof FilterMap, queryKey: strin
  * One page of the outlet's records under the filter: today unless a chip's range or a picked range
  * says otherwise (picked days run from 00:00:00 to 23:59:59), then the filter keys that are set.
  */
-export function recordsQuery(page: number, recycleId: bigint, filter: Readonly<FilterMap>, now: Date = new Date()): RequestQuery {
+export function recordsQuery(
+  page: number,
+  recycleId: bigint,
+  filter: Readonly<FilterMap>,
+  now: Date = new Date(),
+): RequestQuery {
   const today = Utils.getDateRanges(now).today
   const query: RequestQuery = { page, limit: RECORDS_PAGE_SIZE, recycleId, startDate: today.start, endDate: today.end }
   if (isDateRange(filter.time)) {

@@ -8,13 +8,25 @@ import { RecyclingRecordsController } from './recycling_records_controller'
 
 const { net, open } = useScreenHarness({ '/recycling-records': RecyclingRecordsBinding, '/order-details': null })
 
-const order = (orderCode: string) => ({ orderCode, userAccount: '13900001111', orderDetailEntities: [{ productName: '废纸' }, { productName: '纸箱' }] })
-const pageOf = (totalCount: number, ...codes: string[]) => ({ code: 0, msg: 'ok', data: { totalCount, list: codes.map(order) } })
+const order = (orderCode: string) => ({
+  orderCode,
+  userAccount: '13900001111',
+  orderDetailEntities: [{ productName: '废纸' }, { productName: '纸箱' }],
+})
+const pageOf = (totalCount: number, ...codes: string[]) => ({
+  code: 0,
+  msg: 'ok',
+  data: { totalCount, list: codes.map(order) },
+})
 const codes = () => controller.orderList.value.map((row) => row.orderCode)
 const lastQuery = () => net.sent(RecyclingRecordsRequest).at(-1)?.query ?? {}
 
 let controller: RecyclingRecordsController
-let refresh: { setNullData: Mock<(hasData: boolean) => void>; triggerRefresh: Mock<() => void>; resetPage: Mock<() => void> }
+let refresh: {
+  setNullData: Mock<(hasData: boolean) => void>
+  triggerRefresh: Mock<() => void>
+  resetPage: Mock<() => void>
+}
 
 function openRecords(args?: unknown): void {
   controller = open('/recycling-records', RecyclingRecordsController, args)
@@ -67,7 +79,11 @@ describe('the filter', () => {
     panel.handleDate(1)
     expect(refresh.triggerRefresh).toHaveBeenCalledOnce()
     await controller.getRecyclingRecords(1)
-    expect(net.sent(RecyclingRecordsRequest).map((request) => request.query.userAccount)).toEqual(['13900001111', '13900001111', '13900001111'])
+    expect(net.sent(RecyclingRecordsRequest).map((request) => request.query.userAccount)).toEqual([
+      '13900001111',
+      '13900001111',
+      '13900001111',
+    ])
     expect(controller.filterMap).toBe(panel.filterMap)
   })
 
@@ -79,7 +95,10 @@ describe('the filter', () => {
 
   it('drops a page that answers after the filter changed', async () => {
     const answers: ((reply: FakeReply) => void)[] = []
-    net.answer(RecyclingRecordsRequest, () => new Promise((resolve) => answers.push(resolve as (reply: FakeReply) => void)))
+    net.answer(
+      RecyclingRecordsRequest,
+      () => new Promise((resolve) => answers.push(resolve as (reply: FakeReply) => void)),
+    )
     const older = controller.getRecyclingRecords(1)
     controller.onFilterChange({ payMethod: '线下结算' })
     const newer = controller.getRecyclingRecords(1)

@@ -26,7 +26,8 @@ export class RecyclingRecordsController extends Controller {
   async getRecyclingRecords(page: number): Promise<boolean> {
     const current = this.loads.take()
     const base = find(BaseController)
-    const recycleId = base.userInfo.value.organizerPeopleResVo?.organizationalId ?? base.organizerPeople.value.organizationalId
+    const recycleId =
+      base.userInfo.value.organizerPeopleResVo?.organizationalId ?? base.organizerPeople.value.organizationalId
     const request = new RecyclingRecordsRequest()
     request.query = recordsQuery(page, recycleId, this.filterMap)
     const held = await loadPage(

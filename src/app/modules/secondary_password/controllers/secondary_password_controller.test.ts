@@ -90,7 +90,9 @@ describe('getCode', () => {
     expect(sent).toHaveLength(0)
     form.setField('phoneNumber', '1a')
     await form.getCode()
-    expect(sent.map((request) => [request.path(), request.query.phone])).toEqual([['api/org/organizationalSecPwd/sms/sendcode', '1a']])
+    expect(sent.map((request) => [request.path(), request.query.phone])).toEqual([
+      ['api/org/organizationalSecPwd/sms/sendcode', '1a'],
+    ])
     expect(toasts()).toEqual(['请输入手机号码', '获取验证码中...', '验证码发送成功'])
   })
 

@@ -20,7 +20,14 @@ export interface SecondaryPasswordForm {
 
 export type TypedKey = 'secPwd' | 'secPwdTwo' | 'phoneNumber' | 'msg'
 
-const emptyForm = (): SecondaryPasswordForm => ({ organizationalId: '', organizationalName: '', secPwd: '', secPwdTwo: '', phoneNumber: '', msg: '' })
+const emptyForm = (): SecondaryPasswordForm => ({
+  organizationalId: '',
+  organizationalName: '',
+  secPwd: '',
+  secPwdTwo: '',
+  phoneNumber: '',
+  msg: '',
+})
 
 /** The first failed check's message, or null when the form may be sent. */
 function formProblem(form: SecondaryPasswordForm): string | null {
@@ -76,5 +83,4 @@ export class SecondaryPasswordController extends Controller {
     this.wait.stop()
     this.formMap.value = emptyForm()
   }
-
 }

@@ -10,7 +10,15 @@ import { setDebugLogSink } from '@/utils/debug_log'
 import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ scaleConnected: { value: false }, subscribeData: async () => undefined, setNotifyValueFalse: () => undefined }) } }))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({
+  BleManager: {
+    getInstance: () => ({
+      scaleConnected: { value: false },
+      subscribeData: async () => undefined,
+      setNotifyValueFalse: () => undefined,
+    }),
+  },
+}))
 
 const { base, routes } = useScreenHarness({ '/home': HomeBinding, '/settings': SettingsBinding })
 
@@ -72,7 +80,11 @@ describe('goods pictures', () => {
     expect(home.isShowImage.value).toBe(true)
     await settings.setShowImage()
     await settings.setShowImage()
-    expect([settings.isShowImage.value, home.isShowImage.value, preferences.data.get('isShowImage')]).toEqual([true, true, 'true'])
+    expect([settings.isShowImage.value, home.isShowImage.value, preferences.data.get('isShowImage')]).toEqual([
+      true,
+      true,
+      'true',
+    ])
   })
 
   it('nothing stored and the counter already told to hide them: the switch shows off', async () => {

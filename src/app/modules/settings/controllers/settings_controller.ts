@@ -27,7 +27,8 @@ export class SettingsController extends Controller {
   private async loadStored(): Promise<void> {
     const cache = RCache.getInstance()
     // Nothing stored: the switch shows what the counter does.
-    const showImage = (await cache.getBool('isShowImage')) ?? findOrNull(HomeController)?.isShowImage.value ?? GOODS_PICTURES_UNSTORED
+    const showImage =
+      (await cache.getBool('isShowImage')) ?? findOrNull(HomeController)?.isShowImage.value ?? GOODS_PICTURES_UNSTORED
     if (!this.turned.isShowImage) this.isShowImage.value = showImage
     const password = await cache.getBool('isPassword')
     if (password !== null && !this.turned.isPassword) this.isPassword.value = password
@@ -71,6 +72,8 @@ export class SettingsController extends Controller {
 
   /** The switch keeps its value whatever the store reports. */
   private async store(key: 'isShowImage' | 'isPassword', value: boolean): Promise<void> {
-    await RCache.getInstance().setBool(key, value).catch(logFailure(`设置保存失败 ${key}`))
+    await RCache.getInstance()
+      .setBool(key, value)
+      .catch(logFailure(`设置保存失败 ${key}`))
   }
 }

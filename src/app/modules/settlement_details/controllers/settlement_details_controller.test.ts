@@ -74,7 +74,20 @@ async function open(info: SettlementInfo | undefined): Promise<SettlementDetails
 
 /** The counter's cart with two lines, handed over as the counter does. */
 async function openFromCounter(): Promise<SettlementDetailsController> {
-  home.catList.value.push(weighed(), weighed({ productName: '报纸', weightingMethod: '计件', netWeight: 3, roughWeight: 0, tareWeight: 0, unitPrice: 1.5, totalPrice: 1.5, practicalUnitPrice: 4.5, unitPriceType: 0 }))
+  home.catList.value.push(
+    weighed(),
+    weighed({
+      productName: '报纸',
+      weightingMethod: '计件',
+      netWeight: 3,
+      roughWeight: 0,
+      tareWeight: 0,
+      unitPrice: 1.5,
+      totalPrice: 1.5,
+      practicalUnitPrice: 4.5,
+      unitPriceType: 0,
+    }),
+  )
   home.memberInfo.value = supplier()
   return open({ catList: home.catList.value, memberInfo: home.memberInfo.value, transportNumber: '' })
 }
@@ -105,7 +118,9 @@ describe('opening', () => {
 
   it('without arguments stays empty, and "确认支付" asks for goods', async () => {
     const controller = await open(undefined)
-    expect([controller.catList.value.length, controller.totalAmount.value, controller.memberInfo.value.mobile]).toEqual([0, 0, ''])
+    expect([controller.catList.value.length, controller.totalAmount.value, controller.memberInfo.value.mobile]).toEqual(
+      [0, 0, ''],
+    )
     await controller.hangOrder('支付')
     expect(toasts.texts()).toEqual(['请添加要结算的货物'])
     expect(commands()).toEqual([])
@@ -117,7 +132,9 @@ describe('opening', () => {
     routeStack.back()
     await RCache.getInstance().setBool('isPassword', true)
     await open(undefined)
-    expect(net.sent(GetSecondaryPasswordRequest).map((request) => request.path())).toEqual(['api/org/organizationalSecPwd/getSecPwd/12'])
+    expect(net.sent(GetSecondaryPasswordRequest).map((request) => request.path())).toEqual([
+      'api/org/organizationalSecPwd/getSecPwd/12',
+    ])
   })
 })
 
@@ -129,10 +146,31 @@ describe('paying and hanging', () => {
     const [request] = net.sent(SubOrderRequest)
     const body = bodyOf(request)
     expect(Object.keys(body)).toEqual([
-      'memberId', 'memberName', 'memberPhone', 'recycleId', 'recyclePoint', 'recycleStaffId', 'recycleStaff',
-      'recycleSource', 'userAccount', 'deviceType', 'paymentMethod', 'filterOrderType', 'createOrderDetailVos',
+      'memberId',
+      'memberName',
+      'memberPhone',
+      'recycleId',
+      'recyclePoint',
+      'recycleStaffId',
+      'recycleStaff',
+      'recycleSource',
+      'userAccount',
+      'deviceType',
+      'paymentMethod',
+      'filterOrderType',
+      'createOrderDetailVos',
     ])
-    expect(body).toMatchObject({ memberId: 501, memberPhone: '13900001111', recycleId: 12, recycleStaff: '张三', recycleSource: '居民', userAccount: '13900001111', deviceType: '手机', paymentMethod: '线上结算', filterOrderType: 1 })
+    expect(body).toMatchObject({
+      memberId: 501,
+      memberPhone: '13900001111',
+      recycleId: 12,
+      recycleStaff: '张三',
+      recycleSource: '居民',
+      userAccount: '13900001111',
+      deviceType: '手机',
+      paymentMethod: '线上结算',
+      filterOrderType: 1,
+    })
     expect((body.createOrderDetailVos as JsonObject[]).map((line) => line.practicalUnitPrice)).toEqual([2.2, 1.5])
     expect(toasts.texts()).toEqual(['支付成功'])
     expect(cart).toHaveLength(0)
@@ -189,7 +227,11 @@ describe('paying and hanging', () => {
     home.catList.value.push(weighed({ productName: '柜台的货' }))
     home.memberInfo.value = supplier()
     home.settlementType.value = 1
-    const controller = await open({ catList: [weighed({ totalPrice: null, practicalUnitPrice: 19 })], memberInfo: supplier(), orderCode: 'GD2024' })
+    const controller = await open({
+      catList: [weighed({ totalPrice: null, practicalUnitPrice: 19 })],
+      memberInfo: supplier(),
+      orderCode: 'GD2024',
+    })
     await controller.hangOrder('支付')
     const body = bodyOf(net.sent(SubOrderRequest)[0])
     expect(body.orderCode).toBe('GD2024')
@@ -229,7 +271,11 @@ describe('a payment whose answer is lost', () => {
     let controller = await openFromCounter()
     await controller.hangOrder('支付')
     expect(toasts.texts()).toEqual([PAYMENT_UNKNOWN_TOAST])
-    expect([controller.route.alive, home.catList.value.length, home.memberInfo.value.mobile]).toEqual([true, 2, '13900001111'])
+    expect([controller.route.alive, home.catList.value.length, home.memberInfo.value.mobile]).toEqual([
+      true,
+      2,
+      '13900001111',
+    ])
 
     await payAgain(controller, 'no')
     expect(net.sent(SubOrderRequest)).toHaveLength(1)
@@ -244,7 +290,11 @@ describe('a payment whose answer is lost', () => {
 
   it.each([
     ['a failure the server answered', httpStatus(500), () => undefined],
-    ['a lost answer for a cart that has changed since', NO_ANSWER, (controller: SettlementDetailsController) => controller.deleteItem(0)],
+    [
+      'a lost answer for a cart that has changed since',
+      NO_ANSWER,
+      (controller: SettlementDetailsController) => controller.deleteItem(0),
+    ],
   ])('after %s the next payment goes without asking', async (_case, reply, change) => {
     answer(reply)
     const controller = await openFromCounter()
@@ -348,7 +398,12 @@ describe('the line editor', () => {
     controller.inputTare('0.25')
     scale.onDataReceived?.('ST,NT,+ 1.250kg')
     scale.onDataReceived?.('ST,GS,+ 9.000kg')
-    expect(controller.editingLine.value).toMatchObject({ roughWeight: 1.25, tareWeight: 0.25, netWeight: 1, practicalUnitPrice: 2 })
+    expect(controller.editingLine.value).toMatchObject({
+      roughWeight: 1.25,
+      tareWeight: 0.25,
+      netWeight: 1,
+      practicalUnitPrice: 2,
+    })
     expect(original).toMatchObject({ roughWeight: 10, practicalUnitPrice: 20.9 })
     topDialog().onConfirm()
     expect(openDialogs()).toEqual([])

@@ -37,7 +37,6 @@ export interface SettlementInfo {
 /** What the staff member did; the screen closes with it once the server has taken the order. */
 export type SettlementAction = '支付' | '挂单'
 
-
 /** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
 export class SettlementDetailsController extends Controller {
   readonly catList = shallowRef<CreateOrderDetailVo[]>([])
@@ -94,7 +93,10 @@ export class SettlementDetailsController extends Controller {
     if ((await this.passwordRequired()) !== true) return
     const outlet = this.base.userInfo.value.organizerPeopleResVo
     if (!outlet) return
-    const data = await fetchRecord(new GetSecondaryPasswordRequest(outlet.organizationalId.toString()), (body) => $PasswordMoEntityFromJson(body).data)
+    const data = await fetchRecord(
+      new GetSecondaryPasswordRequest(outlet.organizationalId.toString()),
+      (body) => $PasswordMoEntityFromJson(body).data,
+    )
     if (data && this.route.alive) this.#secondaryPassword = data.secPwd
   }
 

@@ -13,7 +13,13 @@ vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
 const OUTLET = 9007199254740993n
 const { net, open } = useScreenHarness({ '/wallet': WalletBinding }, { outlet: { organizationalId: OUTLET } })
 
-const flow = (walletRecord: string) => ({ id: 1, changeBalance: 12.5, walletFlowType: 'IN', walletRecord, updateTime: 1714550400000 })
+const flow = (walletRecord: string) => ({
+  id: 1,
+  changeBalance: 12.5,
+  walletFlowType: 'IN',
+  walletRecord,
+  updateTime: 1714550400000,
+})
 const pageOf = (...records: string[]) => ({ code: 0, msg: 'ok', page: { totalCount: 30, list: records.map(flow) } })
 const WALLET = { code: 0, msg: 'ok', data: { walletBalance: 100, organizationalId: 1 } }
 const TODAY = { code: 0, msg: 'ok', data: { income: 5000, expenditure: 36.8 } }
@@ -22,7 +28,10 @@ const detailQueries = () => net.sent(WalletDetailRequest).map((request) => reque
 
 /** Answers each request by its kind; flow pages in the given order. */
 function answer(...pages: FakeReply[]): void {
-  net.answer(WalletRequest, WALLET).answer(OutcomeRequest, TODAY).answer(WalletDetailRequest, ...pages)
+  net
+    .answer(WalletRequest, WALLET)
+    .answer(OutcomeRequest, TODAY)
+    .answer(WalletDetailRequest, ...pages)
 }
 
 let controller: WalletController
@@ -81,22 +90,30 @@ describe('paging', () => {
     ['an empty page', pageOf()],
     ['a reply without a page', { code: 0, msg: 'ok' }],
     ['a refused reply', { code: 500, msg: 'no', page: { list: [flow('X')] } }],
-  ])('%s: on page 1 the empty view shows and the header is asked again; on a later page the flows stay', async (_case, reply) => {
-    answer(pageOf('A'), reply)
-    await controller.getWalletDetail(1)
-    await settle()
-    net.requests.length = 0
-    vi.mocked(refresh.setNullData).mockClear()
-    expect(await controller.getWalletDetail(2)).toBe(false)
-    expect(refresh.setNullData).not.toHaveBeenCalled()
-    expect(await controller.getWalletDetail(1)).toBe(false)
-    expect(refresh.setNullData).toHaveBeenCalledWith(false)
-    expect(records(controller)).toEqual(['A'])
-    await settle()
-    expect(net.requests.map((request) => request.constructor)).toEqual([WalletDetailRequest, WalletDetailRequest, WalletRequest, OutcomeRequest])
-    expect(controller.walletInfo.value.walletBalance).toBe(100)
-    expect(controller.isLoaded.value).toBe(true)
-  })
+  ])(
+    '%s: on page 1 the empty view shows and the header is asked again; on a later page the flows stay',
+    async (_case, reply) => {
+      answer(pageOf('A'), reply)
+      await controller.getWalletDetail(1)
+      await settle()
+      net.requests.length = 0
+      vi.mocked(refresh.setNullData).mockClear()
+      expect(await controller.getWalletDetail(2)).toBe(false)
+      expect(refresh.setNullData).not.toHaveBeenCalled()
+      expect(await controller.getWalletDetail(1)).toBe(false)
+      expect(refresh.setNullData).toHaveBeenCalledWith(false)
+      expect(records(controller)).toEqual(['A'])
+      await settle()
+      expect(net.requests.map((request) => request.constructor)).toEqual([
+        WalletDetailRequest,
+        WalletDetailRequest,
+        WalletRequest,
+        OutcomeRequest,
+      ])
+      expect(controller.walletInfo.value.walletBalance).toBe(100)
+      expect(controller.isLoaded.value).toBe(true)
+    },
+  )
 
   it.each(FAILED_ANSWERS)('%s fails the load without touching the screen', async (_case, failure) => {
     answer(failure)
@@ -109,7 +126,10 @@ describe('paging', () => {
     answer(pageOf('A'))
     await controller.getWalletDetail(1)
     await settle()
-    net.answer(WalletRequest, NO_ANSWER).answer(OutcomeRequest, { code: 500, msg: 'no', data: { income: 1 } }).answer(WalletDetailRequest, pageOf('B'))
+    net
+      .answer(WalletRequest, NO_ANSWER)
+      .answer(OutcomeRequest, { code: 500, msg: 'no', data: { income: 1 } })
+      .answer(WalletDetailRequest, pageOf('B'))
     await controller.getWalletDetail(1)
     await settle()
     expect(controller.walletInfo.value.walletBalance).toBe(100)
@@ -131,8 +151,14 @@ describe('the range of days', () => {
     expect(refresh.triggerRefresh).toHaveBeenCalledTimes(1)
     await controller.getWalletDetail(1)
     await controller.getWalletDetail(2)
-    const expected = { startDate: String(new Date(2024, 4, 1, 0, 0, 0).getTime()), endDate: String(new Date(2024, 4, 31, 23, 59, 59).getTime()) }
-    expect(detailQueries()).toEqual([expect.objectContaining({ page: '1', ...expected }), expect.objectContaining({ page: '2', ...expected })])
+    const expected = {
+      startDate: String(new Date(2024, 4, 1, 0, 0, 0).getTime()),
+      endDate: String(new Date(2024, 4, 31, 23, 59, 59).getTime()),
+    }
+    expect(detailQueries()).toEqual([
+      expect.objectContaining({ page: '1', ...expected }),
+      expect.objectContaining({ page: '2', ...expected }),
+    ])
   })
 
   it('cancelling clears the range and reloads without it', async () => {

@@ -41,7 +41,10 @@ export class WalletController extends Controller {
       request.addQuery('startDate', Utils.getMillisecondsFromDate(`${first} 00:00:00`))
       request.addQuery('endDate', Utils.getMillisecondsFromDate(`${last} 23:59:59`))
     }
-    const held = await loadPage(request, page, (body) => $WallerListMoEntityFromJson(body).page?.list, { rows: this.walletList, refreshKey: this.refreshKey })
+    const held = await loadPage(request, page, (body) => $WallerListMoEntityFromJson(body).page?.list, {
+      rows: this.walletList,
+      refreshKey: this.refreshKey,
+    })
     this.isLoaded.value = true
     // The balance comes with every first page, also an empty one: an outlet with money but no movements yet.
     if (page === 1) {
@@ -53,12 +56,18 @@ export class WalletController extends Controller {
 
   /** A failed or refused answer leaves the figure as it was. */
   async getWalletInfo(): Promise<void> {
-    const data = await fetchRecord(new WalletRequest(this.organizationalId), (body) => $WalletMoEntityFromJson(body).data)
+    const data = await fetchRecord(
+      new WalletRequest(this.organizationalId),
+      (body) => $WalletMoEntityFromJson(body).data,
+    )
     if (data) this.walletInfo.value = data
   }
 
   async getExpendInfo(): Promise<void> {
-    const data = await fetchRecord(new OutcomeRequest(this.organizationalId), (body) => $OutAmountMoEntityFromJson(body).data)
+    const data = await fetchRecord(
+      new OutcomeRequest(this.organizationalId),
+      (body) => $OutAmountMoEntityFromJson(body).data,
+    )
     if (data) this.expendInfo.value = data
   }
 

@@ -33,16 +33,19 @@ describe('WebviewController', () => {
     expect(controller.title.value).toBe('服务协议')
   })
 
-  it.each([undefined, {}, { url: '' }, { url: 42, title: null }])('with arguments %j loads nothing, keeps the empty title and still registers "clickEvent"', (args) => {
-    const controller = controllerWith(args)
-    const { webView, handlers } = fakeWebView()
-    controller.onWebViewCreated(webView)
-    controller.onReady()
-    expect(webView.loadUrl).not.toHaveBeenCalled()
-    expect(controller.url.value).toBe('')
-    expect(controller.title.value).toBe('')
-    expect([...handlers.keys()]).toEqual(['clickEvent'])
-  })
+  it.each([undefined, {}, { url: '' }, { url: 42, title: null }])(
+    'with arguments %j loads nothing, keeps the empty title and still registers "clickEvent"',
+    (args) => {
+      const controller = controllerWith(args)
+      const { webView, handlers } = fakeWebView()
+      controller.onWebViewCreated(webView)
+      controller.onReady()
+      expect(webView.loadUrl).not.toHaveBeenCalled()
+      expect(controller.url.value).toBe('')
+      expect(controller.title.value).toBe('')
+      expect([...handlers.keys()]).toEqual(['clickEvent'])
+    },
+  )
 
   it('notes the size of the first argument\'s data of a "clickEvent" call, never its text, and ignores a call without arguments', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)

@@ -15,7 +15,10 @@ import { WithdrawalRequestController } from './withdrawal_request_controller'
 const OUTLET = 9007199254740993n
 const { net, toasts, open, routes } = useScreenHarness(
   { '/home': HomeBinding, '/wallet': WalletBinding, '/withdrawal-request': WithdrawalRequestBinding },
-  { outlet: { organizationalId: OUTLET, organizationalName: '文三路回收站' }, user: { id: 7n, nickname: '王小明', mobile: '13800000001' } },
+  {
+    outlet: { organizationalId: OUTLET, organizationalName: '文三路回收站' },
+    user: { id: 7n, nickname: '王小明', mobile: '13800000001' },
+  },
 )
 
 const wallet = (walletBalance: number) => ({ code: 0, msg: 'ok', data: { walletBalance, organizationalId: OUTLET } })
@@ -25,11 +28,18 @@ let home: HomeController
 let refresh: Mock<() => void>
 
 /** The form above the wallet above the counter, as the staff member reaches it. */
-async function openForm(walletReply: FakeReply = wallet(100), bindReply: FakeReply = BOUND): Promise<WithdrawalRequestController> {
+async function openForm(
+  walletReply: FakeReply = wallet(100),
+  bindReply: FakeReply = BOUND,
+): Promise<WithdrawalRequestController> {
   net.answerEvery({ code: 0, msg: 'ok' })
   net.answer(WalletRequest, walletReply).answer(WechatBindRequest, bindReply)
   home = open('/home', HomeController)
-  home.organizationalInfo.value = Object.assign(new TemplatePriceMoOrganizationalInfo(), { id: OUTLET, infoName: '文三路回收站', principalPhone: '13800000009' })
+  home.organizationalInfo.value = Object.assign(new TemplatePriceMoOrganizationalInfo(), {
+    id: OUTLET,
+    infoName: '文三路回收站',
+    principalPhone: '13800000009',
+  })
   void routeStack.push('/wallet')
   refresh = vi.fn<() => void>()
   find(WalletController).refreshKey.value = { setNullData: vi.fn(), triggerRefresh: refresh, resetPage: vi.fn() }

@@ -2,10 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
 import { UserInfoMoData } from '@/model/login/user_info_mo_entity'
 import { stringifyJson } from '@/utils/json_codec'
-import { amountRefusal, withdrawalBody, withdrawalMethods, withdrawalRefusal, type WithdrawalDraft } from './withdrawal_rules'
+import {
+  amountRefusal,
+  withdrawalBody,
+  withdrawalMethods,
+  withdrawalRefusal,
+  type WithdrawalDraft,
+} from './withdrawal_rules'
 
 const BALANCE = 1234.56
-const outlet = Object.assign(new TemplatePriceMoOrganizationalInfo(), { id: 9007199254740993n, infoName: '文三路回收站', principalPhone: '13800000001' })
+const outlet = Object.assign(new TemplatePriceMoOrganizationalInfo(), {
+  id: 9007199254740993n,
+  infoName: '文三路回收站',
+  principalPhone: '13800000001',
+})
 const [wechat, bank] = withdrawalMethods()
 
 describe('the amount', () => {
@@ -30,12 +40,23 @@ describe('the amount', () => {
 })
 
 describe('the form', () => {
-  const draft = (change: Partial<WithdrawalDraft> = {}): WithdrawalDraft => ({ amount: '100', balance: BALANCE, method: bank, outlet, signedInOutletId: outlet.id, ...change })
+  const draft = (change: Partial<WithdrawalDraft> = {}): WithdrawalDraft => ({
+    amount: '100',
+    balance: BALANCE,
+    method: bank,
+    outlet,
+    signedInOutletId: outlet.id,
+    ...change,
+  })
 
   it.each<[string, Partial<WithdrawalDraft>, string | null | 'passes']>([
     ['an amount over the balance and no method', { amount: '2000', method: undefined }, '提现金额不能大于钱包余额'],
     ['no method', { method: undefined }, '请选择提现方式'],
-    ['the counter’s outlet not loaded', { outlet: new TemplatePriceMoOrganizationalInfo() }, '网点信息获取失败，请返回首页后重试'],
+    [
+      'the counter’s outlet not loaded',
+      { outlet: new TemplatePriceMoOrganizationalInfo() },
+      '网点信息获取失败，请返回首页后重试',
+    ],
     ['another outlet than the signed-in one', { signedInOutletId: 12n }, '网点信息获取失败，请返回首页后重试'],
     ['everything in place', {}, 'passes'],
   ])('checks in order: %s', (_, change, outcome) => {

@@ -8,7 +8,11 @@ const WECHAT = '微信'
 /** The withdrawal methods in their order; only WeChat can show as not yet bound. */
 export const withdrawalMethods = (): WithdrawalListType[] => [
   new WithdrawalListType(WECHAT, 'assets/image/wx.png', '余额提现至微信钱包，工作人员将在3个工作日 内审核您的提现申请'),
-  new WithdrawalListType('银行卡', 'assets/image/yhk.png', '余额提现至银行卡，工作人员将在3个工作日 内审核您的提现申请'),
+  new WithdrawalListType(
+    '银行卡',
+    'assets/image/yhk.png',
+    '余额提现至银行卡，工作人员将在3个工作日 内审核您的提现申请',
+  ),
 ]
 
 /** Whole yuan with at most two decimals: what a payout can carry. */
@@ -57,12 +61,18 @@ export function withdrawalRefusal(draft: WithdrawalDraft): Refusal | null {
   const amount = amountRefusal(draft.amount, draft.balance)
   if (amount) return amount
   if (!draft.method) return refuse('请选择提现方式')
-  if (draft.outlet.id === 0n || draft.outlet.id !== draft.signedInOutletId) return refuse('网点信息获取失败，请返回首页后重试')
+  if (draft.outlet.id === 0n || draft.outlet.id !== draft.signedInOutletId)
+    return refuse('网点信息获取失败，请返回首页后重试')
   return null
 }
 
 /** The request body; the server reads its keys in this order. */
-export function withdrawalBody(amount: string, method: WithdrawalListType, staff: UserInfoMoData, outlet: TemplatePriceMoOrganizationalInfo) {
+export function withdrawalBody(
+  amount: string,
+  method: WithdrawalListType,
+  staff: UserInfoMoData,
+  outlet: TemplatePriceMoOrganizationalInfo,
+) {
   return {
     applyType: 4,
     memberId: staff.id,

@@ -3,8 +3,10 @@ import { mount } from '@vue/test-utils'
 import { ProductMoData } from '@/model/order/product_mo_entity'
 import TableChart from './TableChart.vue'
 
-const row = (productName: string, amount: number | null, ratio: number | null) => Object.assign(new ProductMoData(), { productName, amount, ratio })
-const texts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-test="table-row"]').map((line) => line.findAll('span').map((cell) => cell.text()))
+const row = (productName: string, amount: number | null, ratio: number | null) =>
+  Object.assign(new ProductMoData(), { productName, amount, ratio })
+const texts = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('[data-test="table-row"]').map((line) => line.findAll('span').map((cell) => cell.text()))
 
 describe('the category table', () => {
   it.each([
@@ -26,6 +28,10 @@ describe('the category table', () => {
       ['铁', '0.3', '25.0%'],
       ['铜', '1.235', '-'],
     ])
-    expect(wrapper.findAll('[data-test="table-row"]').map((line) => line.classes('table-chart__row--odd'))).toEqual([false, true, false])
+    expect(wrapper.findAll('[data-test="table-row"]').map((line) => line.classes('table-chart__row--odd'))).toEqual([
+      false,
+      true,
+      false,
+    ])
   })
 })

@@ -43,7 +43,12 @@ export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
         max: x.max,
         grid: { display: false },
         border: { display: true, color: AXIS_COLOR, width: 1 },
-        ticks: { precision: 0, color: AXIS_COLOR, font: AXIS_FONT, callback: (value) => bottomTitle(labels, Number(value)) },
+        ticks: {
+          precision: 0,
+          color: AXIS_COLOR,
+          font: AXIS_FONT,
+          callback: (value) => bottomTitle(labels, Number(value)),
+        },
         afterFit: (scale) => {
           scale.height = BOTTOM_AXIS_HEIGHT
         },

@@ -30,16 +30,19 @@ describe('thinning', () => {
     [51, 26, 0, 50],
     [100, 50, 0, 98],
     [120, 40, 0, 117],
-  ])('%i points keep %i, from index %i to %i, each with its own label, renumbered from 1', (count, keptCount, first, last) => {
-    const { points, labels } = numbered(count)
-    const kept = thinSeries(points, labels, 50)
-    expect(kept.points).toHaveLength(keptCount)
-    expect(kept.points.map((point) => point.x)).toEqual(Array.from({ length: keptCount }, (_, index) => index + 1))
-    expect(kept.points[0].y).toBe(first * 10)
-    expect(kept.points.at(-1)?.y).toBe(last * 10)
-    expect(kept.labels[0]).toBe(`d${first + 1}`)
-    expect(kept.labels.at(-1)).toBe(`d${last + 1}`)
-  })
+  ])(
+    '%i points keep %i, from index %i to %i, each with its own label, renumbered from 1',
+    (count, keptCount, first, last) => {
+      const { points, labels } = numbered(count)
+      const kept = thinSeries(points, labels, 50)
+      expect(kept.points).toHaveLength(keptCount)
+      expect(kept.points.map((point) => point.x)).toEqual(Array.from({ length: keptCount }, (_, index) => index + 1))
+      expect(kept.points[0].y).toBe(first * 10)
+      expect(kept.points.at(-1)?.y).toBe(last * 10)
+      expect(kept.labels[0]).toBe(`d${first + 1}`)
+      expect(kept.labels.at(-1)).toBe(`d${last + 1}`)
+    },
+  )
 })
 
 describe('bounds and the left step', () => {

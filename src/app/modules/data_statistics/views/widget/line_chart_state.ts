@@ -1,5 +1,12 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { EMPTY_BOUNDS, chartBounds, thinSeries, zoomedMinX, type ChartBounds, type TrendPoint } from './line_chart_rules'
+import {
+  EMPTY_BOUNDS,
+  chartBounds,
+  thinSeries,
+  zoomedMinX,
+  type ChartBounds,
+  type TrendPoint,
+} from './line_chart_rules'
 
 /** What the controller reaches of the trend chart through its key. */
 export interface CustomLineChartState {

@@ -36,7 +36,15 @@ function recordingContext() {
     },
     measureText: (text: string) => ({ width: text.length * 7 }),
   }
-  return { drawn, canvas: { context: context as unknown as CanvasRenderingContext2D, width: 375, pixelRatio: 2, fontFamily: 'sans-serif' } }
+  return {
+    drawn,
+    canvas: {
+      context: context as unknown as CanvasRenderingContext2D,
+      width: 375,
+      pixelRatio: 2,
+      fontFamily: 'sans-serif',
+    },
+  }
 }
 
 describe('the donut painter', () => {
@@ -48,7 +56,11 @@ describe('the donut painter', () => {
 
   it('paints largest first, labels shares of 20 % and more, one-device-pixel separators and its own section’s caption', () => {
     const { drawn, canvas } = recordingContext()
-    const slices = [new PieChartModel('纸箱', 10, 'red'), new PieChartModel('铁', 80, 'blue'), new PieChartModel('铜', 10, 'green')]
+    const slices = [
+      new PieChartModel('纸箱', 10, 'red'),
+      new PieChartModel('铁', 80, 'blue'),
+      new PieChartModel('铜', 10, 'green'),
+    ]
     paintDonut(canvas, 220, slices, '计件')
     expect(drawn.sectors).toEqual(['blue', 'red', 'green'])
     expect(drawn.separatorWidths).toEqual([0.5, 0.5, 0.5])

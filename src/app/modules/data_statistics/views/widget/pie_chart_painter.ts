@@ -30,7 +30,12 @@ const radians = (degrees: number): number => (degrees * Math.PI) / 180
  * Paints the donut centred on the canvas: sectors largest first with their labels, white hairlines at
  * each sector's start, then the hole with the section's caption. An empty list paints nothing at all.
  */
-export function paintDonut(canvas: DonutCanvas, height: number, slices: readonly PieChartModel[], section: string): void {
+export function paintDonut(
+  canvas: DonutCanvas,
+  height: number,
+  slices: readonly PieChartModel[],
+  section: string,
+): void {
   if (slices.length === 0) return
   const { context } = canvas
   context.save()

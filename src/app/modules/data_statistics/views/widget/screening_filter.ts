@@ -35,7 +35,10 @@ export function presetTime(index: number, statistics: boolean, now: Date = new D
 
 /** Whether "time" holds a chip's range (records mode), not a label or the "" of "自定义". */
 export const isDateRange = (value: unknown): value is DateRange =>
-  typeof value === 'object' && value !== null && (value as DateRange).start instanceof Date && (value as DateRange).end instanceof Date
+  typeof value === 'object' &&
+  value !== null &&
+  (value as DateRange).start instanceof Date &&
+  (value as DateRange).end instanceof Date
 
 /** "网点" is offered to the sorting centre's managers only. */
 export function supplyTypeOptions(roleId: number): string[] {

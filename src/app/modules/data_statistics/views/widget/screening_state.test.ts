@@ -19,7 +19,9 @@ vi.mock('@/utils/pickers', () => ({
   },
   showDatePickerTime: (onResult: (dates: string[]) => void) => (pickers.range = onResult),
 }))
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => ({ scaleConnected: { value: false } }) } }))
+vi.mock('@/utils/bluetooth/ble_manager', () => ({
+  BleManager: { getInstance: () => ({ scaleConnected: { value: false } }) },
+}))
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
 
@@ -32,7 +34,8 @@ function pick(label: string): void {
 
 const MAY_7_NOON = new Date(2024, 4, 7, 12, 30)
 let reports: FilterMap[]
-const panel = (statistics: boolean, owners?: FilterMap) => new ScreeningState(statistics, (filter) => reports.push(filter), owners)
+const panel = (statistics: boolean, owners?: FilterMap) =>
+  new ScreeningState(statistics, (filter) => reports.push(filter), owners)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: MAY_7_NOON })
@@ -132,7 +135,11 @@ describe('supplier lookup', () => {
     expect(toasts.texts()).toEqual(['请输入手机号码查询用户'])
     expect(reports).toEqual([])
     home.userMobile.value = '13900001111'
-    home.searchMember.value = Object.assign(new MemInfoVipMoMember(), { id: 9007199254740993n, nickname: '王五', mobile: '13900001111' })
+    home.searchMember.value = Object.assign(new MemInfoVipMoMember(), {
+      id: 9007199254740993n,
+      nickname: '王五',
+      mobile: '13900001111',
+    })
     topDialog().onConfirm()
     expect(openDialogs()).toEqual([])
     expect(reports).toEqual([{ memberId: 9007199254740993n, memberName: '王五', phone: '13900001111' }])

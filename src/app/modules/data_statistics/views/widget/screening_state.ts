@@ -7,9 +7,18 @@ import { fetchRecord } from '@/http/core/fetch_record'
 import { GetAccountListRequest } from '@/http/request/user_request'
 import { $EmployeeMoEntityFromJson } from '@/model/user/employee_mo_entity'
 import { showDatePickerTime, showPicker } from '@/utils/pickers'
-import { CUSTOM_PRESET, DATE_PRESETS, DEVICE_TYPES, PAY_METHODS, presetTime, supplyTypeOptions, type FilterMap } from './screening_filter'
+import {
+  CUSTOM_PRESET,
+  DATE_PRESETS,
+  DEVICE_TYPES,
+  PAY_METHODS,
+  presetTime,
+  supplyTypeOptions,
+  type FilterMap,
+} from './screening_filter'
 
-const asOptions = (labels: readonly string[]): SelectorTypeData[] => labels.map((label) => new SelectorTypeData(label, label))
+const asOptions = (labels: readonly string[]): SelectorTypeData[] =>
+  labels.map((label) => new SelectorTypeData(label, label))
 
 /**
  * The filter panel's state and handlers. Every control writes into the one filter map and then reports
@@ -98,7 +107,10 @@ export class ScreeningState {
 
   /** Asked for when the panel is created; nothing of the answer is kept. */
   async getUser(): Promise<void> {
-    const request = new GetAccountListRequest().addQuery('organizationalId', find(BaseController).organizerPeople.value.organizationalId)
+    const request = new GetAccountListRequest().addQuery(
+      'organizationalId',
+      find(BaseController).organizerPeople.value.organizationalId,
+    )
     const page = (await fetchRecord(request, $EmployeeMoEntityFromJson))?.page
     if (page && page.list.length > 0) this.redraw()
   }

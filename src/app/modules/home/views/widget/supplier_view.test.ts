@@ -4,7 +4,8 @@ import { memberTag, settlementBanner, supplierIcon } from './supplier_view'
 
 function supplier(memberType: number, customerType?: number): MemInfoVipMoMember {
   const record = Object.assign(new MemInfoVipMoMember(), { memberType })
-  if (customerType !== undefined) record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
+  if (customerType !== undefined)
+    record.institutionalClientVo = Object.assign(new MemInfoVipMoMemberInstitutionalClientVo(), { customerType })
   return record
 }
 
