@@ -88,3 +88,14 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
     await expect(screen.locator('[data-test="core-figure"]').first()).toHaveText(figures.weight.toFixed(2))
   })
 })
+
+test('statistics: a failed summary says so and leaves the figures unknown', async ({ openApp, page, standIn }) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  standIn.control.addOverride({ path: '/api/order/order/summary', status: 500, times: 1 })
+  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+  await page.locator('[data-test="menu-entry"]', { hasText: '数据统计' }).click()
+  const screen = page.locator('[data-route="/data-statistics"]')
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(screen.locator('[data-test="core-figure"]')).toHaveText(['--', '--', '--', '--'])
+  await expect(screen.locator('[data-test="core-pending"]')).toHaveText('待支付 --')
+})

@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 
+const WALLET_BALANCE = '/api/finance/organizationalWallet/getOrganizationalWallet/'
+
 test('withdrawal: the whole balance to the bank card; the wallet shows the new balance and the movement', async ({
   openApp,
   page,
@@ -46,4 +48,25 @@ test('withdrawal: the whole balance to the bank card; the wallet shows the new b
     await expect(newest.locator('[data-test="wallet-flow-record"]')).toHaveText('提现至银行卡')
     await expect(newest.locator('[data-test="wallet-flow-amount"]')).toHaveText('-8650.5')
   })
+})
+
+test('withdrawal: a failed balance load says so and shows the balance and the WeChat binding as unknown', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+  await page.locator('[data-test="menu-entry"]', { hasText: '账户钱包' }).click()
+  const wallet = page.locator('[data-route="/wallet"]')
+  await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('8650.5')
+  const walletPath = standIn.control.log.find((entry) => entry.path.startsWith(WALLET_BALANCE))?.path ?? WALLET_BALANCE
+  standIn.control.addOverride({ path: walletPath, status: 500, times: 1 })
+  await wallet.locator('[data-test="wallet-withdraw"]').click()
+  const form = page.locator('[data-route="/withdrawal-request"]')
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(form.locator('[data-test="withdrawal-available"]')).toHaveText('可用金额：¥--')
+  const wechat = form.locator('[data-test="withdrawal-method-微信"]')
+  await expect(wechat.locator('[data-test="withdrawal-binding-unknown"]')).toHaveText('绑定状态未知')
+  await expect(wechat.locator('[data-test="withdrawal-bind"]')).toHaveCount(0)
 })

@@ -5,7 +5,7 @@ import { $WalletMoEntityFromJson } from '@/model/user/wallet_mo_entity'
 import { FakeAnswer, NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import type { JsonObject } from '@/utils/json_codec'
-import { fetchRecord, NETWORK_FAILURE_TOAST } from './fetch_record'
+import { FailureNotice, fetchRecord, NETWORK_FAILURE_TOAST } from './fetch_record'
 import { HiNetError } from './hi_net_error'
 import { HiNetResponse } from './hi_net_response'
 import { loadPage } from './load_page'
@@ -66,6 +66,16 @@ describe('fetchRecord', () => {
     expect(toasts.texts('showOverlayToast')).toEqual(['登录状态过期，重新登录'])
     expect(routes()).toEqual(['/login'])
     expect(toasts.texts()).toEqual([])
+  })
+
+  it('one notice shared by a load chain says a failed transfer once; a refusal or a success leaves it unsaid', async () => {
+    const notice = new FailureNotice()
+    net.answer(WalletRequest, { code: 1, msg: '余额不足' }, WALLET, httpStatus(500), NO_ANSWER)
+    const results = []
+    for (let step = 0; step < 4; step++)
+      results.push(await fetchRecord(new WalletRequest(1), balanceOf, { action: notice }))
+    expect(results).toEqual([null, 100, null, null])
+    expect(toasts.texts()).toEqual([NETWORK_FAILURE_TOAST])
   })
 })
 

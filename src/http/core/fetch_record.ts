@@ -32,9 +32,24 @@ export async function fetchBody(request: AnyRequest): Promise<FetchedBody> {
   }
 }
 
+/** Says "网络异常，请稍后重试" once for several requests the staff member waits on together: a screen's load chain. */
+export class FailureNotice {
+  private told = false
+
+  tell(): void {
+    if (this.told) return
+    this.told = true
+    UtilsToast.showToast(NETWORK_FAILURE_TOAST)
+  }
+}
+
 export interface FetchOptions {
-  /** The staff member's own tap (pay, delete, save...): a failed transfer says so, where a load stays quiet. */
-  readonly action?: boolean
+  /**
+   * The staff member waits on this answer: their own tap (pay, delete, save...), a search, or the record a screen
+   * opens to show. A failed transfer then says so, where a background load stays quiet; one `FailureNotice` in
+   * place of true, shared by the requests of a load chain, says it once for them all.
+   */
+  readonly action?: boolean | FailureNotice
   /** Runs in place of that message when the request went out and its answer was lost, so the server may have acted on it. */
   readonly onLost?: () => void
 }
@@ -49,7 +64,7 @@ export async function fetchRecord<T>(
   if (fetched.kind === 'success') return reader(fetched.body)
   if (fetched.kind !== 'failed') return null
   if (fetched.lost && options.onLost) options.onLost()
-  else if (options.action) UtilsToast.showToast(NETWORK_FAILURE_TOAST)
+  else if (options.action) (options.action === true ? new FailureNotice() : options.action).tell()
   return null
 }
 

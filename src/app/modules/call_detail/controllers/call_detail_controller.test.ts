@@ -4,7 +4,9 @@ import { CallingCarBinding } from '@/app/modules/calling_car/bindings/calling_ca
 import { CallingCarController } from '@/app/modules/calling_car/controllers/calling_car_controller'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
 import { CancelCallRequest, EvaluateOrderRequest, OrderDetailRequest } from '@/http/request/order_request'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { topDialog } from '@/testing/dialogs'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { CallDetailBinding } from '../bindings/call_detail_binding'
@@ -22,7 +24,7 @@ const callReply = (orderStatus: string, extra: Record<string, JsonValue> = {}) =
 
 /** The detail above the records, as the staff member reaches it. */
 async function openDetail(
-  ...replies: JsonValue[]
+  ...replies: FakeReply[]
 ): Promise<{ detail: CallDetailController; records: CallingCarController }> {
   net.answer(OrganizationalInfoRequest, { code: 0, msg: 'ok' })
   const records = open('/calling-car', CallingCarController)
@@ -48,6 +50,20 @@ describe('loading', () => {
     expect(await detail.getOrderDetail()).toBe(true)
     expect(detail.orderDetail.value.orderStatus).toBe('取货中')
     expect(detail.getImgList()).toEqual([])
+    expect(toasts.texts()).toEqual([])
+  })
+
+  it.each([
+    ['a server failure', httpStatus(500)],
+    ['no answer', NO_ANSWER],
+  ])('says so when the opening load or a reload meets %s, and keeps what it showed', async (_, failure) => {
+    const { detail } = await openDetail(failure, callReply('取货中'), failure)
+    expect(toasts.texts()).toEqual([NETWORK_FAILURE_TOAST])
+    expect(detail.orderDetail.value.orderNumber).toBe('')
+    await detail.getOrderDetail()
+    expect(await detail.getOrderDetail()).toBe(true)
+    expect(detail.orderDetail.value.orderStatus).toBe('取货中')
+    expect(toasts.texts()).toEqual([NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST])
   })
 })
 

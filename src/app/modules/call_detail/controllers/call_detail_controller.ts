@@ -39,9 +39,10 @@ export class CallDetailController extends Controller {
     void this.getOrderDetail()
   }
 
-  /** Always true, so the pull-down list never shows its empty view. */
+  /** Always true, so the pull-down list never shows its empty view; a failed load says so instead. */
   async getOrderDetail(): Promise<boolean> {
-    const detail = (await fetchRecord(new OrderDetailRequest(this.orderCode), $CallOrderDetailEntityFromJson))?.data
+    const request = new OrderDetailRequest(this.orderCode)
+    const detail = (await fetchRecord(request, $CallOrderDetailEntityFromJson, { action: true }))?.data
     if (detail) this.orderDetail.value = detail
     return true
   }

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { ImgItem } from '@/components/img_item'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
 import { CallDriverRequest, CallRecordRequest, CancelCallRequest, UrgeOrderRequest } from '@/http/request/order_request'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
 import { topDialog } from '@/testing/dialogs'
-import { NO_ANSWER, type FakeReply } from '@/testing/fake_net'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { CallingCarBinding } from '../bindings/calling_car_binding'
@@ -114,17 +115,22 @@ describe('calling a truck', () => {
     expect((net.sent(CallDriverRequest)[0].body as Record<string, JsonValue>).callingSiteId).toBe(OUTLET.id)
   })
 
-  it.each([
-    ['a refused outlet', { code: 500, msg: '网点不存在' }],
-    ['no answer', NO_ANSWER],
-  ])('after %s the rows stay empty and the call is refused, not sent with outlet 0', async (_, reply) => {
-    const controller = await openScreen(reply)
-    fillForm(controller)
-    await controller.callDriver()
-    expect(controller.organizationalInfo.value.infoName).toBe('')
-    expect(toasts.texts()).toContain('网点信息获取失败，请返回后重新进入')
-    expect(net.sent(CallDriverRequest)).toHaveLength(0)
-  })
+  it.each<[string, FakeReply, string[]]>([
+    ['a refused outlet', { code: 500, msg: '网点不存在' }, []],
+    ['a server failure', httpStatus(500), [NETWORK_FAILURE_TOAST]],
+    ['no answer', NO_ANSWER, [NETWORK_FAILURE_TOAST]],
+  ])(
+    'after %s the opening says what failed, the rows stay empty and the call is refused, not sent with outlet 0',
+    async (_, reply, atLoad) => {
+      const controller = await openScreen(reply)
+      expect(toasts.texts()).toEqual(atLoad)
+      fillForm(controller)
+      await controller.callDriver()
+      expect(controller.organizationalInfo.value.infoName).toBe('')
+      expect(toasts.texts()).toEqual([...atLoad, '网点信息获取失败，请返回后重新进入'])
+      expect(net.sent(CallDriverRequest)).toHaveLength(0)
+    },
+  )
 
   it('keeps the form on a refusal and sends one call for a double tap', async () => {
     const controller = await openScreen()

@@ -64,8 +64,9 @@ export class CallingCarController extends Controller {
     }
     UtilsToast.showLoading()
     const organizationalId = this.base.organizerPeople.value.organizationalId.toString()
-    const outlet = (await fetchRecord(new OrganizationalInfoRequest(organizationalId), $TemplatePriceMoEntityFromJson))
-      ?.organizationalInfo
+    const request = new OrganizationalInfoRequest(organizationalId)
+    // The form's outlet rows stay blank without it: a failed load says so now, not only at the call.
+    const outlet = (await fetchRecord(request, $TemplatePriceMoEntityFromJson, { action: true }))?.organizationalInfo
     if (outlet) this.organizationalInfo.value = outlet
   }
 

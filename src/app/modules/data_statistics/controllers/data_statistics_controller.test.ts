@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { OrderStatisticsRequest, OrderTrendRequest, ProductProportionRequest } from '@/http/request/order_request'
-import { NO_ANSWER, type FakeReply } from '@/testing/fake_net'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { DataStatisticsBinding } from '../bindings/data_statistics_binding'
@@ -8,7 +9,7 @@ import { DataStatisticsController, randomColor } from './data_statistics_control
 import type { FilterMap } from '../views/widget/screening_filter'
 
 const harness = useScreenHarness({ '/data-statistics': DataStatisticsBinding })
-const { net } = harness
+const { net, toasts } = harness
 
 const SUMMARY = { code: 0, msg: 'ok', data: { weight: 1234.5, amount: 88, pendingAmount: 12.3, cases: 7, orders: 3 } }
 const trendOf = (...values: number[]) => ({
@@ -58,7 +59,7 @@ describe('the load chain', () => {
       ['productCategoryStatistics', { dateRange: 'today', statMode: 'count', statType: 'value' }],
       ['productCategoryStatistics', { dateRange: 'today', statMode: 'all', statType: 'amount' }],
     ])
-    expect(controller.coreData.value.weight).toBe(1234.5)
+    expect(controller.coreData.value?.weight).toBe(1234.5)
     expect(controller.trendSpots.value).toEqual([
       { x: 1, y: 3 },
       { x: 2, y: 5 },
@@ -122,7 +123,7 @@ describe('the load chain', () => {
     expect(controller.weightPieList.value).toBe(before.pies)
     expect(controller.countTableList.value).toBe(before.rows)
     expect(controller.coreData.value).not.toBe(before.core)
-    expect(controller.coreData.value.orders).toBe(3)
+    expect(controller.coreData.value?.orders).toBe(3)
   })
 
   it('an earlier answer that arrives after a newer one of its kind is dropped', async () => {
@@ -151,6 +152,69 @@ describe('the load chain', () => {
     controller.setCheckIndex(3)
     await settle()
     expect(setSpots).toHaveBeenLastCalledWith([], [])
+  })
+})
+
+describe('a failed transfer', () => {
+  it('on opening leaves the figures unknown and says so', async () => {
+    answerSummary(httpStatus(500))
+    await open()
+    expect(controller.coreData.value).toBeNull()
+    expect(sent().map(([path]) => path)).toEqual(['summary'])
+    expect(toasts.texts()).toEqual([NETWORK_FAILURE_TOAST])
+  })
+
+  const shownParts = () => ({
+    core: controller.coreData.value,
+    spots: controller.trendSpots.value,
+    weights: controller.weightPieList.value,
+    counts: controller.countPieList.value,
+    amounts: controller.amountTableList.value,
+  })
+  type Part = keyof ReturnType<typeof shownParts>
+
+  it.each<[string, () => void, string[], Part[]]>([
+    ['the summary', () => answerSummary(NO_ANSWER), ['summary'], ['core', 'spots', 'weights', 'counts', 'amounts']],
+    [
+      'the trend and the weights together',
+      () => (answerTrend(NO_ANSWER), answerShares(httpStatus(500))),
+      ['summary', 'trend', 'productCategoryStatistics'],
+      ['spots', 'weights', 'counts', 'amounts'],
+    ],
+    [
+      'the counts and the amounts together',
+      () => answerShares((request) => (request.query.statMode === 'weight' ? rowsOf(2) : httpStatus(502))),
+      ['summary', 'trend', 'productCategoryStatistics', 'productCategoryStatistics', 'productCategoryStatistics'],
+      ['counts', 'amounts'],
+    ],
+  ])('at %s says so once for the chain and keeps what was shown', async (_, fail, paths, kept) => {
+    await open()
+    const before = shownParts()
+    fail()
+    net.requests.length = 0
+    controller.onChange({})
+    await settle()
+    expect(sent().map(([path]) => path)).toEqual(paths)
+    expect(toasts.texts()).toEqual([NETWORK_FAILURE_TOAST])
+    const after = shownParts()
+    for (const part of Object.keys(before) as Part[])
+      expect(after[part] === before[part], part).toBe(kept.includes(part))
+  })
+
+  it('each tap’s own load says so once; a refusal leaves it to the server’s message', async () => {
+    await open()
+    answerShares(httpStatus(500))
+    controller.setTabIndex(1)
+    await settle()
+    answerTrend(NO_ANSWER)
+    controller.setCheckIndex(1)
+    await settle()
+    expect(toasts.texts()).toEqual([NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST])
+    toasts.clear()
+    answerSummary({ code: 500, msg: '系统繁忙' })
+    controller.onChange({})
+    await settle()
+    expect([toasts.texts(), toasts.texts('showError')]).toEqual([[], ['系统繁忙']])
   })
 })
 

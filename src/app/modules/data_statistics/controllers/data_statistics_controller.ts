@@ -1,11 +1,11 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { PieChartModel } from '@/app/data/pie_chart_model'
-import { fetchRecord } from '@/http/core/fetch_record'
+import { FailureNotice, fetchRecord } from '@/http/core/fetch_record'
 import type { AnyRequest, RequestQuery } from '@/http/request/base_request'
 import { OrderStatisticsRequest, OrderTrendRequest, ProductProportionRequest } from '@/http/request/order_request'
 import { $ProductMoEntityFromJson, type ProductMoData } from '@/model/order/product_mo_entity'
-import { $SummaryMoEntityFromJson, SummaryMoData } from '@/model/order/summary_mo_entity'
+import { $SummaryMoEntityFromJson, type SummaryMoData } from '@/model/order/summary_mo_entity'
 import { $TrendMoEntityFromJson } from '@/model/order/trend_mo_entity'
 import { debugLog } from '@/utils/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
@@ -49,7 +49,8 @@ export class DataStatisticsController extends Controller {
   /** After the panel's first report, the panel's own map: its later changes show in the next load. */
   filterMap: FilterMap = {}
   readonly checkIndex = ref(0)
-  readonly coreData = shallowRef(new SummaryMoData())
+  /** Null until a summary has arrived: a failed load never shows as figures. */
+  readonly coreData = shallowRef<SummaryMoData | null>(null)
   readonly chartKey = createLineChartKey()
 
   private readonly latestCore = new LatestOnly()
@@ -93,25 +94,28 @@ export class DataStatisticsController extends Controller {
     void this.getOrderProportionDataJj()
   }
 
-  /** The figures are all-time whatever the filter; on success the trend and the weight section follow. */
-  async getOrderCoreData(): Promise<void> {
+  /**
+   * The figures are all-time whatever the filter; on success the trend and the weight section follow. Each step
+   * that fails keeps what it showed; the chain says once that the network failed.
+   */
+  async getOrderCoreData(notice = new FailureNotice()): Promise<void> {
     const isLatest = this.latestCore.take()
     const request = query(new OrderStatisticsRequest(), { dateRange: 'all' })
-    const data = await fetchPayload(request, (json) => $SummaryMoEntityFromJson(json).data)
+    const data = await fetchPayload(request, (json) => $SummaryMoEntityFromJson(json).data, notice)
     if (!data || !isLatest()) return
     this.coreData.value = data
     triggerRef(this.coreData)
-    void this.getOrderTrendData()
-    void this.getOrderProportionData()
+    void this.getOrderTrendData(notice)
+    void this.getOrderProportionData(notice)
   }
 
-  async getOrderTrendData(): Promise<void> {
+  async getOrderTrendData(notice = new FailureNotice()): Promise<void> {
     const isLatest = this.latestTrend.take()
     const request = query(
       new OrderTrendRequest(),
       this.filtered({ dateRange: 'today', statType: this.statTypeList[this.checkIndex.value] ?? 'weight' }),
     )
-    const rows = await fetchPayload(request, (json) => $TrendMoEntityFromJson(json).data)
+    const rows = await fetchPayload(request, (json) => $TrendMoEntityFromJson(json).data, notice)
     if (!rows || !isLatest() || rows.some((row) => row.value === null)) return
     const points = rows.map((row, index) => ({ x: index + 1, y: row.value ?? 0 }))
     this.trendSpots.value = points
@@ -122,18 +126,18 @@ export class DataStatisticsController extends Controller {
   }
 
   /** The weight section; on success the count and amount sections follow. */
-  async getOrderProportionData(): Promise<void> {
-    if (!(await this.fill(this.weight))) return
-    void this.getOrderProportionDataJj()
-    void this.getOrderProportionDataZb()
+  async getOrderProportionData(notice = new FailureNotice()): Promise<void> {
+    if (!(await this.fill(this.weight, notice))) return
+    void this.getOrderProportionDataJj(notice)
+    void this.getOrderProportionDataZb(notice)
   }
 
-  async getOrderProportionDataJj(): Promise<void> {
-    await this.fill(this.count)
+  async getOrderProportionDataJj(notice = new FailureNotice()): Promise<void> {
+    await this.fill(this.count, notice)
   }
 
-  async getOrderProportionDataZb(): Promise<void> {
-    await this.fill(this.amount)
+  async getOrderProportionDataZb(notice = new FailureNotice()): Promise<void> {
+    await this.fill(this.amount, notice)
   }
 
   private tabType(index: Ref<number>): string {
@@ -149,10 +153,10 @@ export class DataStatisticsController extends Controller {
   }
 
   /** One section's slices (the first 11 rows, new colours each time) and its table (every row); true when applied. */
-  private async fill(section: Section): Promise<boolean> {
+  private async fill(section: Section, notice: FailureNotice): Promise<boolean> {
     const isLatest = section.latest.take()
     const request = query(new ProductProportionRequest(), section.query())
-    const rows = await fetchPayload(request, (json) => $ProductMoEntityFromJson(json).data)
+    const rows = await fetchPayload(request, (json) => $ProductMoEntityFromJson(json).data, notice)
     if (!rows || !isLatest()) return false
     const sliced = rows.slice(0, MAX_SLICES)
     if (sliced.some((row) => row.amount === null)) return false
@@ -170,12 +174,16 @@ function query<R extends AnyRequest>(request: R, entries: RequestQuery): R {
 }
 
 /**
- * The payload of a successful answer, or null: a refusal, a failed transfer, a body the reader cannot
- * take or a missing payload change nothing and end the step.
+ * The payload of a successful answer, or null: a refusal, a failed transfer (told through the chain's
+ * notice), a body the reader cannot take or a missing payload change nothing and end the step.
  */
-async function fetchPayload<T>(request: AnyRequest, payload: (body: JsonObject) => T | null): Promise<T | null> {
+async function fetchPayload<T>(
+  request: AnyRequest,
+  payload: (body: JsonObject) => T | null,
+  notice: FailureNotice,
+): Promise<T | null> {
   try {
-    return await fetchRecord(request, payload)
+    return await fetchRecord(request, payload, { action: notice })
   } catch (error) {
     debugLog(`statistics ${request.path()} unreadable: ${error instanceof Error ? error.name : typeof error}`)
     return null

@@ -5,8 +5,9 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
 import { WalletController } from '@/app/modules/wallet/controllers/wallet_controller'
 import { WalletRequest, WechatBindRequest, WithdrawalRequest } from '@/http/request/wallet_request'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
-import { NO_ANSWER, type FakeReply } from '@/testing/fake_net'
+import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
 import { WithdrawalRequestBinding } from '../bindings/withdrawal_request_binding'
@@ -72,7 +73,32 @@ describe('opening', () => {
     form.setAmount('5')
     form.selectMethod(1)
     await form.withdrawal()
-    expect([net.sent(WithdrawalRequest).length, toasts.texts()]).toEqual([0, []])
+    expect([net.sent(WithdrawalRequest).length, toasts.texts()]).toEqual([0, [NETWORK_FAILURE_TOAST]])
+  })
+
+  // The toast at opening, whether the WeChat row may claim bound or unbound, and its "去绑定".
+  it.each<[string, FakeReply, FakeReply, string[], boolean, boolean]>([
+    ['a wallet load the server fails', httpStatus(500), BOUND, [NETWORK_FAILURE_TOAST], true, false],
+    ['a wallet load without answer', NO_ANSWER, BOUND, [NETWORK_FAILURE_TOAST], true, false],
+    ['a refused wallet load', { code: 500, msg: 'busy' }, BOUND, [], true, false],
+    ['a binding check the server fails', wallet(100), httpStatus(502), [NETWORK_FAILURE_TOAST], true, false],
+    ['a binding check without answer', wallet(100), NO_ANSWER, [NETWORK_FAILURE_TOAST], true, false],
+    ['a refused binding check', wallet(100), { code: 500, msg: 'busy' }, [], true, false],
+    ['a binding', wallet(100), BOUND, [], false, false],
+    ['no binding', wallet(100), { code: 0, msg: 'ok' }, [], false, true],
+  ])('%s: the toast at opening and the WeChat row', async (_, walletReply, bindReply, texts, unknown, offersBind) => {
+    const form = await openForm(walletReply, bindReply)
+    expect(toasts.texts()).toEqual(texts)
+    expect([form.isBindingUnknown(0), form.isBindingUnknown(1)]).toEqual([unknown, false])
+    expect(form.withdrawalList.value.map((row) => !row.isBound)).toEqual([offersBind, false])
+  })
+
+  it('while the binding is unknown a WeChat withdrawal still goes, for the server to judge', async () => {
+    const form = await openForm(wallet(100), NO_ANSWER)
+    form.setAmount('10')
+    form.selectMethod(0)
+    await form.withdrawal()
+    expect((net.sent(WithdrawalRequest)[0].body as { withdrawalType: number }).withdrawalType).toBe(2)
   })
 })
 

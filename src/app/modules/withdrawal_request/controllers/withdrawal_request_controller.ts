@@ -15,6 +15,9 @@ import { withdrawalBody, withdrawalMethods, withdrawalRefusal } from './withdraw
 const NO_METHOD = -1
 const WECHAT_ROW = 0
 
+/** What the app knows of the WeChat binding: only an answer to the check tells bound from unbound. */
+export type WechatCheck = 'asking' | 'answered' | 'unknown'
+
 /** A withdrawal from the outlet's wallet to WeChat or the bank card, filed for staff to review. */
 export class WithdrawalRequestController extends Controller {
   private readonly base = find(BaseController)
@@ -22,6 +25,7 @@ export class WithdrawalRequestController extends Controller {
   readonly amount = ref('')
   readonly walletInfo = shallowRef(new WalletMoData())
   readonly selectIndex = ref(NO_METHOD)
+  readonly wechatCheck = ref<WechatCheck>('asking')
   private readonly submission = new FormSubmit()
 
   override onInit(): void {
@@ -30,18 +34,28 @@ export class WithdrawalRequestController extends Controller {
 
   async getWalletInfo(): Promise<void> {
     const organizationalId = this.base.organizerPeople.value.organizationalId
-    const wallet = (await fetchRecord(new WalletRequest(organizationalId), $WalletMoEntityFromJson))?.data
-    if (!wallet) return
+    const request = new WalletRequest(organizationalId)
+    const wallet = (await fetchRecord(request, $WalletMoEntityFromJson, { action: true }))?.data
+    if (!wallet) {
+      this.wechatCheck.value = 'unknown'
+      return
+    }
     this.walletInfo.value = wallet
     await this.getIsBindWx()
   }
 
   async getIsBindWx(): Promise<void> {
-    const body = await fetchRecord(new WechatBindRequest(), (json: JsonObject) => json)
+    const body = await fetchRecord(new WechatBindRequest(), (json: JsonObject) => json, { action: true })
+    this.wechatCheck.value = body === null ? 'unknown' : 'answered'
     if (body === null || (body.data !== null && body.data !== undefined)) return
     const rows = [...this.withdrawalList.value]
     rows[WECHAT_ROW] = rows[WECHAT_ROW].copyWith()
     this.withdrawalList.value = rows
+  }
+
+  /** The WeChat row while no check has answered: neither bound nor "去绑定" can be claimed. */
+  isBindingUnknown(index: number): boolean {
+    return index === WECHAT_ROW && this.wechatCheck.value === 'unknown'
   }
 
   setAmount(text: string): void {
