@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startStandIn, type StandIn } from '../../server/app'
+import { describe, expect, it } from 'vitest'
+import type { StandIn } from '../../server/app'
+import { client, useStandInServer } from '@/testing/stand_in_client'
 import { worldOf } from '../../server/routes/common'
 import { ORG } from '../../server/seed/organizations'
 import { MEMBER } from '../../server/seed/members'
@@ -47,17 +48,6 @@ import { $OutAmountMoEntityFromJson } from '@/model/user/out_amount_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { $WallerListMoEntityFromJson } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson } from '@/model/user/wallet_mo_entity'
-
-const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: '' }))
-vi.mock('@/app/config', () => ({ AppConfig: fixture.config }))
-vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
-vi.mock('@/platform/navigation', () => ({
-  routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
-  findOrNull: () => ({ token: fixture.token }),
-}))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },
-}))
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject }
 type Signed = 'point' | 'center'
@@ -524,13 +514,11 @@ async function signIn(phone: string): Promise<string> {
   return token
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 })
-  fixture.config.apiOrigin = standIn.origin
+useStandInServer(async (started) => {
+  standIn = started
   tokens.point = await signIn(STAFF.manager)
   tokens.center = await signIn(STAFF.centerManager)
 })
-afterAll(() => standIn.close())
 
 describe('the stand-in answers the whole catalogue', () => {
   it('covers every request class', () => {
@@ -543,7 +531,7 @@ describe('the stand-in answers the whole catalogue', () => {
   it.each(Object.entries(CATALOGUE))(
     '%s: a success read by its record reader without a debug line',
     async (_name, entry) => {
-      fixture.token = tokens[entry.as ?? 'point']
+      client.token = tokens[entry.as ?? 'point']
       const body = await HiNet.getInstance().fire(entry.make(world()))
       expect(isJsonObject(body), `answer ${stringifyJson(body)}`).toBe(true)
       if (!entry.bare) expect(isSuccess(body), `answer ${stringifyJson(body)}`).toBe(true)

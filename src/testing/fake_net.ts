@@ -28,7 +28,7 @@ export type FakeReply =
   | FakeAnswer
   | ((request: AnyRequest) => JsonValue | FakeAnswer | Promise<JsonValue | FakeAnswer>)
 
-type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...pathValues: never[]) => R
+export type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...pathValues: never[]) => R
 
 /**
  * The server as a test wants it: answers per request class, in order (the last one repeats), and every

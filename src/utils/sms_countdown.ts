@@ -38,10 +38,24 @@ export class SmsCountdown {
   }
 
   /**
+   * The code button's tap: nothing while a wait runs, `problem` as a toast when the phone will not do, otherwise
+   * the request goes out for `phone`.
+   */
+  askCode(phone: string, problem: string | null, request: AnyRequest, isAlive: () => boolean): Promise<void> {
+    if (this.isCounting.value) return Promise.resolve()
+    if (problem !== null) {
+      UtilsToast.showToast(problem)
+      return Promise.resolve()
+    }
+    request.addQuery('phone', phone)
+    return this.sendCode(request, isAlive)
+  }
+
+  /**
    * Sends the code request, unless one is on its way; once the server has sent the code, the wait
    * starts if the screen is still open.
    */
-  sendCode(request: AnyRequest, isAlive: () => boolean): Promise<void> {
+  private sendCode(request: AnyRequest, isAlive: () => boolean): Promise<void> {
     return this.sending.run(async () => {
       UtilsToast.showToast('获取验证码中...')
       if ((await fetchRecord(request, $OkMoEntityFromJson, { action: true })) === null) return

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
-import { REMEMBERED_SCALE, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
+import { openCounterWithScale, searchMember, weighAtCounter } from './support/counter_steps'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 
@@ -37,12 +37,7 @@ const orders = (log: readonly { path: string }[]) => log.filter((entry) => entry
 
 test.describe('a double tap acts once', () => {
   test('on the counter’s "结算" it opens the settlement and pays nothing', async ({ openApp, page, standIn }) => {
-    await openApp({
-      acceptedGuide: true,
-      login: await staffLogin(standIn, STAFF_PHONE.manager),
-      preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
-    })
-    await waitForCounterWithScale(page)
+    await openCounterWithScale(page, openApp, standIn)
     await page.locator('[data-test="supplier-link"]').click()
     await searchMember(page, '13900000001')
     await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')

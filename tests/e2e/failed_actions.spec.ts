@@ -1,28 +1,17 @@
 import type { Page } from '@playwright/test'
 import { worldOf } from '../../server/routes/common'
 import type { StandIn } from '../../server/app'
-import { test, expect } from './fixtures'
+import { test, expect, type OpenApp } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
-import {
-  dialog,
-  REMEMBERED_SCALE,
-  searchMember,
-  waitForCounterWithScale,
-  weighAtCounter,
-} from './support/counter_steps'
+import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 const HANG_ORDER = '/api/order/order/pendingOrder'
 const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The counter with a member and one weighed line, handed to the settlement screen. */
-async function openSettlement(page: Page, openApp: (options: object) => Promise<Page>, standIn: StandIn) {
-  await openApp({
-    acceptedGuide: true,
-    login: await staffLogin(standIn, STAFF_PHONE.manager),
-    preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
-  })
-  await waitForCounterWithScale(page)
+async function openSettlement(page: Page, openApp: OpenApp, standIn: StandIn) {
+  await openCounterWithScale(page, openApp, standIn)
   await page.locator('[data-test="supplier-link"]').click()
   await searchMember(page, '13900000001')
   await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')

@@ -19,6 +19,8 @@ interface Fixtures {
   openApp(options?: AppOptions): Promise<Page>
 }
 
+export type OpenApp = Fixtures['openApp']
+
 interface WorkerFixtures {
   standIn: StandIn
 }

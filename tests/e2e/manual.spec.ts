@@ -2,15 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { parseJson, stringifyJson } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
-import {
-  onlyBody,
-  pick,
-  REMEMBERED_SCALE,
-  searchMember,
-  waitForCounterWithScale,
-  weighAtCounter,
-} from './support/counter_steps'
+import { openCounterWithScale, onlyBody, pick, searchMember, weighAtCounter } from './support/counter_steps'
 
 async function payExpecting(screen: Locator, page: Page, message: string): Promise<void> {
   await screen.getByRole('button', { name: '确认支付' }).click()
@@ -23,12 +15,7 @@ test('manual entry: its checks in order, typed lines, and payment that leaves th
   standIn,
 }) => {
   await test.step('log in with one line weighed at the counter', async () => {
-    await openApp({
-      acceptedGuide: true,
-      login: await staffLogin(standIn, STAFF_PHONE.manager),
-      preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
-    })
-    await waitForCounterWithScale(page)
+    await openCounterWithScale(page, openApp, standIn)
     await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
   })

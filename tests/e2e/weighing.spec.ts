@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
+import { ORDER_BODY_KEYS } from '../../src/testing/counter_fixtures'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { attachPhoto } from './support/photo'
@@ -109,21 +110,7 @@ test.describe('weighing and the cart', () => {
     )
     expect(sent).toHaveLength(1)
     const body = sent[0].body as JsonObject
-    expect(Object.keys(body)).toEqual([
-      'memberId',
-      'memberName',
-      'memberPhone',
-      'recycleId',
-      'recyclePoint',
-      'recycleStaffId',
-      'recycleStaff',
-      'recycleSource',
-      'userAccount',
-      'deviceType',
-      'paymentMethod',
-      'filterOrderType',
-      'createOrderDetailVos',
-    ])
+    expect(Object.keys(body)).toEqual(ORDER_BODY_KEYS)
     expect(stringifyJson({ ...body, createOrderDetailVos: [] })).toMatch(
       /^\{"memberId":0,"memberName":"","memberPhone":"","recycleId":\d+,"recyclePoint":"文三路回收站","recycleStaffId":\d+,"recycleStaff":"王小明","recycleSource":"居民","userAccount":"","deviceType":"phone","paymentMethod":"线上结算","filterOrderType":1,"createOrderDetailVos":\[\]\}$/,
     )

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ORDER_BODY_KEYS } from '@/testing/counter_fixtures'
 import { stringifyJson } from '@/utils/json_codec'
 import { CreateOrderDetailVo } from './create_order_detail_vo'
 import { buildOrderBody, linesForWire } from './order_body'
@@ -38,21 +39,7 @@ describe('order line and body', () => {
 
   it('orders the body keys and adds transport and order codes only when set', () => {
     const bare = buildOrderBody({ ...input, lines: [] })
-    expect(Object.keys(bare)).toEqual([
-      'memberId',
-      'memberName',
-      'memberPhone',
-      'recycleId',
-      'recyclePoint',
-      'recycleStaffId',
-      'recycleStaff',
-      'recycleSource',
-      'userAccount',
-      'deviceType',
-      'paymentMethod',
-      'filterOrderType',
-      'createOrderDetailVos',
-    ])
+    expect(Object.keys(bare)).toEqual(ORDER_BODY_KEYS)
     expect(bare.filterOrderType).toBe(2)
     expect(stringifyJson(bare)).toContain('"memberId":9007199254740993')
     const full = buildOrderBody({

@@ -14,3 +14,8 @@ export interface CustomRefreshState {
 export type RefreshKey = ShallowRef<CustomRefreshState | null>
 
 export const createRefreshKey = (): RefreshKey => shallowRef<CustomRefreshState | null>(null)
+
+/** Points the key at the list it is bound to (from the list's :ref callback, with null when it goes). */
+export function bindRefreshKey(key: RefreshKey, state: unknown): void {
+  key.value = state as CustomRefreshState | null
+}

@@ -23,3 +23,11 @@ export interface SelectRow<K extends string> {
 }
 
 export type FormRow<K extends string> = TextRow<K> | SelectRow<K>
+
+/** The reserved phone with the SMS code button beside it, then the code it brings. */
+export function phoneCodeRows<K extends string>(phone: K, code: K): readonly TextRow<K>[] {
+  return [
+    { kind: 'text', title: '手机号码', hint: '请输入预留手机号码', key: phone, keyboard: 'phone', codeButton: true },
+    { kind: 'text', title: '验证码', hint: '请输入验证码', key: code, keyboard: 'digits' },
+  ]
+}

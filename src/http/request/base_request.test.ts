@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startStandIn, type StandIn } from '../../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../../server/app'
 import type { LoggedRequest } from '../../../server/core/control'
+import { client, useStandInServer } from '@/testing/stand_in_client'
 import { HiNet } from '@/http/core/hi_net'
 import { ClassRequest, UserInfoByMobileRequest, UserInfoRequest } from './home_request'
 import { GetNetWorkRequest, LoginRequest } from './login_request'
@@ -9,25 +10,10 @@ import { CancelOrderRequest, RecyclingRecordsRequest } from './order_request'
 import { ComplaintReplyRequest, StopAccountRequest } from './user_request'
 import type { AnyRequest } from './base_request'
 
-const fixture = vi.hoisted(() => ({ config: { apiOrigin: '', isProduction: false }, token: '' }))
-
-vi.mock('@/app/config', () => ({ AppConfig: fixture.config }))
-vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
-vi.mock('@/platform/navigation', () => ({
-  routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
-  findOrNull: () => ({ token: fixture.token }),
-}))
-vi.mock('@/utils/utils_toast', () => ({
-  UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },
-}))
-
 let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 })
-  fixture.config.apiOrigin = standIn.origin
+useStandInServer((started) => {
+  standIn = started
 })
-afterAll(() => standIn.close())
 beforeEach(() => standIn.control.reset())
 
 /** Sends the request, answered with code 0 whatever its path, and returns what the server saw. */
@@ -41,7 +27,7 @@ async function sent(request: AnyRequest): Promise<LoggedRequest> {
 
 describe('token header', () => {
   it('carries the token bare, without a scheme word, with "Accept" JSON', async () => {
-    fixture.token = 'eyJhbGciOi.abc'
+    client.token = 'eyJhbGciOi.abc'
     const { headers } = await sent(new ClassRequest())
     expect(headers.authorization).toBe('eyJhbGciOi.abc')
     expect(headers.accept).toBe('application/json')
@@ -51,12 +37,12 @@ describe('token header', () => {
     ['LoginRequest', () => new LoginRequest()],
     ['GetNetWorkRequest', () => new GetNetWorkRequest()],
   ])('is never sent by %s, even with a token held', async (_name, make) => {
-    fixture.token = 'tok-held'
+    client.token = 'tok-held'
     expect((await sent(make())).headers).not.toHaveProperty('authorization')
   })
 
   it('is left out while the token is empty, and the request still goes', async () => {
-    fixture.token = ''
+    client.token = ''
     expect((await sent(new ClassRequest())).headers).not.toHaveProperty('authorization')
   })
 })

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect } from '../fixtures'
+import type { StandIn } from '../../../server/app'
+import { STAFF_PHONE, staffLogin } from '../counter_login'
+import { expect, type OpenApp } from '../fixtures'
 import { attachPhoto } from './photo'
 
 /** The scale the app remembers, so it reconnects to the simulated one at start-up. */
@@ -18,6 +20,16 @@ export async function waitForCounterWithScale(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as ScaleWindow).__sim.scale.connectedIds().length))
     .toBe(1)
+}
+
+/** The manager signed in at the counter, with the remembered scale connected again. */
+export async function openCounterWithScale(page: Page, openApp: OpenApp, standIn: StandIn): Promise<void> {
+  await openApp({
+    acceptedGuide: true,
+    login: await staffLogin(standIn, STAFF_PHONE.manager),
+    preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
+  })
+  await waitForCounterWithScale(page)
 }
 
 export const dialog = (page: Page, title: string | RegExp) => page.getByRole('dialog', { name: title })

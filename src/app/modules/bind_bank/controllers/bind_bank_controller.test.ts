@@ -4,6 +4,7 @@ import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
 import { NO_ANSWER, httpStatus, type FakeAnswer, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
+import { smsCodeCases } from '@/testing/sms_code_cases'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { BindBankBinding } from '../bindings/bind_bank_binding'
 import { BindBankController, type TypedKey } from './bind_bank_controller'
@@ -99,34 +100,6 @@ describe('getCode', () => {
     expect(toasts()).toEqual(['获取验证码中...', '验证码发送成功'])
   })
 
-  it('shows 60 at once, ignores taps meanwhile, reaches 1 after 59 s and offers a new code after a minute', async () => {
-    const form = open({ phoneNumber: '13800000001' })
-    expect([form.codeLabel.value, form.countdown.value]).toEqual(['获取验证码', 60])
-    await form.getCode()
-    expect(form.codeLabel.value).toBe('60秒重新获取')
-    vi.advanceTimersByTime(1000)
-    await form.getCode()
-    expect([form.codeLabel.value, sent.length, toasts().length]).toEqual(['59秒重新获取', 1, 2])
-    vi.advanceTimersByTime(58_000)
-    expect(form.codeLabel.value).toBe('1秒重新获取')
-    vi.advanceTimersByTime(1000)
-    expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
-    await form.getCode()
-    expect(sent).toHaveLength(2)
-  })
-
-  it('a second tap before the code is sent sends nothing, and a failed request says so', async () => {
-    let answer: (reply: Answer) => void = () => undefined
-    harness.net.answer(SendCodeRequest, () => new Promise((resolve) => (answer = resolve)))
-    const form = open({ phoneNumber: '13800000001' })
-    const first = form.getCode()
-    void form.getCode()
-    expect(sent).toHaveLength(1)
-    answer(httpStatus(500))
-    await first
-    expect([form.isCounting.value, toasts()]).toEqual([false, ['获取验证码中...', NETWORK_FAILURE_TOAST]])
-  })
-
   it('a form sent while its code answer lands is sent once', async () => {
     const answers: ((reply: Answer) => void)[] = []
     const later = () => new Promise<Answer>((resolve) => answers.push(resolve))
@@ -142,21 +115,10 @@ describe('getCode', () => {
     await bind
   })
 
-  it('a refused request starts no countdown', async () => {
-    harness.net.answer(SendCodeRequest, { code: 500, msg: '手机号格式不正确' })
-    const form = open({ phoneNumber: '13800000001' })
-    await form.getCode()
-    expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
-    expect(toasts()).toEqual(['获取验证码中...'])
-  })
-
-  it('a new opening starts afresh, and the old countdown stopped', async () => {
-    const first = open({ phoneNumber: '13800000001' })
-    await first.getCode()
-    routeStack.back()
-    vi.advanceTimersByTime(5000)
-    expect(first.countdown.value).toBe(60)
-    const second = open()
-    expect([second.isCounting.value, second.countdown.value, second.formMap.value.phoneNumber]).toEqual([false, 60, ''])
+  smsCodeCases({
+    harness,
+    open: (phone) => open(phone === undefined ? {} : { phoneNumber: phone }),
+    codeRequest: SendCodeRequest,
+    firstCountdown: 60,
   })
 })

@@ -69,17 +69,11 @@ export class BindBankController extends Controller {
     this.formMap.value[key] = text
   }
 
-  async getCode(): Promise<void> {
-    if (this.isCounting.value) return
+  getCode(): Promise<void> {
     const phone = this.formMap.value.phoneNumber
     // Only the length is checked; the server judges the digits.
-    if (phone.length !== PHONE_LENGTH) {
-      UtilsToast.showToast('请输入正确的手机号码')
-      return
-    }
-    const request = new SendCodeRequest()
-    request.addQuery('phone', phone)
-    await this.wait.sendCode(request, () => this.route.alive)
+    const problem = phone.length === PHONE_LENGTH ? null : '请输入正确的手机号码'
+    return this.wait.askCode(phone, problem, new SendCodeRequest(), () => this.route.alive)
   }
 
   async bindBank(): Promise<void> {

@@ -5,6 +5,7 @@ import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/m
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
+import { PAPER_GOODS } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { HomeBinding } from '../bindings/home_binding'
@@ -30,19 +31,11 @@ function member(fields: Partial<MemInfoVipMoMember> = {}, customerType?: number)
 }
 
 function goods(fields: Partial<GoodsItem> = {}): GoodsItem {
-  return Object.assign(new TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList(), {
-    productId: 31n,
-    productName: '废纸',
-    classifyId: 12n,
-    classifyName: '纸类',
-    measurementType: '计重',
-    measurementUnit: 'kg',
-    imageUrl: 'http://img/paper.png',
-    price: 2,
-    premiumCustomerPricing: 2.3,
-    vipCustomerPricing: 2.5,
-    ...fields,
-  })
+  return Object.assign(
+    new TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList(),
+    PAPER_GOODS,
+    fields,
+  )
 }
 
 let home: HomeController

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { stringifyJson } from '@/utils/json_codec'
+import { PAPER_GOODS } from '@/testing/counter_fixtures'
 import {
   firstWeighing,
   lineFromWeighing,
@@ -9,19 +10,7 @@ import {
   type WeighedGoods,
 } from './weighing'
 
-const goods = (fields: Partial<WeighedGoods>): WeighedGoods => ({
-  productId: 31n,
-  productName: '废纸',
-  classifyId: 12n,
-  classifyName: '纸类',
-  measurementType: '计重',
-  measurementUnit: 'kg',
-  imageUrl: 'http://img/paper.png',
-  price: 2,
-  premiumCustomerPricing: 2.3,
-  vipCustomerPricing: 2.5,
-  ...fields,
-})
+const goods = (fields: Partial<WeighedGoods>): WeighedGoods => ({ ...PAPER_GOODS, ...fields })
 
 /** Weighs one item: open at the price, then the scale and the typed values, as the dialog does. */
 function weigh(

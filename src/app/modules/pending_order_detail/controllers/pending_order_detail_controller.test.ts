@@ -10,6 +10,7 @@ import type { SettlementInfo } from '@/app/modules/settlement_details/controller
 import { DeletePendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
+import { PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { PendingOrderDetailBinding } from '../bindings/pending_order_detail_binding'
@@ -35,12 +36,7 @@ function hungOrder(recycleSource: string, userAccount = '13900001111'): PendingM
     orderDetailEntities: [
       {
         productId: 31,
-        productName: '废纸',
-        weightingMethod: '计重',
-        measuringUnit: 'kg',
-        roughWeight: 10,
-        tareWeight: 0.5,
-        netWeight: 9.5,
+        ...PAPER_WEIGHED,
         unitPrice: 2,
         practicalUnitPrice: 19,
         amount: 99,
@@ -65,12 +61,7 @@ function hungOrder(recycleSource: string, userAccount = '13900001111'): PendingM
 const expectedLines = [
   CreateOrderDetailVo.from({
     productId: 31n,
-    productName: '废纸',
-    weightingMethod: '计重',
-    measuringUnit: 'kg',
-    roughWeight: 10,
-    tareWeight: 0.5,
-    netWeight: 9.5,
+    ...PAPER_WEIGHED,
     practicalUnitPrice: 19,
     unitPrice: 19,
     imageUrl: 'http://img/a.png',

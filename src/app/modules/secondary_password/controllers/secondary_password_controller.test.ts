@@ -4,6 +4,7 @@ import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
+import { smsCodeCases } from '@/testing/sms_code_cases'
 import { stringifyJson } from '@/utils/json_codec'
 import { SecondaryPasswordBinding } from '../bindings/secondary_password_binding'
 import { SecondaryPasswordController, type TypedKey } from './secondary_password_controller'
@@ -96,39 +97,10 @@ describe('getCode', () => {
     expect(toasts()).toEqual(['请输入手机号码', '获取验证码中...', '验证码发送成功'])
   })
 
-  it('counts down from 60 once a second, ignores taps meanwhile, and offers a new code after a minute', async () => {
-    const form = open({ phoneNumber: '13800000001' })
-    expect(form.codeLabel.value).toBe('获取验证码')
-    await form.getCode()
-    expect(form.codeLabel.value).toBe('60秒重新获取')
-    vi.advanceTimersByTime(1000)
-    expect(form.codeLabel.value).toBe('59秒重新获取')
-    await form.getCode()
-    expect(sent).toHaveLength(1)
-    expect(toasts()).toHaveLength(2)
-    vi.advanceTimersByTime(58_000)
-    expect(form.codeLabel.value).toBe('1秒重新获取')
-    vi.advanceTimersByTime(1000)
-    expect([form.isCounting.value, form.codeLabel.value, form.countdown.value]).toEqual([false, '获取验证码', 0])
-    await form.getCode()
-    expect(sent).toHaveLength(2)
-  })
-
-  it('a refused request starts no countdown', async () => {
-    harness.net.answer(GetVerificationCodeRequest, { code: 500, msg: '手机号格式不正确' })
-    const form = open({ phoneNumber: '1' })
-    await form.getCode()
-    expect([form.isCounting.value, form.codeLabel.value]).toEqual([false, '获取验证码'])
-    expect(toasts()).toEqual(['获取验证码中...'])
-  })
-
-  it('a new opening starts afresh, and the old countdown stopped', async () => {
-    const first = open({ phoneNumber: '13800000001' })
-    await first.getCode()
-    routeStack.back()
-    vi.advanceTimersByTime(5000)
-    expect(first.countdown.value).toBe(60)
-    const second = open()
-    expect([second.isCounting.value, second.countdown.value, second.formMap.value.phoneNumber]).toEqual([false, 0, ''])
+  smsCodeCases({
+    harness,
+    open: (phone) => open(phone === undefined ? {} : { phoneNumber: phone }),
+    codeRequest: GetVerificationCodeRequest,
+    firstCountdown: 0,
   })
 })

@@ -53,16 +53,14 @@ export class SecondaryPasswordController extends Controller {
     this.formMap.value[key] = text
   }
 
-  async getCode(): Promise<void> {
-    if (this.isCounting.value) return
+  getCode(): Promise<void> {
     const phone = this.formMap.value.phoneNumber
-    if (phone === '') {
-      UtilsToast.showToast('请输入手机号码')
-      return
-    }
-    const request = new GetVerificationCodeRequest()
-    request.addQuery('phone', phone)
-    await this.wait.sendCode(request, () => this.route.alive)
+    return this.wait.askCode(
+      phone,
+      phone === '' ? '请输入手机号码' : null,
+      new GetVerificationCodeRequest(),
+      () => this.route.alive,
+    )
   }
 
   async savePassword(): Promise<void> {

@@ -10,6 +10,7 @@ import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
+import { ORDER_BODY_KEYS, PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
@@ -35,12 +36,7 @@ const commands = () => [...net.sent(SubOrderRequest), ...net.sent(HangOrderReque
 function weighed(fields: Partial<CreateOrderDetailVo> = {}): CreateOrderDetailVo {
   return CreateOrderDetailVo.from({
     productId: 31n,
-    productName: '废纸',
-    weightingMethod: '计重',
-    measuringUnit: 'kg',
-    roughWeight: 10,
-    tareWeight: 0.5,
-    netWeight: 9.5,
+    ...PAPER_WEIGHED,
     unitPrice: 2,
     totalPrice: 2.2,
     practicalUnitPrice: 20.9,
@@ -145,21 +141,7 @@ describe('paying and hanging', () => {
     await controller.hangOrder('支付')
     const [request] = net.sent(SubOrderRequest)
     const body = bodyOf(request)
-    expect(Object.keys(body)).toEqual([
-      'memberId',
-      'memberName',
-      'memberPhone',
-      'recycleId',
-      'recyclePoint',
-      'recycleStaffId',
-      'recycleStaff',
-      'recycleSource',
-      'userAccount',
-      'deviceType',
-      'paymentMethod',
-      'filterOrderType',
-      'createOrderDetailVos',
-    ])
+    expect(Object.keys(body)).toEqual(ORDER_BODY_KEYS)
     expect(body).toMatchObject({
       memberId: 501,
       memberPhone: '13900001111',
