@@ -59,6 +59,12 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { outDir: mode === 'test' ? 'dist-test' : 'dist', target: 'es2022', chunkSizeWarningLimit: 600 },
+    // The web view is Chromium, which preloads modules itself; the polyfill would only add to the first screen's script.
+    build: {
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      modulePreload: { polyfill: false },
+    },
   }
 })

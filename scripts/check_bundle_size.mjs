@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = 88
+const BUDGET_KB = 85
 const dist = process.argv[2] ?? 'dist'
 
 /** Browser-only libraries and a text each leaves in any build that holds it. */

@@ -9,7 +9,6 @@ import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
-import { installScanSimulation } from './utils/scan_dispatch'
 import { registerNavSimulation } from './utils/nav_simulation'
 
 function whenScreenSized(): Promise<void> {
@@ -33,7 +32,6 @@ async function main(): Promise<void> {
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
   if (!AppConfig.isProduction) {
-    installScanSimulation()
     installSimulations()
     // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
     bleCentral()
@@ -54,6 +52,7 @@ function afterFirstDrawWhenIdle(task: () => void): void {
 
 function loadTestHooks(): void {
   void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
+  void import('./utils/scan_dispatch').then((scan) => scan.installScanSimulation())
   void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
   void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
 }

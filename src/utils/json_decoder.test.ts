@@ -162,6 +162,14 @@ describe('JSON decoder', () => {
       '{"s":"a:100000000000000000000,","n":1e20}',
     ],
     ['an exponent and an integer of the same value', '[1e20,100000000000000000000]'],
+    [
+      'long integers in arrays beside long member values',
+      '{"a":12345678901234567890,"b":[1,[-12345678901234567891]],"c":{"d":12345678901234567892}}',
+    ],
+    [
+      'a long integer in an array and the same digits inside a string',
+      '{"s":"[12345678901234567890,","b":[12345678901234567890]}',
+    ],
     ['keys the engine puts first', '{"b":12345678901234567891,"1":12345678901234567890}'],
     ['a text that starts with a control character', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
     ['a long integer in key position', '{"a":1,12345678901234567890:2}'],

@@ -1,5 +1,6 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import type { JsonValue } from './json_codec'
+import { allLiterals, reachesLimit, scanMembers, type LongLiteral } from './json_text_scan'
 
 /**
  * Decodes JSON text with the values the lossless reading gives (integers beyond the exact range of a double as
@@ -21,53 +22,20 @@ export function decodeJsonLossless(text: string): JsonValue {
   return parse(text, null, losslessNumber) as JsonValue
 }
 
-// Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
-const EXACT_LIMIT = 2 ** 53
-// Number literals in value position that may reach the limit: 16 or more integer digits, or an exponent.
-// The first group takes plain integers, the second every other form.
-const LONG_LITERAL =
-  /[:,[][ \t\n\r]*(?:(-?[1-9]\d{15,})(?![.eE\d])|(-?(?:[1-9]\d{15,}(?:\.\d+)?(?:[eE][+-]?\d+)?|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+)))/g
-// Keys written with blanks before their colon; rare, but they must be counted too.
-const SPACED_KEY_END = /"[ \t\n\r]+:/g
-
-const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
-
-/** A literal of the text whose value a double may not hold exactly: its value as a double, and its digits when it is an integer. */
-interface LongLiteral {
-  readonly value: number
-  readonly integer: string | undefined
-}
-
-/** The literals of the text whose values a double may not hold exactly, in text order. */
-function longLiterals(text: string): LongLiteral[] {
-  const literals: LongLiteral[] = []
-  LONG_LITERAL.lastIndex = 0
-  for (let match = LONG_LITERAL.exec(text); match !== null; match = LONG_LITERAL.exec(text)) {
-    const integer = match[1]
-    const value = Number(integer ?? match[2])
-    if (reachesLimit(value)) literals.push({ value, integer })
-  }
-  return literals
-}
-
-/**
- * The key tokens of the text: quotes followed by a colon. Inside strings a quote is escaped, so a text can only
- * seem to hold more keys than it does, which sends it to the lossless parser; it never seems to hold fewer.
- */
-function countKeys(text: string): number {
-  let keys = 0
-  for (let at = text.indexOf('":'); at !== -1; at = text.indexOf('":', at + 2)) keys++
-  SPACED_KEY_END.lastIndex = 0
-  while (SPACED_KEY_END.test(text)) keys++
-  return keys
-}
-
 type Container = JsonValue[] | { [key: string]: JsonValue }
 
 /** The walk could not match the values with the text; the lossless parser has to read it. */
 class Mismatch extends Error {}
 
+/** An array item reaches the limit, so the literals of array items have to be found as well. */
+class ArrayLiteral extends Error {}
+
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
+
+function startsWithDigit(key: string): boolean {
+  const code = key.charCodeAt(0)
+  return code >= 48 && code <= 57
+}
 
 /**
  * Walks the parsed value in text order, which is the engine's order except for keys that are array indexes
@@ -77,7 +45,10 @@ class LiteralWalk {
   keys = 0
   taken = 0
 
-  constructor(readonly literals: readonly LongLiteral[]) {}
+  constructor(
+    readonly literals: readonly LongLiteral[],
+    private readonly withArrayItems: boolean,
+  ) {}
 
   walk(value: Container): void {
     if (Array.isArray(value)) {
@@ -85,13 +56,16 @@ class LiteralWalk {
         const item = value[i]
         if (typeof item === 'object') {
           if (item !== null) this.walk(item)
-        } else if (typeof item === 'number' && reachesLimit(item)) value[i] = this.take(item)
+        } else if (typeof item === 'number' && reachesLimit(item)) {
+          if (!this.withArrayItems) throw new ArrayLiteral()
+          value[i] = this.take(item)
+        }
       }
       return
     }
     let first = true
     for (const key in value) {
-      if (first && ARRAY_INDEX.test(key) && this.literals.length > 0) throw new Mismatch()
+      if (first && this.literals.length > 0 && startsWithDigit(key) && ARRAY_INDEX.test(key)) throw new Mismatch()
       first = false
       this.keys++
       const item = value[key]
@@ -103,8 +77,9 @@ class LiteralWalk {
 
   private take(value: number): number | bigint {
     const literal = this.literals[this.taken++]
-    if (literal === undefined || literal.value !== value) throw new Mismatch()
-    return literal.integer === undefined ? value : BigInt(literal.integer)
+    if (typeof literal === 'string') return BigInt(literal)
+    if (literal !== value) throw new Mismatch()
+    return value
   }
 }
 
@@ -114,23 +89,45 @@ function opensContainer(text: string): boolean {
   return text[at] === '{' || text[at] === '['
 }
 
-/** Parses JSON text without losing the digits of long integers. */
-export function decodeJson(text: string): JsonValue {
-  if (!opensContainer(text)) return decodeJsonLossless(text)
-  let value: Container
+function parsed(text: string): Container | undefined {
   try {
-    value = JSON.parse(text) as Container
+    return JSON.parse(text) as Container
   } catch {
-    return decodeJsonLossless(text)
+    return undefined
   }
-  const walk = new LiteralWalk(longLiterals(text))
+}
+
+/** The walk's reading of the value, or undefined when the lossless parser has to read the text. */
+function walked(
+  value: Container,
+  literals: readonly LongLiteral[],
+  keys: number,
+  withArrayItems: boolean,
+): Container | undefined {
+  const walk = new LiteralWalk(literals, withArrayItems)
   try {
     walk.walk(value)
   } catch (failure) {
-    if (failure instanceof Mismatch) return decodeJsonLossless(text)
+    if (failure instanceof Mismatch) return undefined
     throw failure
   }
   // A literal left over was only text inside a string; fewer keys than the text holds means one came twice.
-  if (walk.taken !== walk.literals.length || walk.keys !== countKeys(text)) return decodeJsonLossless(text)
-  return value
+  return walk.taken === literals.length && walk.keys === keys ? value : undefined
+}
+
+/** Parses JSON text without losing the digits of long integers. */
+export function decodeJson(text: string): JsonValue {
+  if (!opensContainer(text)) return decodeJsonLossless(text)
+  const value = parsed(text)
+  if (value === undefined) return decodeJsonLossless(text)
+  const scan = scanMembers(text)
+  let reading: Container | undefined
+  try {
+    reading = walked(value, scan.literals, scan.keys, false)
+  } catch (failure) {
+    if (!(failure instanceof ArrayLiteral)) throw failure
+    // Long numbers in arrays are rare; the value is parsed afresh, as the walk has changed it already.
+    reading = walked(parsed(text) as Container, allLiterals(text), scan.keys, true)
+  }
+  return reading ?? decodeJsonLossless(text)
 }

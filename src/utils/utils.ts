@@ -2,6 +2,7 @@ import { dialer } from '@/platform/dialer'
 import { clipboard } from '@/platform/clipboard'
 import { UtilsToast } from './utils_toast'
 import { dateTimeText } from './date_text'
+import { maskPhoneNumber } from './phone_mask'
 
 export interface DateRange {
   start: Date
@@ -58,11 +59,7 @@ export const Utils = {
     UtilsToast.showToast('已复制到剪贴板')
   },
 
-  /** An 11-character number keeps its first three and last four characters; any other text is returned as is. */
-  maskPhoneNumber(phone: string): string {
-    if (phone.length !== 11) return phone
-    return `${phone.slice(0, 3)}****${phone.slice(7)}`
-  },
+  maskPhoneNumber,
 
   formatMilliseconds(milliseconds: number): string {
     const date = new Date(milliseconds)

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { defineAsyncComponent, markRaw, ref, shallowRef } from 'vue'
 import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
 import { RCache } from '@/utils/r_cache'
@@ -9,9 +9,11 @@ import {
   UserInfoMoData,
   UserInfoMoDataOrganizerPeopleResVo,
 } from '@/model/login/user_info_mo_entity'
-import Privacy from '@/components/Privacy.vue'
 import { debugLog } from '@/utils/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
+
+// Shown once, on the first run, so its text stays out of the first screen's script.
+const Privacy = markRaw(defineAsyncComponent(() => import('@/components/Privacy.vue')))
 
 /** The app-wide controller: login state, the scale link; lives for the whole run. */
 export class BaseController extends Controller {

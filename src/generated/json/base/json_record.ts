@@ -21,8 +21,20 @@ function converter(): RecordConverter {
 
 type Fields = Record<string, unknown>
 
+/** How the reader takes a field's value when it already has the field's kind; anything else goes through `read`. */
+enum Ready {
+  Text,
+  Int,
+  EntityId,
+  Double,
+  Bool,
+  AsIs,
+  None,
+}
+
 interface FieldPlan {
   readonly key: string
+  readonly ready: Ready
   readonly freshList: boolean
   readonly initial: unknown
   read(json: JsonObject, convert: RecordConverter): unknown
@@ -44,9 +56,16 @@ function planOf(record: unknown): RecordPlan {
 
 const asIs = (value: unknown): JsonValue => value as JsonValue
 
-function typedStep(key: string, target: string, initial: unknown, write: FieldPlan['write'] = asIs): FieldPlan {
+function typedStep(
+  key: string,
+  target: string,
+  ready: Ready,
+  initial: unknown,
+  write: FieldPlan['write'] = asIs,
+): FieldPlan {
   return {
     key,
+    ready,
     freshList: false,
     initial,
     read(json, convert) {
@@ -60,6 +79,7 @@ function typedStep(key: string, target: string, initial: unknown, write: FieldPl
 function untypedStep(key: string): FieldPlan {
   return {
     key,
+    ready: Ready.AsIs,
     freshList: false,
     initial: null,
     read: (json) => json[key] ?? null,
@@ -70,6 +90,7 @@ function untypedStep(key: string): FieldPlan {
 function listStep(recordName: string, key: string, className: string): FieldPlan {
   return {
     key,
+    ready: Ready.None,
     freshList: true,
     initial: null,
     read(json, convert) {
@@ -100,19 +121,42 @@ function writeSecret(value: unknown, masked: boolean): JsonValue {
 function stepFor(recordName: string, key: string, field: FieldKind): FieldPlan {
   switch (field.kind) {
     case 'int':
-      return holdsEntityId(key) ? typedStep(key, 'bigint', 0n) : typedStep(key, 'int', 0)
+      return holdsEntityId(key) ? typedStep(key, 'bigint', Ready.EntityId, 0n) : typedStep(key, 'int', Ready.Int, 0)
     case 'String':
-      return typedStep(key, 'String', '', field.secret ? writeSecret : asIs)
+      return typedStep(key, 'String', Ready.Text, '', field.secret ? writeSecret : asIs)
     case 'bool':
-      return typedStep(key, 'bool', false)
+      return typedStep(key, 'bool', Ready.Bool, false)
     case 'double':
-      return typedStep(key, 'double', null)
+      return typedStep(key, 'double', Ready.Double, null)
     case 'untyped':
       return untypedStep(key)
     case 'record':
-      return typedStep(key, field.className, null, writeNested)
+      return typedStep(key, field.className, Ready.None, null, writeNested)
     case 'list':
       return listStep(recordName, key, field.className)
+  }
+}
+
+/**
+ * A value that already has the field's kind, as the converter would give it (no -0, finite doubles only);
+ * undefined when the converter has to look at it. Saves a call through the converter for nearly every field.
+ */
+function readyValue(ready: Ready, value: JsonValue | undefined): unknown {
+  switch (ready) {
+    case Ready.Text:
+      return typeof value === 'string' ? value : undefined
+    case Ready.Int:
+      return typeof value === 'number' && Number.isInteger(value) ? value + 0 : undefined
+    case Ready.EntityId:
+      return typeof value === 'bigint' ? value : undefined
+    case Ready.Double:
+      return typeof value === 'number' && Number.isFinite(value) ? value + 0 : undefined
+    case Ready.Bool:
+      return typeof value === 'boolean' ? value : undefined
+    case Ready.AsIs:
+      return value ?? null
+    case Ready.None:
+      return undefined
   }
 }
 
@@ -133,7 +177,13 @@ class RecordPlan {
   /** Fills a record that has no fields yet: each field read from the object, or its default. */
   read<T>(record: T, json: JsonObject): T {
     const convert = converter()
-    for (const step of this.steps) (record as Fields)[step.key] = step.read(json, convert)
+    const fields = record as Fields
+    const steps = this.steps
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]
+      const value = json[step.key]
+      fields[step.key] = readyValue(step.ready, value) ?? step.read(json, convert)
+    }
     return record
   }
 

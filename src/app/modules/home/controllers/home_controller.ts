@@ -38,7 +38,6 @@ import type { JsonObject } from '@/utils/json_codec'
 import { moneyText, weightText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/utils/r_cache'
-import { goScan } from '@/utils/scan_dispatch'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
 import { UtilsToast } from '@/utils/utils_toast'
@@ -510,8 +509,9 @@ export class HomeController extends Controller {
     if (await fetchRecord(request, $OkMoEntityFromJson, { action: true })) UtilsToast.showToast('订单已完成')
   }
 
+  /** The scan flow loads on the first tap; the counter draws without it. */
   startScan(): void {
-    void goScan()
+    void import('@/utils/scan_dispatch').then((scan) => scan.goScan())
   }
 }
 
