@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { test, expect } from './fixtures'
 import { openMenuEntry } from './support/menu'
 
@@ -32,7 +32,7 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await moveStandInClock(standIn, 0)
 
   const screen = page.locator('[data-route="/calling-car"]')

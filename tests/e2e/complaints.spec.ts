@@ -1,13 +1,12 @@
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('complaints: the outlet’s waiting ones are listed, one answered moves to the answered tab', async ({
   openApp,
   page,
-  standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
 
   const list = page.locator('[data-route="/complaint-evaluation"]')
   const cards = list.locator('[data-test="complaint"]')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
@@ -10,9 +10,8 @@ const RESIDENT = { phone: '13900000002', name: '陈大爷' }
 test('key-customer registration: a resident registered as 大客户 is found at the counter with the premium prices', async ({
   openApp,
   page,
-  standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   const yellowBoard = page.locator('[data-test="goods-card"]', { hasText: '黄纸板' })
   await expect(yellowBoard).toContainText('1.2元/kg')
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openCounterWithScale, searchMember, weighAtCounter } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 
@@ -38,7 +38,7 @@ const orders = (log: readonly { path: string }[]) => log.filter((entry) => entry
 
 test.describe('a double tap acts once', () => {
   test('on the counter’s "结算" it opens the settlement and pays nothing', async ({ openApp, page, standIn }) => {
-    await openCounterWithScale(page, openApp, standIn)
+    await openCounterWithScale(page, openApp)
     await page.locator('[data-test="supplier-link"]').click()
     await searchMember(page, '13900000001')
     await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')
@@ -49,7 +49,7 @@ test.describe('a double tap acts once', () => {
   })
 
   test('on a hung order’s "结算" it opens the settlement and pays nothing', async ({ openApp, page, standIn }) => {
-    await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
     await openMenuEntry(page, '挂单待结')
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
@@ -62,9 +62,8 @@ test.describe('a double tap acts once', () => {
   test('on the side menu’s "挂单待结" it opens the list and not the order under the finger', async ({
     openApp,
     page,
-    standIn,
   }) => {
-    await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
     await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
     const list = page.locator('[data-route="/pending-order"]')
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { worldOf } from '../../server/routes/common'
 import type { StandIn } from '../../server/app'
 import { test, expect, type OpenApp } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 
@@ -11,8 +11,8 @@ const HANG_ORDER = '/api/order/order/pendingOrder'
 const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The counter with a member and one weighed line, handed to the settlement screen. */
-async function openSettlement(page: Page, openApp: OpenApp, standIn: StandIn) {
-  await openCounterWithScale(page, openApp, standIn)
+async function openSettlement(page: Page, openApp: OpenApp) {
+  await openCounterWithScale(page, openApp)
   await page.locator('[data-test="supplier-link"]').click()
   await searchMember(page, '13900000001')
   await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')
@@ -30,7 +30,7 @@ const sent = (standIn: StandIn, path: string) => standIn.control.log.filter((ent
 
 test.describe('actions whose request fails', () => {
   test('paying and hanging that the server fails say so and keep the screen', async ({ openApp, page, standIn }) => {
-    const settlement = await openSettlement(page, openApp, standIn)
+    const settlement = await openSettlement(page, openApp)
     standIn.control.addOverride({ path: CREATE_ORDER, status: 500, body: 'broken', times: 1 })
     await settlement.getByRole('button', { name: '确认支付' }).click()
     await seeToast(page, NETWORK_FAILURE)
@@ -45,7 +45,7 @@ test.describe('actions whose request fails', () => {
     page,
     standIn,
   }) => {
-    await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
     await openMenuEntry(page, '挂单待结')
     await page.locator('[data-test="pending-view"]').first().click()
     const detail = page.locator('[data-route="/pending-order-detail"]')
@@ -67,7 +67,7 @@ test.describe('actions whose request fails', () => {
     page,
     standIn,
   }) => {
-    const settlement = await openSettlement(page, openApp, standIn)
+    const settlement = await openSettlement(page, openApp)
     standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
     await settlement.getByRole('button', { name: '确认支付' }).click()
     await seeToast(page, '支付结果未知，请在回收记录中确认')

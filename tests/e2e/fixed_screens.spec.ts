@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { worldOf } from '../../server/routes/common'
 import { SMS_CODE } from '../../server/seed/accounts'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 
 interface TestHooks {
   nav: { push: (name: string) => void }
@@ -20,7 +20,7 @@ test('the wallet’s top-up and bank-card screens, the notices and the password 
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   const wallet = page.locator('[data-route="/wallet"]')
 
   await test.step('"充值" on the wallet opens the fixed top-up layout; its controls change nothing', async () => {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startStandIn, type StandIn } from '../../server/app'
+import { staffLogin } from './counter_login'
 import { STAND_IN_PORT_BASE } from './ports'
 
 export interface StoredLogin {
@@ -13,6 +14,8 @@ interface AppOptions {
   /** Preferences to store before the app starts (values as stored texts). */
   preferences?: Record<string, string>
   login?: StoredLogin
+  /** Sign in at the stand-in as this staff member first (a phone of STAFF_PHONE) and start with that login. */
+  signedIn?: string
 }
 
 interface Fixtures {
@@ -41,9 +44,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await use(async (options = {}) => {
       const stored: Record<string, string> = { ...(options.preferences ?? {}) }
       if (options.acceptedGuide) stored['lvlan.prefs.isFirstOpen'] = 'true'
-      if (options.login) {
-        stored['lvlan.secrets.token'] = options.login.token
-        stored['lvlan.secrets.userInfo'] = options.login.userInfo
+      const login = options.login ?? (options.signedIn ? await staffLogin(standIn, options.signedIn) : undefined)
+      if (login) {
+        stored['lvlan.secrets.token'] = login.token
+        stored['lvlan.secrets.userInfo'] = login.userInfo
       }
       await page.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem('__seeded')) return

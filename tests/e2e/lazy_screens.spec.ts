@@ -1,12 +1,11 @@
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 
 test('a screen opened for the first time over a slow network shows its loading state, then the screen', async ({
   openApp,
   page,
-  standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
   const entry = page.locator('[data-test="menu-entry"]', { hasText: '通知公告' })
   await expect(entry).toBeVisible()

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 const HUNG_ORDERS_PATH = '/api/order/order/myPendingOrder'
@@ -9,7 +9,7 @@ test('hung orders: a first page that fails says so instead of an empty list, and
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   standIn.control.addOverride({ path: HUNG_ORDERS_PATH, status: 500, times: 1 })
 
   const list = page.locator('[data-route="/pending-order"]')

@@ -15,7 +15,7 @@ test('manual entry: its checks in order, typed lines, and payment that leaves th
   standIn,
 }) => {
   await test.step('log in with one line weighed at the counter', async () => {
-    await openCounterWithScale(page, openApp, standIn)
+    await openCounterWithScale(page, openApp)
     await weighAtCounter(page, '黄纸板', 'ST,GS,+  2.000kg', '0')
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
   })

@@ -1,13 +1,12 @@
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('hung orders: the seeded ones are listed, and one restored shows its lines at the counter', async ({
   openApp,
   page,
-  standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
 
   const list = page.locator('[data-route="/pending-order"]')
   await test.step('open "挂单待结" from the side menu', async () => {
@@ -57,7 +56,7 @@ test('a key customer’s hung order paid from its detail goes out as such, once,
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await openMenuEntry(page, '挂单待结')
   const list = page.locator('[data-route="/pending-order"]')
   const keyCustomer = list.locator('[data-test="pending-order"]', {

@@ -4,7 +4,7 @@ import { worldOf } from '../../server/routes/common'
 import { parseDateParam } from '../../server/seed/clock'
 import { ORG } from '../../server/seed/organizations'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { dialog, pick, searchMember } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 
@@ -52,7 +52,7 @@ test('records from the side menu: today first, then by chip and supply type; an 
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await openRecordsFromMenu(page)
 
   await test.step('today’s orders of the outlet', async () => {
@@ -105,7 +105,7 @@ test('a sorting-centre manager voids an offline order, and the list shows its st
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.centerManager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.centerManager })
   await openRecordsFromMenu(page)
   await records(page).locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
   const offline = cards(page).filter({ hasText: '线下结算' }).first()
@@ -131,7 +131,7 @@ test('"点击查看" in the supplier dialog lists only that supplier’s records
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await page.locator('[data-test="supplier-link"]').click()
   await searchMember(page, '13900000001')
   await page.locator('[data-test="supplier"]').click()

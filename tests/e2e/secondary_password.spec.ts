@@ -2,7 +2,7 @@ import { worldOf } from '../../server/routes/common'
 import { ORG } from '../../server/seed/organizations'
 import { SMS_CODE } from '../../server/seed/accounts'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('secondary password: the form from the settings sets the outlet’s new password on the server', async ({
@@ -10,7 +10,7 @@ test('secondary password: the form from the settings sets the outlet’s new pas
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   const settings = page.locator('[data-route="/settings"]')
   const screen = page.locator('[data-route="/secondary-password"]')
   const field = (key: string) => screen.locator(`[data-test="row-${key}"] input`)

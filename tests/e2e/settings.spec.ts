@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 const storedKeys = (page: Page): Promise<string[]> =>
@@ -16,9 +16,8 @@ const stored = (page: Page, key: string): Promise<string | null> =>
 test('settings: the goods-picture and secondary-password switches are stored, logout clears everything', async ({
   openApp,
   page,
-  standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   const counterPictures = page.locator('[data-route="/home"] [data-test="goods-card"] .goods-card__image')
   await expect(counterPictures.first()).toBeVisible()
 

@@ -1,6 +1,6 @@
 import { worldOf } from '../../server/routes/common'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({
@@ -13,7 +13,7 @@ test('staff accounts: the outlet’s seeded staff are listed, one is stopped, an
     (row) => row.memberName === '刘洋',
   )
   if (nanosecondAccount) nanosecondAccount.updateTime = 1.7e18
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
 
   const list = page.locator('[data-route="/employee-account"]')
   await test.step('side menu → "设置" → "员工账号管理"', async () => {

@@ -90,7 +90,7 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
 })
 
 test('statistics: a failed summary says so and leaves the figures unknown', async ({ openApp, page, standIn }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   standIn.control.addOverride({ path: '/api/order/order/summary', status: 500, times: 1 })
   await openMenuEntry(page, '数据统计')
   const screen = page.locator('[data-route="/data-statistics"]')

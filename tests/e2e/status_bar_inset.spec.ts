@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 
 const TOP_INSET = 40
 
@@ -22,10 +22,9 @@ async function expectBelowStatusBar(screen: Locator, title: string): Promise<voi
 test('with a 40 px status bar over the page, the wallet’s and the settings’ title and back arrow start below it', async ({
   openApp,
   page,
-  standIn,
 }) => {
   await emulateStatusBar(page)
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   const openMenuEntry = async (title: string) => {
     const entry = page.locator('[data-test="menu-entry"]', { hasText: title })
     if (!(await entry.isVisible())) await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })

@@ -1,13 +1,9 @@
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
-test('wallet: the outlet’s balance, today’s sums and its seeded movements, page by page', async ({
-  openApp,
-  page,
-  standIn,
-}) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+test('wallet: the outlet’s balance, today’s sums and its seeded movements, page by page', async ({ openApp, page }) => {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
 
   const wallet = page.locator('[data-route="/wallet"]')
   await test.step('open "账户钱包" from the side menu', async () => {

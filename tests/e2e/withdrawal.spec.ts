@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 const WALLET_BALANCE = '/api/finance/organizationalWallet/getOrganizationalWallet/'
@@ -9,7 +9,7 @@ test('withdrawal: the whole balance to the bank card; the wallet shows the new b
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   const wallet = page.locator('[data-route="/wallet"]')
   const form = page.locator('[data-route="/withdrawal-request"]')
   await test.step('the wallet’s "提现" opens the form with the balance', async () => {
@@ -55,7 +55,7 @@ test('withdrawal: a failed balance load says so and shows the balance and the We
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, login: await staffLogin(standIn, STAFF_PHONE.manager) })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await openMenuEntry(page, '账户钱包')
   const wallet = page.locator('[data-route="/wallet"]')
   await expect(wallet.locator('[data-test="wallet-balance"]')).toHaveText('8650.5')

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import type { StandIn } from '../../../server/app'
-import { STAFF_PHONE, staffLogin } from '../counter_login'
+import { STAFF_PHONE } from '../counter_login'
 import { expect, type OpenApp } from '../fixtures'
 import { attachPhoto } from './photo'
 
@@ -23,10 +22,10 @@ export async function waitForCounterWithScale(page: Page): Promise<void> {
 }
 
 /** The manager signed in at the counter, with the remembered scale connected again. */
-export async function openCounterWithScale(page: Page, openApp: OpenApp, standIn: StandIn): Promise<void> {
+export async function openCounterWithScale(page: Page, openApp: OpenApp): Promise<void> {
   await openApp({
     acceptedGuide: true,
-    login: await staffLogin(standIn, STAFF_PHONE.manager),
+    signedIn: STAFF_PHONE.manager,
     preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE },
   })
   await waitForCounterWithScale(page)
