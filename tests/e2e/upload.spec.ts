@@ -4,6 +4,7 @@ import type { StandIn } from '../../server/app'
 import type { LoggedRequest } from '../../server/core/control'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { test, expect, type StoredLogin } from './fixtures'
+import { OSS_POST_PARTS } from '../../src/testing/upload_fixtures'
 
 const UPLOAD_PATH = '/oss-upload'
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
@@ -77,14 +78,7 @@ test.describe('photo upload', () => {
     expect(policyCall?.headers.authorization).toBe(token)
     const [post] = uploadPosts(standIn.control.log)
     const parts = (post.body as { parts: LoggedPart[] }).parts
-    expect(parts.map((part) => part.name)).toEqual([
-      'key',
-      'policy',
-      'OSSAccessKeyId',
-      'success_action_status',
-      'signature',
-      'file',
-    ])
+    expect(parts.map((part) => part.name)).toEqual(OSS_POST_PARTS)
     expect(parts[0].value).toBe(url.slice(`${standIn.origin}${UPLOAD_PATH}/`.length))
     expect(parts[3].value).toBe('200')
     expect(parts[5]).toMatchObject({

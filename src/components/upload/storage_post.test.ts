@@ -6,6 +6,7 @@ import { StandInClient } from '../../../server/testing/client'
 import { objectKey } from './object_key'
 import { postToStorage } from './storage_post'
 import { buildUploadForm } from './upload_form'
+import { OSS_POST_PARTS } from '@/testing/upload_fixtures'
 
 const PICTURE = new Uint8Array(200_000).map((_, index) => index % 251)
 
@@ -43,14 +44,7 @@ describe('posting to the storage stand-in', () => {
     expect(served.status).toBe(200)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PICTURE)
     const logged = client.standIn.control.log.find((entry) => entry.method === 'POST' && entry.path === '/oss-upload')
-    expect((logged?.body as { parts: { name: string }[] }).parts.map((part) => part.name)).toEqual([
-      'key',
-      'policy',
-      'OSSAccessKeyId',
-      'success_action_status',
-      'signature',
-      'file',
-    ])
+    expect((logged?.body as { parts: { name: string }[] }).parts.map((part) => part.name)).toEqual(OSS_POST_PARTS)
   })
 
   it.each(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'])(
