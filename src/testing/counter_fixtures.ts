@@ -22,6 +22,26 @@ export const PAPER_WEIGHED = {
   netWeight: 9.5,
 }
 
+/** Five bottles, counted rather than weighed. */
+export const BOTTLES_COUNTED = {
+  productName: '瓶子',
+  weightingMethod: '计件',
+  measuringUnit: '个',
+  roughWeight: 0,
+  tareWeight: 0,
+  netWeight: 5,
+}
+
+/** The signed-in outlet as its price template names it, under its sorting centre. */
+export const OUTLET_INFO = {
+  id: 9007199254740993n,
+  infoName: '文三路回收站',
+  parentId: 31n,
+  parentInfoName: '西湖分拣中心',
+  principalPhone: '13800000001',
+  address: '文三路 478 号',
+}
+
 /** An order command's body keys, in the order the server reads them. */
 export const ORDER_BODY_KEYS = [
   'memberId',

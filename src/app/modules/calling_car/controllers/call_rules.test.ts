@@ -5,15 +5,9 @@ import { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_e
 import { stringifyJson } from '@/utils/json_codec'
 import { detailActions, recordActions, type CallState } from './call_actions'
 import { callBody, callProblem, isMobileNumber, photoAddresses, VEHICLE_TYPES, type CallDraft } from './call_form'
+import { OUTLET_INFO } from '@/testing/counter_fixtures'
 
-const outlet = Object.assign(new TemplatePriceMoOrganizationalInfo(), {
-  id: 9007199254740993n,
-  infoName: '文三路回收站',
-  parentId: 31n,
-  parentInfoName: '西湖分拣中心',
-  principalPhone: '13800000001',
-  address: '文三路 478 号',
-})
+const outlet = Object.assign(new TemplatePriceMoOrganizationalInfo(), OUTLET_INFO)
 const draft = (change: Partial<CallDraft> = {}): CallDraft => ({
   vehicleType: '柴油4.2箱货',
   vehicleTypeCode: '3',

@@ -13,6 +13,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { CallingCarBinding } from '../bindings/calling_car_binding'
 import { CallingCarController, RECORDS_PAGE } from './calling_car_controller'
+import { OUTLET_INFO } from '@/testing/counter_fixtures'
 
 const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
 vi.mock('@/utils/pickers', () => ({
@@ -26,15 +27,7 @@ const { net, toasts, open } = useScreenHarness(
 )
 
 const preferences = createMemoryStore()
-const OUTLET = {
-  id: 9007199254740993n,
-  infoName: '文三路回收站',
-  parentId: 31n,
-  parentInfoName: '西湖分拣中心',
-  principalPhone: '13800000001',
-  address: '文三路 478 号',
-}
-const outletReply = { code: 0, msg: 'ok', organizationalInfo: OUTLET }
+const outletReply = { code: 0, msg: 'ok', organizationalInfo: OUTLET_INFO }
 const OK = { code: 0, msg: 'ok' }
 const uploaded = [new ImgItem('https://oss/a.jpg', 1, '/p/a.jpg')]
 const call = (orderNumber: string, orderStatus: string) => ({ orderNumber, orderStatus, urgeProcessing: 0 })
@@ -87,7 +80,7 @@ describe('calling a truck', () => {
     await controller.callDriver()
     const body = net.sent(CallDriverRequest)[0].body as Record<string, JsonValue>
     expect([body.callingSiteId, body.sortingCenterId, body.imageUrl, body.orderNotes, body.vehicleTypeCode]).toEqual([
-      OUTLET.id,
+      OUTLET_INFO.id,
       31n,
       'https://oss/a.jpg',
       '后门装货',
@@ -112,7 +105,7 @@ describe('calling a truck', () => {
     expect(net.sent(CallDriverRequest)).toHaveLength(0)
     answer(outletReply)
     await sending
-    expect((net.sent(CallDriverRequest)[0].body as Record<string, JsonValue>).callingSiteId).toBe(OUTLET.id)
+    expect((net.sent(CallDriverRequest)[0].body as Record<string, JsonValue>).callingSiteId).toBe(OUTLET_INFO.id)
   })
 
   it.each<[string, FakeReply, string[]]>([

@@ -10,7 +10,7 @@ import type { SettlementInfo } from '@/app/modules/settlement_details/controller
 import { DeletePendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
-import { PAPER_WEIGHED } from '@/testing/counter_fixtures'
+import { BOTTLES_COUNTED, PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { PendingOrderDetailBinding } from '../bindings/pending_order_detail_binding'
@@ -44,12 +44,7 @@ function hungOrder(recycleSource: string, userAccount = '13900001111'): PendingM
       },
       {
         productId: 32,
-        productName: '瓶子',
-        weightingMethod: '计件',
-        measuringUnit: '个',
-        roughWeight: 0,
-        tareWeight: 0,
-        netWeight: 5,
+        ...BOTTLES_COUNTED,
         unitPrice: 0.5,
         practicalUnitPrice: 12.5,
         imageUrl: '',
@@ -68,12 +63,7 @@ const expectedLines = [
   }),
   CreateOrderDetailVo.from({
     productId: 32n,
-    productName: '瓶子',
-    weightingMethod: '计件',
-    measuringUnit: '个',
-    roughWeight: 0,
-    tareWeight: 0,
-    netWeight: 5,
+    ...BOTTLES_COUNTED,
     practicalUnitPrice: 12.5,
     unitPrice: 12.5,
     imageUrl: '',
