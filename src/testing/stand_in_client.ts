@@ -17,7 +17,10 @@ vi.mock('@/utils/utils_toast', () => ({
   UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },
 }))
 
-/** Starts a stand-in server before the file's tests, points the config at it and hands it to `ready`; stops it after. */
+/**
+ * Starts a stand-in server before the file's tests, points the config at it and hands it to `ready`; stops it after
+ * the tests.
+ */
 export function useStandInServer(ready: (standIn: StandIn) => void | Promise<void>): void {
   let standIn: StandIn | undefined
   beforeAll(async () => {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { signIn } from './sign_in'
 
-/** What both login screens hold and send: the account, the typed password and the agreement tick; none of it is stored. */
+/** What both login screens hold and send: the account, the password and the agreement tick; none of it is stored. */
 export abstract class SignInController extends Controller {
   readonly account = ref('')
   readonly password = ref('')
