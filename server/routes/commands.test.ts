@@ -6,6 +6,7 @@ import { ORG } from '../seed/organizations'
 import { MEMBER } from '../seed/members'
 import { SMS_CODE, STAFF } from '../seed/accounts'
 import { POINT_SECONDARY_PASSWORD } from '../seed/wallet'
+import { POINT_CALL_SITE } from '../testing/call_site'
 
 let client: StandInClient
 
@@ -249,15 +250,7 @@ describe('truck calls', () => {
       body: {
         memberId: place.id,
         memberName: place.memberName,
-        callingSiteId: ORG.point,
-        callingSite: '文三路回收站',
-        callingPhone: '13800000001',
-        callingAddress: '文三路 478 号',
-        sortingCenterId: ORG.sortingCenter,
-        sortingCenterName: '西湖分拣中心',
-        cargoCompartmentNumber: '',
-        cargoCompartmentName: '',
-        imageUrl: '',
+        ...POINT_CALL_SITE,
         orderNotes: '今天下午',
         vehicleTypeCode: '3',
         vehicleType: '柴油4.2箱货',
@@ -284,15 +277,7 @@ describe('truck calls', () => {
     const call = {
       memberId: place.id,
       memberName: place.memberName,
-      callingSiteId: ORG.point,
-      callingSite: '文三路回收站',
-      callingPhone: '13800000001',
-      callingAddress: '文三路 478 号',
-      sortingCenterId: ORG.sortingCenter,
-      sortingCenterName: '西湖分拣中心',
-      cargoCompartmentNumber: '',
-      cargoCompartmentName: '',
-      imageUrl: '',
+      ...POINT_CALL_SITE,
       orderNotes: '',
       vehicleTypeCode: '1',
       vehicleType: '柴油4.2高栏',

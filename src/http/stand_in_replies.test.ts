@@ -48,6 +48,7 @@ import { $OutAmountMoEntityFromJson } from '@/model/user/out_amount_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { $WallerListMoEntityFromJson } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson } from '@/model/user/wallet_mo_entity'
+import { POINT_CALL_SITE } from '../../server/testing/call_site'
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject }
 type Signed = 'point' | 'center'
@@ -233,15 +234,7 @@ const CATALOGUE: Record<string, Case> = {
           (r.body = {
             memberId: staffOf(STAFF.manager)?.id ?? 0n,
             memberName: '王小明',
-            callingSiteId: ORG.point,
-            callingSite: '文三路回收站',
-            callingPhone: '13800000001',
-            callingAddress: '文三路 478 号',
-            sortingCenterId: ORG.sortingCenter,
-            sortingCenterName: '西湖分拣中心',
-            cargoCompartmentNumber: '',
-            cargoCompartmentName: '',
-            imageUrl: '',
+            ...POINT_CALL_SITE,
             orderNotes: '',
             vehicleTypeCode: '1',
             vehicleType: '柴油4.2高栏',
