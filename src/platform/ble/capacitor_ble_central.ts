@@ -19,7 +19,7 @@ import {
   type Subscription,
 } from './ble_central'
 import { advertisedName } from './advertisement'
-import { EventStream, StateStream } from './state_stream'
+import { ScanFeed, StateStream } from './state_stream'
 
 /** One attempt of an automatic reconnection; the loop tries again after a pause that grows while the scale stays away. */
 const RECONNECT_ATTEMPT_MS = 10_000
@@ -63,8 +63,7 @@ export class CapacitorBleCentral implements BleCentral {
   private readonly adapter = new StateStream<AdapterState | undefined>(undefined)
   private adapterWatched = false
   private readonly found = new Map<string, BleScanResult>()
-  private readonly results = new StateStream<readonly BleScanResult[]>([])
-  private readonly scanErrors = new EventStream<unknown>()
+  private readonly scan = new ScanFeed<BleScanResult>()
   private scanStop: ReturnType<typeof setTimeout> | undefined
   private readonly states = new Map<string, StateStream<ConnectionState>>()
   private readonly known = new Map<string, BleDevice>()
@@ -110,7 +109,7 @@ export class CapacitorBleCentral implements BleCentral {
     if (this.scanStop) clearTimeout(this.scanStop)
     this.scanStop = undefined
     this.found.clear()
-    this.results.set([])
+    this.scan.results.set([])
     await this.ready()
     try {
       await BleClient.requestLEScan({ scanMode: PLUGIN_SCAN_MODES[options.mode], allowDuplicates: false }, (result) =>
@@ -121,7 +120,7 @@ export class CapacitorBleCentral implements BleCentral {
     }
     this.scanStop = setTimeout(() => {
       this.scanStop = undefined
-      BleClient.stopLEScan().catch((error: unknown) => this.scanErrors.emit(toBleFailure(error)))
+      BleClient.stopLEScan().catch((error: unknown) => this.scan.errors.emit(toBleFailure(error)))
     }, options.timeoutMs)
   }
 
@@ -135,14 +134,7 @@ export class CapacitorBleCentral implements BleCentral {
   }
 
   scanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (error: unknown) => void): Subscription {
-    const results = this.results.subscribe(listener)
-    const errors = onError ? this.scanErrors.subscribe(onError) : undefined
-    return {
-      cancel: () => {
-        results.cancel()
-        errors?.cancel()
-      },
-    }
+    return this.scan.subscribe(listener, onError)
   }
 
   async connectedDevices(): Promise<BleDevice[]> {
@@ -257,7 +249,7 @@ export class CapacitorBleCentral implements BleCentral {
     }
     this.known.set(id, device)
     this.found.set(id, { device, rssi: result.rssi ?? 0 })
-    this.results.set([...this.found.values()])
+    this.scan.results.set([...this.found.values()])
   }
 
   private stateOf(id: string): StateStream<ConnectionState> {

@@ -12,7 +12,7 @@ import {
   type ScanOptions,
   type Subscription,
 } from './ble_central'
-import { EventStream, StateStream } from './state_stream'
+import { ScanFeed, StateStream } from './state_stream'
 
 export interface SimCharacteristicSetup {
   readonly uuid: string
@@ -116,8 +116,7 @@ export class SimulatedBleCentral implements BleCentral {
 
   private readonly adapter = new StateStream<AdapterState>('on')
   private readonly devices = new Map<string, SimDevice>()
-  private readonly results = new StateStream<readonly BleScanResult[]>([])
-  private readonly scanErrors = new EventStream<unknown>()
+  private readonly scan = new ScanFeed<BleScanResult>()
   private scanTimers: ReturnType<typeof setTimeout>[] = []
   private readonly failures = new Map<SimOperation, unknown[]>()
   private readonly valueListeners = new Map<string, Set<(value: Uint8Array) => void>>()
@@ -202,7 +201,7 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   reportScanError(error: unknown): void {
-    this.scanErrors.emit(error)
+    this.scan.errors.emit(error)
   }
 
   connectedIds(): string[] {
@@ -244,7 +243,7 @@ export class SimulatedBleCentral implements BleCentral {
   async startScan(options: ScanOptions): Promise<void> {
     this.record(`startScan ${options.timeoutMs} ${options.mode}`)
     this.stopScanTimers()
-    this.results.set([])
+    this.scan.results.set([])
     this.throwScriptedFailure('startScan')
     if (this.adapter.value !== 'on') throw new BleError('adapter is not on', null)
     const found: BleScanResult[] = []
@@ -254,7 +253,7 @@ export class SimulatedBleCentral implements BleCentral {
         setTimeout(
           () => {
             found.push({ device: device.handle, rssi: device.setup.rssi ?? -60 })
-            this.results.set([...found])
+            this.scan.results.set([...found])
           },
           this.timing.scanStepMs * (index + 1),
         ),
@@ -275,14 +274,7 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   scanResults(listener: (results: readonly BleScanResult[]) => void, onError?: (error: unknown) => void): Subscription {
-    const results = this.results.subscribe(listener)
-    const errors = onError ? this.scanErrors.subscribe(onError) : undefined
-    return {
-      cancel: () => {
-        results.cancel()
-        errors?.cancel()
-      },
-    }
+    return this.scan.subscribe(listener, onError)
   }
 
   async connectedDevices(): Promise<BleDevice[]> {

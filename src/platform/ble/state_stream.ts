@@ -54,3 +54,20 @@ export class EventStream<T> {
     return { cancel: () => this.listeners.delete(listener) }
   }
 }
+
+/** A scan's findings and its errors, heard together by one subscription. */
+export class ScanFeed<T> {
+  readonly results: StateStream<readonly T[]> = new StateStream<readonly T[]>([])
+  readonly errors = new EventStream<unknown>()
+
+  subscribe(listener: Listener<readonly T[]>, onError?: Listener<unknown>): Subscription {
+    const results = this.results.subscribe(listener)
+    const errors = onError ? this.errors.subscribe(onError) : undefined
+    return {
+      cancel: () => {
+        results.cancel()
+        errors?.cancel()
+      },
+    }
+  }
+}
