@@ -1,18 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { APP_PORT } from './tests/e2e/ports'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return (
-      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim() ||
-      undefined
-    )
-  } catch {
-    return undefined
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './tests/e2e/support/chromium'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -36,14 +24,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: {

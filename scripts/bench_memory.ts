@@ -2,7 +2,7 @@
 // the controllers still alive and the heap after a forced collection against the first cycle.
 // Run with: npm run bench:memory
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from '../server/app'
 import { benchLogin } from './bench_login'
@@ -14,9 +14,6 @@ const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const SCREEN_TIMEOUT_MS = 10_000
 // A screen may open an overlay of its own on arrival; each back() closes one entry.
 const MAX_BACKS_PER_SCREEN = 4
-
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
 /** What the test build offers on window.__sim.nav. */
 interface NavHooks {
@@ -92,15 +89,8 @@ function leftBehind(before: readonly string[], after: readonly string[]): string
 async function main(): Promise<void> {
   const standIn = await startStandIn({ port: API_PORT, appDir: APP_DIR, appPort: APP_PORT })
   const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS],
   })
   try {
     const login = await benchLogin(standIn)

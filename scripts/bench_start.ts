@@ -2,7 +2,7 @@
 // drawn counter and on to the counter with its goods from the server, and the floor (Vue and Vant with one button,
 // bench/floor) to its drawn button. Prints the medians and the ratio of the drawn screens. Run with: npm run bench:start
 import { chromium, type Browser } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { startStandIn, type StandIn } from '../server/app'
@@ -11,9 +11,6 @@ import { benchLogin } from './bench_login'
 const RUNS = 7
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
-
-const chromiumPath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim()
 
 /**
  * Records, inside the page, when the first element matching each selector is in the next frame, under its mark's
@@ -94,15 +91,8 @@ async function main(): Promise<void> {
   const floorPort = await freePort()
   const floorHost: StandIn = await startStandIn({ port: 0, appDir: FLOOR_DIR, appPort: floorPort })
   const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS],
   })
   const app: Target = {
     label: 'app',
