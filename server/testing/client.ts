@@ -1,6 +1,7 @@
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../src/utils/json_codec'
 import { encodeQuery } from '../../src/http/core/query_text'
 import { startStandIn, type StandIn } from '../app'
+import { staffLogin } from './sign_in'
 
 export interface Answer {
   status: number
@@ -56,11 +57,11 @@ export class StandInClient {
     return answer.body
   }
 
-  async login(phone: string, password = '123456'): Promise<JsonObject> {
-    const body = await this.json('POST', '/api/auth/login', { query: { loginacct: phone, password } })
-    const data = body.data as JsonObject
-    this.token = String(data.loginToken)
-    return data
+  /** Signs in and keeps the token; the login reply's user record. */
+  async login(phone: string, password?: string): Promise<JsonObject> {
+    const { token, userInfo } = await staffLogin(this.standIn, phone, password)
+    this.token = token
+    return at(parseJson(userInfo), 'data') as JsonObject
   }
 
   close(): Promise<void> {

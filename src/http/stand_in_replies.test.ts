@@ -49,6 +49,7 @@ import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { $WallerListMoEntityFromJson } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson } from '@/model/user/wallet_mo_entity'
 import { POINT_CALL_SITE } from '../../server/testing/call_site'
+import { staffLogin } from '../../server/testing/sign_in'
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject }
 type Signed = 'point' | 'center'
@@ -500,17 +501,10 @@ function valueAt(value: JsonValue | undefined, path: readonly (string | number)[
   return current
 }
 
-async function signIn(phone: string): Promise<string> {
-  const answer = await fetch(`${standIn.origin}/api/auth/login?loginacct=${phone}&password=123456`, { method: 'POST' })
-  const token = /"loginToken":"([^"]+)"/.exec(await answer.text())?.[1]
-  if (!token) throw new Error(`login of ${phone} failed`)
-  return token
-}
-
 useStandInServer(async (started) => {
   standIn = started
-  tokens.point = await signIn(STAFF.manager)
-  tokens.center = await signIn(STAFF.centerManager)
+  tokens.point = (await staffLogin(standIn, STAFF.manager)).token
+  tokens.center = (await staffLogin(standIn, STAFF.centerManager)).token
 })
 
 describe('the stand-in answers the whole catalogue', () => {

@@ -1,18 +1,6 @@
-import type { StandIn } from '../../server/app'
-import type { StoredLogin } from './fixtures'
+import { STAFF } from '../../server/seed/accounts'
 
-/** Staff of the stand-in's seed; every account has the same password. */
-export const STAFF_PHONE = { manager: '13800000001', centerManager: '13800000003' } as const
+export { staffLogin } from '../../server/testing/sign_in'
 
-/** Signs in at the stand-in as the app would and returns what the app stores. */
-export async function staffLogin(standIn: StandIn, phone: string): Promise<StoredLogin> {
-  const reply = await fetch(`${standIn.origin}/api/auth/login?loginacct=${phone}&password=123456`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  })
-  const userInfo = await reply.text()
-  const token = /"loginToken":"([^"]+)"/.exec(userInfo)?.[1]
-  if (!token) throw new Error(`login of ${phone} failed: ${userInfo}`)
-  return { token, userInfo }
-}
+/** Staff of the stand-in's seed the browser tests sign in as; every account has the same password. */
+export const STAFF_PHONE = { manager: STAFF.manager, centerManager: STAFF.centerManager } as const

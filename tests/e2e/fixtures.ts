@@ -1,12 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startStandIn, type StandIn } from '../../server/app'
-import { staffLogin } from './counter_login'
+import { staffLogin, type StoredLogin } from '../../server/testing/sign_in'
 import { STAND_IN_PORT_BASE } from './ports'
 
-export interface StoredLogin {
-  token: string
-  userInfo: string
-}
+export type { StoredLogin }
 
 interface AppOptions {
   /** Mark the personal-information guide as accepted. */
