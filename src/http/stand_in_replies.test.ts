@@ -8,7 +8,7 @@ import { MEMBER } from '../../server/seed/members'
 import { POINT_TEMPLATE_ID } from '../../server/seed/goods'
 import { SMS_CODE, STAFF } from '../../server/seed/accounts'
 import type { World } from '../../server/seed/world'
-import type { JsonObject, JsonValue } from '@/utils/json_codec'
+import type { JsonObject } from '@/utils/json_codec'
 import { isJsonObject, stringifyJson } from '@/utils/json_codec'
 import { setDebugLogSink } from '@/utils/debug_log'
 import { isSuccess } from '@/model/ok_check'
@@ -50,6 +50,7 @@ import { $WallerListMoEntityFromJson } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson } from '@/model/user/wallet_mo_entity'
 import { POINT_CALL_SITE } from '../../server/testing/call_site'
 import { staffLogin } from '../../server/testing/sign_in'
+import { at } from '../../server/testing/client'
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject }
 type Signed = 'point' | 'center'
@@ -491,16 +492,6 @@ const CATALOGUE: Record<string, Case> = {
   },
 }
 
-function valueAt(value: JsonValue | undefined, path: readonly (string | number)[]): JsonValue | undefined {
-  let current = value
-  for (const key of path) {
-    if (Array.isArray(current)) current = current[key as number]
-    else if (isJsonObject(current)) current = current[key as string]
-    else return undefined
-  }
-  return current
-}
-
 useStandInServer(async (started) => {
   standIn = started
   tokens.point = (await staffLogin(standIn, STAFF.manager)).token
@@ -527,7 +518,7 @@ describe('the stand-in answers the whole catalogue', () => {
       try {
         const written = entry.read === 'raw' ? body : entry.read(body as JsonObject).toJson()
         expect(lines).toEqual([])
-        if (entry.holds) expect(valueAt(written, entry.holds) ?? null).not.toBeNull()
+        if (entry.holds) expect(at(written, ...entry.holds) ?? null).not.toBeNull()
       } finally {
         setDebugLogSink(previous)
       }
