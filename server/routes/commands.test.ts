@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonObject } from '../../src/utils/json_codec'
-import { at, listOf, StandInClient } from '../testing/client'
+import { at, StandInClient } from '../testing/client'
 import { ORG } from '../seed/organizations'
 import { MEMBER } from '../seed/members'
 import { SMS_CODE, STAFF } from '../seed/accounts'
@@ -64,45 +64,18 @@ function orderBody(staff: JsonObject, extra: JsonObject = {}): JsonObject {
 }
 
 const records = async (query: Record<string, string | number | bigint> = {}) =>
-  listOf(
-    at(
-      await client.json('POST', '/api/order/order/searchOrder', {
-        query: { page: 1, limit: 50, recycleId: ORG.point, ...today, ...query },
-      }),
-      'data',
-      'list',
-    ),
+  client.rows(
+    'POST',
+    '/api/order/order/searchOrder',
+    { page: 1, limit: 50, recycleId: ORG.point, ...today, ...query },
+    ['data', 'list'],
   )
 const hung = async (staffId: JsonObject['id']) =>
-  listOf(
-    at(
-      await client.json('POST', '/api/order/order/myPendingOrder', {
-        query: { page: 1, limit: 50, recycleStaffId: String(staffId) },
-      }),
-      'page',
-      'list',
-    ),
-  )
+  client.rows('POST', '/api/order/order/myPendingOrder', { page: 1, limit: 50, recycleStaffId: String(staffId) })
 const calls = async () =>
-  listOf(
-    at(
-      await client.json('GET', '/api/order/transportOrder/callRecord', {
-        query: { page: 1, limit: 50, callingSiteId: ORG.point },
-      }),
-      'page',
-      'list',
-    ),
-  )
+  client.rows('GET', '/api/order/transportOrder/callRecord', { page: 1, limit: 50, callingSiteId: ORG.point })
 const delivered = async () =>
-  listOf(
-    at(
-      await client.json('GET', '/api/order/transportOrder/notWeighingOrder', {
-        query: { sortingCenterId: ORG.sortingCenter },
-      }),
-      'page',
-      'list',
-    ),
-  )
+  client.rows('GET', '/api/order/transportOrder/notWeighingOrder', { sortingCenterId: ORG.sortingCenter })
 const wallet = async () =>
   at(
     await client.json('GET', `/api/finance/organizationalWallet/getOrganizationalWallet/${ORG.point}`),
@@ -162,15 +135,11 @@ describe('recycling orders', () => {
     })
     expect(await records()).toHaveLength(before.records + 1)
     expect(Number((await wallet()).walletBalance)).toBeCloseTo(before.balance - 12)
-    const movements = listOf(
-      at(
-        await client.json('GET', '/api/finance/organizationalWalletRecord/organizationalWalletRecord', {
-          query: { page: 1, limit: 10, organizationalId: ORG.point },
-        }),
-        'page',
-        'list',
-      ),
-    )
+    const movements = await client.rows('GET', '/api/finance/organizationalWalletRecord/organizationalWalletRecord', {
+      page: 1,
+      limit: 10,
+      organizationalId: ORG.point,
+    })
     expect(movements[0]).toMatchObject({ walletFlowType: 'OUT', changeBalance: 12 })
   })
 
@@ -371,15 +340,12 @@ describe('truck calls', () => {
 
 describe('accounts, complaints and secrets', () => {
   const complaints = async (status: '1' | '2') =>
-    listOf(
-      at(
-        await client.json('GET', '/api/order/orderComplaint/orderComplaintList', {
-          query: { status, page: 1, limit: 10, organizationalId: ORG.point },
-        }),
-        'page',
-        'list',
-      ),
-    )
+    client.rows('GET', '/api/order/orderComplaint/orderComplaintList', {
+      status,
+      page: 1,
+      limit: 10,
+      organizationalId: ORG.point,
+    })
 
   it('moves an answered complaint from the pending tab to the answered one', async () => {
     const staff = await client.login(STAFF.manager)
@@ -421,15 +387,11 @@ describe('accounts, complaints and secrets', () => {
       '该手机号已注册',
     )
     const list = async () =>
-      listOf(
-        at(
-          await client.json('GET', '/api/member/organizerPeople/employeeList', {
-            query: { pageNo: 1, pageSize: 1000, organizationalId: ORG.point },
-          }),
-          'page',
-          'list',
-        ),
-      )
+      client.rows('GET', '/api/member/organizerPeople/employeeList', {
+        pageNo: 1,
+        pageSize: 1000,
+        organizationalId: ORG.point,
+      })
     const added = (await list()).find((row) => row.memberPhone === '13800000055')
     expect(added).toMatchObject({ memberName: '新员工', status: 1 })
     await client.json('POST', '/api/member/organizerPeople/update', {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonObject } from '../../src/utils/json_codec'
-import { at, listOf, StandInClient } from '../testing/client'
+import { StandInClient } from '../testing/client'
 import { STAFF } from '../seed/accounts'
 import { MEMBER } from '../seed/members'
 
@@ -17,25 +17,11 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 const trend = async (query: Record<string, string>) =>
-  listOf(
-    at(
-      await client.json('GET', '/api/order/order/trend', {
-        query: { dateRange: 'today', statType: 'weight', ...query },
-      }),
-      'data',
-    ),
-  )
+  client.rows('GET', '/api/order/order/trend', { dateRange: 'today', statType: 'weight', ...query }, ['data'])
 const trendSum = async (query: Record<string, string>) =>
   (await trend(query)).reduce((sum, point) => sum + Number(point.value), 0)
 const shares = async (query: Record<string, string>) =>
-  listOf(
-    at(
-      await client.json('GET', '/api/order/order/productCategoryStatistics', {
-        query: { dateRange: 'today', ...query },
-      }),
-      'data',
-    ),
-  )
+  client.rows('GET', '/api/order/order/productCategoryStatistics', { dateRange: 'today', ...query }, ['data'])
 
 /** Settles a 12.5 kg offline order of 刘阿姨 from a PDA now. */
 async function settleOfflinePdaOrder(staff: JsonObject): Promise<void> {

@@ -57,6 +57,16 @@ export class StandInClient {
     return answer.body
   }
 
+  /** The rows of a list answer, found under `keys` (a page's list unless told). */
+  async rows(
+    method: 'GET' | 'POST',
+    path: string,
+    query: Record<string, string | number | bigint>,
+    keys: (string | number)[] = ['page', 'list'],
+  ): Promise<JsonObject[]> {
+    return listOf(at(await this.json(method, path, { query }), ...keys))
+  }
+
   /** Signs in and keeps the token; the login reply's user record. */
   async login(phone: string, password?: string): Promise<JsonObject> {
     const { token, userInfo } = await staffLogin(this.standIn, phone, password)
