@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonObject } from '../../src/utils/json_codec'
 import { at, StandInClient } from '../testing/client'
+import { dayText } from '../seed/clock'
 import { ORG } from '../seed/organizations'
 import { MEMBER } from '../seed/members'
 import { SMS_CODE, STAFF } from '../seed/accounts'
@@ -19,8 +20,6 @@ beforeEach(() => {
   client.token = ''
 })
 
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 const today = { startDate: `${dayText(new Date())} 00:00:00.000`, endDate: `${dayText(new Date())} 23:59:59.999` }
 
 function orderBody(staff: JsonObject, extra: JsonObject = {}): JsonObject {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { JsonObject } from '../../src/utils/json_codec'
 import { StandInClient } from '../testing/client'
+import { dayText } from '../seed/clock'
 import { STAFF } from '../seed/accounts'
 import { MEMBER } from '../seed/members'
 
@@ -12,9 +13,6 @@ beforeAll(async () => {
 })
 afterAll(() => client.close())
 beforeEach(() => client.standIn.state.reset())
-
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
 const trend = async (query: Record<string, string>) =>
   client.rows('GET', '/api/order/order/trend', { dateRange: 'today', statType: 'weight', ...query }, ['data'])
