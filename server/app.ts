@@ -219,7 +219,9 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       }
       send(response, reply)
     } catch (error) {
-      send(response, { status: 500, json: { code: 500, msg: error instanceof Error ? error.message : 'error' } })
+      // A broken percent escape in the path or the query: a real server refuses the request before any handler.
+      if (error instanceof URIError) send(response, { status: 400, text: 'Bad Request' })
+      else send(response, { status: 500, json: { code: 500, msg: error instanceof Error ? error.message : 'error' } })
     }
   })
   await listen(api, options.port, host)

@@ -118,6 +118,20 @@ describe('login and token', () => {
   })
 })
 
+describe('malformed requests', () => {
+  it.each([
+    ['the query', '/api/auth/login?loginacct=%E4&password=123456'],
+    ['a path value', '/api/org/organizationalInfo/detail/%zz'],
+  ])('answers HTTP 400 to a broken percent escape in %s', async (_where, path) => {
+    await client.login(STAFF.manager)
+    const reply = await fetch(new URL(path, client.standIn.origin), {
+      method: 'POST',
+      headers: { authorization: client.token },
+    })
+    expect([reply.status, await reply.text()]).toEqual([400, 'Bad Request'])
+  })
+})
+
 describe('recycling orders', () => {
   it('puts a settled order into the records, pays it from the wallet and counts it in the figures', async () => {
     const staff = await client.login(STAFF.manager)
