@@ -25,6 +25,19 @@ interface WorkerFixtures {
   standIn: StandIn
 }
 
+/**
+ * Stores the entries before the app's first start in the tab (a reload keeps what the app itself wrote since) and
+ * opens the app against the stand-in.
+ */
+export async function startApp(page: Page, standIn: StandIn, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, stored)
+  await page.goto(`/?api=${encodeURIComponent(standIn.origin)}`)
+}
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
@@ -46,12 +59,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         stored['lvlan.secrets.token'] = login.token
         stored['lvlan.secrets.userInfo'] = login.userInfo
       }
-      await page.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, stored)
-      await page.goto(`/?api=${encodeURIComponent(standIn.origin)}`)
+      await startApp(page, standIn, stored)
       return page
     })
   },

@@ -5,6 +5,7 @@ import QRCode from 'qrcode'
 import type { BrowserType, LaunchOptions, Page } from '@playwright/test'
 import type { StandIn } from '../../../server/app'
 import config from '../../../playwright.config'
+import { startApp } from '../fixtures'
 
 const WIDTH = 640
 const HEIGHT = 480
@@ -92,11 +93,6 @@ export async function openAppWithCamera(
     permissions: options.cameraAllowed ? ['camera'] : [],
   })
   const page = await context.newPage()
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, options.stored)
-  await page.goto(`/?api=${encodeURIComponent(standIn.origin)}`)
+  await startApp(page, standIn, options.stored)
   return { page, close: () => browser.close() }
 }
