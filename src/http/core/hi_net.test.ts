@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from 'node:net'
 import { inspect } from 'node:util'
 import { startStandIn, type StandIn } from '../../../server/app'
 import type { Override } from '../../../server/core/control'
+import { freePort } from '../../../server/testing/free_port'
 import { HiNet } from './hi_net'
 import { HiNetError } from './hi_net_error'
 import { ClassRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
@@ -38,14 +38,7 @@ const { UtilsToast } = await import('@/utils/utils_toast')
 const PATH = '/api/org/templateClassify/list'
 let standIn: StandIn
 
-async function closedPortOrigin(): Promise<string> {
-  const server = createServer()
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()))
-  const address = server.address()
-  const port = typeof address === 'object' && address ? address.port : 0
-  await new Promise<void>((done) => server.close(() => done()))
-  return `http://127.0.0.1:${port}`
-}
+const closedPortOrigin = async (): Promise<string> => `http://127.0.0.1:${await freePort()}`
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 })
