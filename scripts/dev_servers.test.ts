@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startDevServers, type DevServer, type RunningServers } from './dev_servers'
 import { freePort } from './free_port'
 
-/** A server that starts listening only once the file it is given exists, so a test decides when it is up. */
 /** A server that starts listening only once the file it is given exists, so a test decides when it is up (no single quotes: a shell wraps it). */
 const serverScript = (port: number, gate: string) => `
   const fs = require("node:fs")
