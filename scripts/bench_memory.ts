@@ -2,11 +2,11 @@
 // the controllers still alive and the heap after a forced collection against the first cycle.
 // Run with: npm run bench:memory
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../tests/e2e/support/chromium'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from '../server/app'
-import { freePort } from '../server/testing/free_port'
 import { benchLogin } from './bench_login'
+import { freePort } from './free_port'
 
 const CYCLES = 50
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
@@ -86,7 +86,6 @@ function leftBehind(before: readonly string[], after: readonly string[]): string
 }
 
 async function main(): Promise<void> {
-  // Free ports: benches and tests of other checkouts may run beside this one.
   const appPort = await freePort()
   const standIn = await startStandIn({ port: 0, appDir: APP_DIR, appPort })
   const browser = await chromium.launch({
@@ -95,12 +94,7 @@ async function main(): Promise<void> {
   })
   try {
     const login = await benchLogin(standIn)
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await browser.newContext(PHONE)
     await context.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     }, login)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { freePort } from '../server/testing/free_port'
 import { startDevServers, type DevServer, type RunningServers } from './dev_servers'
+import { freePort } from './free_port'
 
 /** A server that starts listening only once the file it is given exists, so a test decides when it is up (no single quotes: a shell wraps it). */
 const serverScript = (port: number, gate: string) => `

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net'
 
-/** A port nobody listens on now (the system's pick); servers of other checkouts may run beside this one. */
+/** A port nobody listens on now; runs in other worktrees may take fixed ones beside this one. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
