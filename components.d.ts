@@ -46,6 +46,7 @@ declare module 'vue' {
     RoundUnderlineTabIndicator: typeof import('./src/components/RoundUnderlineTabIndicator.vue')['default']
     RPasswordField: typeof import('./src/components/RPasswordField.vue')['default']
     RSwitch: typeof import('./src/components/RSwitch.vue')['default']
+    ScreenPage: typeof import('./src/components/ScreenPage.vue')['default']
     SmsCodeButton: typeof import('./src/components/SmsCodeButton.vue')['default']
     Tabs: typeof import('./src/components/Tabs.vue')['default']
     TextBox: typeof import('./src/components/TextBox.vue')['default']
