@@ -32,6 +32,7 @@ declare module 'vue' {
     OrderFactsCard: typeof import('./src/components/order/OrderFactsCard.vue')['default']
     OrderLineCard: typeof import('./src/components/order/OrderLineCard.vue')['default']
     OrderSheet: typeof import('./src/components/order/OrderSheet.vue')['default']
+    OrderSheetBar: typeof import('./src/components/order/OrderSheetBar.vue')['default']
     OrderSupplierCard: typeof import('./src/components/order/OrderSupplierCard.vue')['default']
     PagedList: typeof import('./src/components/custom_refresh/PagedList.vue')['default']
     PageTabs: typeof import('./src/components/PageTabs.vue')['default']
