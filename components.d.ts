@@ -68,5 +68,6 @@ declare module 'vue' {
     VanRate: typeof import('vant/es')['Rate']
     VanSwitch: typeof import('vant/es')['Switch']
     WebViewInAppScreen: typeof import('./src/components/WebViewInAppScreen.vue')['default']
+    WideButton: typeof import('./src/components/WideButton.vue')['default']
   }
 }
