@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { APP_PORT } from './tests/e2e/ports'
-import { CHROMIUM_ARGS, chromiumPath } from './tests/e2e/support/chromium'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from './tests/e2e/support/chromium'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -13,10 +13,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: 'zh-CN',
     // The staff member has allowed the camera; the tests of a refused camera clear this.
     permissions: ['camera'],

@@ -2,14 +2,13 @@
 // the controllers still alive and the heap after a forced collection against the first cycle.
 // Run with: npm run bench:memory
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../tests/e2e/support/chromium'
 import { fileURLToPath } from 'node:url'
 import { startStandIn } from '../server/app'
 import { benchLogin } from './bench_login'
+import { freePort } from './free_port'
 
 const CYCLES = 50
-const API_PORT = 8898
-const APP_PORT = 4198
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const SCREEN_TIMEOUT_MS = 10_000
 // A screen may open an overlay of its own on arrival; each back() closes one entry.
@@ -87,25 +86,21 @@ function leftBehind(before: readonly string[], after: readonly string[]): string
 }
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn({ port: API_PORT, appDir: APP_DIR, appPort: APP_PORT })
+  const appPort = await freePort()
+  const standIn = await startStandIn({ port: 0, appDir: APP_DIR, appPort })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS],
   })
   try {
     const login = await benchLogin(standIn)
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await browser.newContext(PHONE)
     await context.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     }, login)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await page.goto(`http://127.0.0.1:${APP_PORT}/?api=${encodeURIComponent(standIn.origin)}`)
+    await page.goto(`http://127.0.0.1:${appPort}/?api=${encodeURIComponent(standIn.origin)}`)
     await page.locator('[data-route="/home"]').waitFor({ state: 'visible', timeout: 30_000 })
     await page.waitForFunction(() => (window as unknown as Partial<HookedWindow>).__sim?.nav !== undefined)
     const initial = await hooks(page).initial()

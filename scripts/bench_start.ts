@@ -2,11 +2,11 @@
 // drawn counter and on to the counter with its goods from the server, and the floor (Vue and Vant with one button,
 // bench/floor) to its drawn button. Prints the medians and the ratio of the drawn screens. Run with: npm run bench:start
 import { chromium, type Browser } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium'
-import { createServer } from 'node:net'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../tests/e2e/support/chromium'
 import { fileURLToPath } from 'node:url'
 import { startStandIn, type StandIn } from '../server/app'
 import { benchLogin } from './bench_login'
+import { freePort } from './free_port'
 
 const RUNS = 7
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
@@ -38,12 +38,7 @@ interface Target {
 type Marks = Record<string, number>
 
 async function coldStart(browser: Browser, target: Target): Promise<Marks> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE)
   try {
     await context.addInitScript(
       (stored: Record<string, string>) => {
@@ -66,18 +61,6 @@ async function coldStart(browser: Browser, target: Target): Promise<Marks> {
   } finally {
     await context.close()
   }
-}
-
-/** A port nobody listens on now; benches of other worktrees may run beside this one. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
-    })
-  })
 }
 
 const median = (values: readonly number[]): number => {

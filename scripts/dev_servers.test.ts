@@ -1,20 +1,8 @@
 // @vitest-environment node
-import { createServer } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startDevServers, type DevServer, type RunningServers } from './dev_servers'
+import { freePort } from './free_port'
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
-    })
-  })
-}
-
-/** A server that starts listening only once the file it is given exists, so a test decides when it is up. */
 /** A server that starts listening only once the file it is given exists, so a test decides when it is up (no single quotes: a shell wraps it). */
 const serverScript = (port: number, gate: string) => `
   const fs = require("node:fs")

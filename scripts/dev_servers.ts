@@ -42,13 +42,13 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
+/** Servers read no keyboard: a process group in the background that reads the terminal is stopped by it. */
+const OUTPUT_ONLY: StdioOptions = ['ignore', 'inherit', 'inherit']
+
 /**
  * Starts the servers side by side, each leading its own process group. Stopping, or any server ending,
  * takes the whole set down.
  */
-/** Servers read no keyboard: a process group in the background that reads the terminal is stopped by it. */
-const OUTPUT_ONLY: StdioOptions = ['ignore', 'inherit', 'inherit']
-
 export function startDevServers(servers: readonly DevServer[], stdio: StdioOptions = OUTPUT_ONLY): RunningServers {
   let stopping = false
   let exitCode = 0

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { jsonConvert } from '../generated/json/base/json_convert_content'
 import { stringifyJson, type JsonObject, type JsonWritable } from '../utils/json_codec'
-import { recordModules } from './record_modules'
+import { recordModules } from '@/testing/record_modules'
 import { replyFixtures } from '@/testing/reply_fixtures'
 
 const registered = recordModules.flatMap(([module, names]) => names.map((name) => [name, module] as const))

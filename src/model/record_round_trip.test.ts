@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { captureDebugLog } from '../utils/debug_log_capture'
 import { parseJson, stringifyJson, type JsonObject } from '../utils/json_codec'
 import { replyFixtures } from '@/testing/reply_fixtures'
-import { envelopeReaders, recordModules } from './record_modules'
+import { envelopeReaders, recordModules } from '@/testing/record_modules'
 import { $UserInfoMoEntityFromJson, $UserInfoMoEntityToJson, UserInfoMoData } from './login/user_info_mo_entity'
 import { MemInfoVipMoMember } from './member/memInfo_vip_mo_entity'
 import {

@@ -180,6 +180,46 @@ describe('JSON decoder', () => {
     ['nothing', ''],
   ])('%s', (_name, text) => expectSameReading(text))
 
+  // Pinned by value, not only against the lossless parser, so a change to either shows.
+  it.each<[string, string, JsonValue]>([
+    ['-0 as -0, in arrays and members', '[-0,{"a":-0},-0.0,-0E+0,-1e-400]', [-0, { a: -0 }, -0, -0, -0]],
+    [
+      'exponents as doubles',
+      '[1e20,100000000000000000000,1E+2,2.5e-3,1e400]',
+      [1e20, 100000000000000000000n, 100, 0.0025, Infinity],
+    ],
+    [
+      'long integers in nested arrays as bigint, in strings as text',
+      '{"s":"[12345678901234567890]","n":[-12345678901234567890,[9007199254740993]]}',
+      { s: '[12345678901234567890]', n: [-12345678901234567890n, [9007199254740993n]] },
+    ],
+    [
+      'a key met twice with the same long value',
+      '{"id":12345678901234567890,"id":12345678901234567890}',
+      { id: 12345678901234567890n },
+    ],
+  ])('reads %s', (_name, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected)
+  })
+
+  it.each([
+    ['a key met twice with another value', '{"a":1,"b":2,"a":3}', /Duplicate key 'a'/],
+    ['a key met twice through an escape', '{"id":1,"\\u0069d":1.5}', /Duplicate key 'id'/],
+    [
+      'a long id met twice with another value',
+      '{"id":12345678901234567890,"id":12345678901234567891}',
+      /Duplicate key 'id'/,
+    ],
+    ['a key met twice in an array row', '{"list":[{"id":1},{"id":2,"id":3}]}', /Duplicate key 'id'/],
+    ['trailing text', '{"a":1} x', /end of input/],
+    ['a leading zero', '[012345678901234567890]', /Comma ',' expected/],
+    ['a trailing comma', '{"a":1,}', /Quoted object key expected/],
+    ['an open string', '{"a":"x}', /End of string/],
+    ['nothing', '', /JSON value expected/],
+  ])('refuses %s', (_name, text, message) => {
+    expect(() => decodeJson(text)).toThrow(message)
+  })
+
   it('keeps integers beyond 2^53 and only those as bigint', () => {
     expect(decodeJson('[9007199254740991,9007199254740992,-12345678901234567890,1e21,123456789012345678.0]')).toEqual([
       9007199254740991,

@@ -6,7 +6,7 @@
  */
 
 // Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
-export const EXACT_LIMIT = 2 ** 53
+const EXACT_LIMIT = 2 ** 53
 // The digits of 2^53: a 16-digit integer reaches the limit when its digits sort at or after these.
 const LIMIT_DIGITS = String(EXACT_LIMIT)
 

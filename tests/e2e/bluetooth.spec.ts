@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { dialog, emitScale, openCounterWithScale } from './support/counter_steps'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
 const userInfo =
@@ -91,5 +92,19 @@ test.describe('scale screen', () => {
     await expect(found.locator('.van-cell')).toHaveCount(0)
     await explanation.getByRole('button', { name: '允许' }).click()
     await expect(found.getByText('XK3190-BLE')).toBeVisible()
+  })
+})
+
+test.describe('scale readings', () => {
+  test('a reading the scale bridge cut in two shows as one weight', async ({ openApp, page }) => {
+    await openCounterWithScale(page, openApp)
+    await page.locator('[data-test="goods-card"]', { hasText: '黄纸板' }).click()
+    const weighing = dialog(page, /^黄纸板 \(/)
+    const gross = weighing.locator('[data-test="gross-weight"]')
+    await expect.poll(() => emitScale(page, 'ST,GS,+  10.500kg\r\n')).toBe(true)
+    await expect(gross).toHaveText('10.5')
+    await emitScale(page, 'ST,GS,+  12.')
+    await emitScale(page, '500kg\r\n')
+    await expect(gross).toHaveText('12.5')
   })
 })

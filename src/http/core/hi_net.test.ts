@@ -156,14 +156,25 @@ describe('answer policy', () => {
     expect(UtilsToast.dismiss).toHaveBeenCalled()
   })
 
-  it('gives null for an empty answer body', async () => {
-    standIn.router.get('/api/empty/answer', () => ({ text: '' }), { auth: false })
+  // The answer text as the server wrote it, through the app's own decoding.
+  it.each<[string, string, unknown]>([
+    ['an empty answer body as null', '', null],
+    [
+      'long ids, also in arrays, as bigint',
+      '{"code":0,"data":[12345678901234567890]}',
+      { code: 0, data: [12345678901234567890n] },
+    ],
+    ['an envelope with a key met twice as text, no map', '{"code":0,"code":1}', '{"code":0,"code":1}'],
+    ['broken JSON as text', '{"code":0', '{"code":0'],
+  ])('gives %s', async (name, text, body) => {
+    const path = `api/raw/${name.replace(/\W+/g, '-')}`
+    standIn.router.get(`/${path}`, () => ({ text }), { auth: false })
     const request = new (class extends ClassRequest {
       override path() {
-        return 'api/empty/answer'
+        return path
       }
     })()
-    expect(await HiNet.getInstance().fire(request)).toBeNull()
+    expect(await HiNet.getInstance().fire(request)).toEqual(body)
     expect(UtilsToast.dismiss).toHaveBeenCalled()
   })
 

@@ -195,6 +195,15 @@ describe('Capacitor central', () => {
     expect(lists).toEqual([[], ['A:XK3190-BLE:XK3190-BLE'], ['A:XK3190-BLE:XK3190-BLE', 'B::'], []])
   })
 
+  it('ends a running scan once when asked, leaving nothing for its time-out to stop', async () => {
+    await central.stopScan()
+    await central.startScan({ timeoutMs: 30_000, mode: 'lowLatency' })
+    await central.stopScan()
+    await central.stopScan()
+    await flush(30_000)
+    expect(plugin.state.calls).toEqual(['requestLEScan', 'stopLEScan'])
+  })
+
   it('lists only the connected devices this app linked', async () => {
     plugin.state.connected = [{ deviceId: ID }, { deviceId: 'OTHER-APP' }]
     const attempt = central.connect(central.deviceFromId(ID), { timeoutMs: 10_000 })

@@ -4,28 +4,16 @@ import { BleClient, BluetoothLe } from '@capacitor-community/bluetooth-le'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions_port'
 
-type BluetoothAlias =
-  | 'BLUETOOTH_SCAN'
-  | 'BLUETOOTH_CONNECT'
-  | 'ACCESS_COARSE_LOCATION'
-  | 'ACCESS_FINE_LOCATION'
-  | 'BLUETOOTH'
-  | 'BLUETOOTH_ADMIN'
+// What scanning needs, as the plugin asks for it when it initialises: Android 12 and later the two Bluetooth
+// permissions, Android 7 to 11 the location permission beside the Bluetooth ones granted at install.
+const SINCE_ANDROID_12 = ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'] as const
+const UP_TO_ANDROID_11 = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'BLUETOOTH', 'BLUETOOTH_ADMIN'] as const
+type BluetoothAlias = (typeof SINCE_ANDROID_12)[number] | (typeof UP_TO_ANDROID_11)[number]
 
 /** The Bluetooth plugin declares its permission aliases, so the bridge answers checkPermissions for it. */
 interface BluetoothPermissionCheck {
   checkPermissions(): Promise<Partial<Record<BluetoothAlias, PermissionState>>>
 }
-
-// What scanning needs, as the plugin asks for it when it initialises: Android 12 and later the two Bluetooth
-// permissions, Android 7 to 11 the location permission beside the Bluetooth ones granted at install.
-const SINCE_ANDROID_12: readonly BluetoothAlias[] = ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT']
-const UP_TO_ANDROID_11: readonly BluetoothAlias[] = [
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'BLUETOOTH',
-  'BLUETOOTH_ADMIN',
-]
 
 /** Capacitor's "prompt" means the app may still ask; its "denied" means only the settings can grant it. */
 export function fromCapacitorState(state: PermissionState | 'limited' | undefined): PermissionStatus {

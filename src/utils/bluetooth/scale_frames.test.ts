@@ -80,6 +80,24 @@ describe('scale frames', () => {
       ['A', 'B'],
     ],
     [
+      'a line that grows past any frame in bridge-sized parts',
+      [
+        ['A\r\n', 0],
+        ...Array.from({ length: 15 }, (_, index) => ['9'.repeat(20), 10 * (index + 1)] as const),
+        ['.5kg\r\nB\r\n', 160],
+      ],
+      ['A', 'B'],
+    ],
+    [
+      'the frame after a pause that ended an over-long line',
+      [
+        ['A\r\n', 0],
+        ['9'.repeat(300), 10],
+        ['ST,GS,+  1.000kg\r\n', 10 + FRAGMENT_TIMEOUT_MS],
+      ],
+      ['A', 'ST,GS,+  1.000kg'],
+    ],
+    [
       'the second half of a first frame cut before any line end was seen',
       [
         ['ST,GS,+  12.', 0],

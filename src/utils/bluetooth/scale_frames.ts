@@ -21,22 +21,25 @@ export class ScaleFrames {
 
   /** The frames completed by this notification, in order, without their line ends. */
   push(text: string, now: number): string[] {
+    // After a pause the text starts a frame of its own, whatever was left unfinished before it.
+    if (now - this.lastPartAt >= FRAGMENT_TIMEOUT_MS) {
+      this.fragment = ''
+      this.discarding = false
+    }
+    this.lastPartAt = now
     if (!this.endsFrames && !LINE_END.test(text)) {
       this.discarding = true
       return [text]
     }
     this.endsFrames = true
-    if (now - this.lastPartAt >= FRAGMENT_TIMEOUT_MS) this.fragment = ''
-    this.lastPartAt = now
     const parts = (this.fragment + text).split(LINE_END)
     if (this.discarding) {
       if (parts.length === 1) return []
       parts.shift()
-      this.discarding = false
     }
     const rest = parts.pop() ?? ''
-    this.fragment = rest.length <= MAX_FRAGMENT_LENGTH ? rest : ''
-    if (rest.length > MAX_FRAGMENT_LENGTH) this.discarding = true
+    this.discarding = rest.length > MAX_FRAGMENT_LENGTH
+    this.fragment = this.discarding ? '' : rest
     return parts.filter((frame) => frame !== '')
   }
 }

@@ -1,6 +1,4 @@
 import type { Component } from 'vue'
-import { find } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import { UtilsToast } from '@/utils/utils_toast'
 import { BleManager } from './ble_manager'
@@ -21,11 +19,11 @@ let latest: DialogHandle | undefined
  * nothing. The scale notifies while it is open and stops however it closes (buttons or the back button).
  */
 export function openWeighingDialog(options: WeighingDialogOptions): DialogHandle | undefined {
-  if (!find(BaseController).scaleConnected.value) {
+  const scale = BleManager.getInstance()
+  if (!scale.scaleConnected.value) {
     UtilsToast.showError('请连接称重机')
     return undefined
   }
-  const scale = BleManager.getInstance()
   if (options.byWeight) {
     void scale.subscribeData()
     scale.onDataReceived = (text: string) => options.onScaleText(text)

@@ -23,11 +23,10 @@ export const REFUSING_HOST_PAUSE_MS = 10 * 60_000
 class RefusingHosts {
   private readonly until = new Map<string, number>()
 
+  // A lapsed entry stays until the host refuses again: a run sees only a handful of hosts.
   refuses(url: string, now: number): boolean {
     const host = hostOf(url)
-    if (host === null) return false
-    const until = this.until.get(host)
-    if (until !== undefined && now >= until) this.until.delete(host)
+    const until = host === null ? undefined : this.until.get(host)
     return until !== undefined && now < until
   }
 

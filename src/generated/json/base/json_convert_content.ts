@@ -64,12 +64,7 @@ function failureText(failure: unknown): string {
 
 /** Turns one decoded JSON value into a field's kind or a registered record; never raises. */
 export class JsonConvert implements RecordConverter {
-  private classes: JsonConvertClassCollection | null = null
-
-  get registry(): JsonConvertClassCollection {
-    this.classes ??= new JsonConvertClassCollection()
-    return this.classes
-  }
+  readonly registry = new JsonConvertClassCollection()
 
   convert<K extends keyof ConvertTargets>(target: K, value: JsonValue | undefined): ConvertTargets[K] | null
   convert(target: string, value: JsonValue | undefined): unknown

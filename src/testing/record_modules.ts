@@ -1,10 +1,10 @@
 // For tests: every model module with the record classes it defines, as the classes registered themselves.
-import { definedRecordNames } from '../generated/json/base/json_record'
-import type { JsonObject } from '../utils/json_codec'
+import { definedRecordNames } from '@/generated/json/base/json_record'
+import type { JsonObject } from '@/utils/json_codec'
 
 type RecordModule = Record<string, unknown>
 
-const modulesByPath = import.meta.glob<RecordModule>('./*/*_entity.ts', { eager: true })
+const modulesByPath = import.meta.glob<RecordModule>('../model/*/*_entity.ts', { eager: true })
 
 /** A family's root class is named after its file: `recycling_mo_entity` holds `RecyclingMoEntity`. */
 function rootName(path: string): string {
@@ -21,7 +21,7 @@ function definedBy(module: RecordModule): string[] {
 
 export const recordModules: [module: RecordModule, classNames: string[], root: string, path: string][] = Object.entries(
   modulesByPath,
-).map(([path, module]) => [module, definedBy(module), rootName(path), path])
+).map(([path, module]) => [module, definedBy(module), rootName(path), path.replace('../model/', '@/model/')])
 
 interface Envelope {
   toJson(): JsonObject

@@ -1,0 +1,79 @@
+import fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { captureDebugLog } from '../../../utils/debug_log_capture'
+import type { JsonValue } from '../../../utils/json_codec'
+import { jsonConvert } from './json_convert_content'
+import { bool, double, int, text, untyped } from './json_field'
+import { defineRecord } from './json_record'
+
+captureDebugLog()
+
+const Probe = defineRecord('ReaderProbe', {
+  count: int,
+  memberId: int,
+  name: text,
+  on: bool,
+  price: double,
+  extra: untyped,
+})
+
+// Each field's conversion target and its value when the converter gives none.
+const fields: [key: string, target: string, absent: unknown][] = [
+  ['count', 'int', 0],
+  ['memberId', 'bigint', 0n],
+  ['name', 'String', ''],
+  ['on', 'bool', false],
+  ['price', 'double', null],
+]
+
+const awkward = fc.constantFrom<JsonValue>(
+  -0,
+  0,
+  1.5,
+  -2.5,
+  Infinity,
+  -Infinity,
+  2 ** 53,
+  12345678901234567890n,
+  '',
+  '1',
+  'true',
+  '-0',
+  '12.50',
+  '9007199254740993',
+  true,
+  false,
+  null,
+)
+const value = fc.oneof(
+  awkward,
+  fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<JsonValue>,
+  fc.double({ noNaN: true }),
+  fc.bigInt(),
+)
+
+describe('record reader', () => {
+  // The reader takes values that already have the field's kind without the converter; it must give what the converter gives.
+  it('reads every field as the converter converts it', () => {
+    fc.assert(
+      fc.property(value, (item) => {
+        const record = Probe.fromJson({
+          count: item,
+          memberId: item,
+          name: item,
+          on: item,
+          price: item,
+          extra: item,
+        }) as unknown as Record<string, unknown>
+        for (const [key, target, absent] of fields)
+          expect(record[key]).toEqual(jsonConvert.convert(target, item) ?? absent)
+        expect(record.extra).toEqual(item)
+      }),
+      { numRuns: 500 },
+    )
+  })
+
+  it('gives every field its default when the key is absent', () => {
+    expect({ ...Probe.fromJson({}) }).toEqual({ ...new Probe() })
+  })
+})
