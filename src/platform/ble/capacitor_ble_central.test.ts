@@ -204,6 +204,15 @@ describe('Capacitor central', () => {
     expect(plugin.state.calls).toEqual(['requestLEScan', 'stopLEScan'])
   })
 
+  it('ends a scan that was still starting when the stop came, as soon as it runs', async () => {
+    const scan = central.startScan({ timeoutMs: 30_000, mode: 'lowLatency' })
+    await central.stopScan()
+    await scan
+    expect(plugin.state.calls).toEqual(['requestLEScan', 'stopLEScan'])
+    await flush(30_000)
+    expect(plugin.state.calls).toEqual(['requestLEScan', 'stopLEScan'])
+  })
+
   it('lists only the connected devices this app linked', async () => {
     plugin.state.connected = [{ deviceId: ID }, { deviceId: 'OTHER-APP' }]
     const attempt = central.connect(central.deviceFromId(ID), { timeoutMs: 10_000 })

@@ -65,6 +65,8 @@ export class CapacitorBleCentral implements BleCentral {
   private readonly found = new Map<string, BleScanResult>()
   private readonly scan = new ScanFeed<BleScanResult>()
   private scanStop: ReturnType<typeof setTimeout> | undefined
+  /** Counts the stops asked for, so a scan still starting when one came ends as soon as it runs. */
+  private scanStops = 0
   private readonly states = new Map<string, StateStream<ConnectionState>>()
   private readonly known = new Map<string, BleDevice>()
   private readonly reconnecting = new Set<string>()
@@ -110,6 +112,7 @@ export class CapacitorBleCentral implements BleCentral {
     this.scanStop = undefined
     this.found.clear()
     this.scan.results.set([])
+    const stops = this.scanStops
     await this.ready()
     try {
       await BleClient.requestLEScan({ scanMode: PLUGIN_SCAN_MODES[options.mode], allowDuplicates: false }, (result) =>
@@ -118,6 +121,10 @@ export class CapacitorBleCentral implements BleCentral {
     } catch (error) {
       throw toBleFailure(error)
     }
+    if (stops !== this.scanStops) {
+      await BleClient.stopLEScan().catch((error: unknown) => this.scan.errors.emit(toBleFailure(error)))
+      return
+    }
     this.scanStop = setTimeout(() => {
       this.scanStop = undefined
       BleClient.stopLEScan().catch((error: unknown) => this.scan.errors.emit(toBleFailure(error)))
@@ -125,6 +132,7 @@ export class CapacitorBleCentral implements BleCentral {
   }
 
   async stopScan(): Promise<void> {
+    this.scanStops++
     if (!this.scanStop) return
     clearTimeout(this.scanStop)
     this.scanStop = undefined

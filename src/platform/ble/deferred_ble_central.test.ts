@@ -37,4 +37,13 @@ describe('deferred Bluetooth central', () => {
     await expect(central.connectedDevices()).resolves.toEqual([])
     expect(load).toHaveBeenCalledTimes(2)
   })
+
+  it('stops a scan asked for while the plugin was still loading', async () => {
+    const simulated = createSimulatedBleCentral()
+    const central = deferredBleCentral(async () => simulated)
+    const scan = central.startScan({ timeoutMs: 30_000, mode: 'lowLatency' })
+    await central.stopScan()
+    await scan
+    expect(simulated.isScanning()).toBe(false)
+  })
 })

@@ -41,8 +41,8 @@ export function deferredBleCentral(load: () => Promise<BleCentral>): BleCentral 
     adapterState: (listener) => stream((loaded) => loaded.adapterState(listener)),
     turnOn: async () => (await arrived()).turnOn(),
     startScan: async (options) => (await arrived()).startScan(options),
-    // Without the plugin no scan can be running.
-    stopScan: async () => central?.stopScan(),
+    // Without the plugin no scan can be running; one asked for while it loads is stopped once it is there.
+    stopScan: async () => (central ?? (await loading))?.stopScan(),
     scanResults: (listener, onError) => stream((loaded) => loaded.scanResults(listener, onError), onError),
     connectedDevices: async () => (await arrived()).connectedDevices(),
     // Before the plugin is there no device is known, so the handle is the bare identifier, as the plugin's would be.
