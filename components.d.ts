@@ -32,6 +32,7 @@ declare module 'vue' {
     OrderFactsCard: typeof import('./src/components/order/OrderFactsCard.vue')['default']
     OrderLineCard: typeof import('./src/components/order/OrderLineCard.vue')['default']
     OrderSheet: typeof import('./src/components/order/OrderSheet.vue')['default']
+    OrderSheetBar: typeof import('./src/components/order/OrderSheetBar.vue')['default']
     OrderSupplierCard: typeof import('./src/components/order/OrderSupplierCard.vue')['default']
     PagedList: typeof import('./src/components/custom_refresh/PagedList.vue')['default']
     PageTabs: typeof import('./src/components/PageTabs.vue')['default']
@@ -46,6 +47,7 @@ declare module 'vue' {
     RoundUnderlineTabIndicator: typeof import('./src/components/RoundUnderlineTabIndicator.vue')['default']
     RPasswordField: typeof import('./src/components/RPasswordField.vue')['default']
     RSwitch: typeof import('./src/components/RSwitch.vue')['default']
+    ScreenPage: typeof import('./src/components/ScreenPage.vue')['default']
     SmsCodeButton: typeof import('./src/components/SmsCodeButton.vue')['default']
     Tabs: typeof import('./src/components/Tabs.vue')['default']
     TextBox: typeof import('./src/components/TextBox.vue')['default']
@@ -66,5 +68,6 @@ declare module 'vue' {
     VanRate: typeof import('vant/es')['Rate']
     VanSwitch: typeof import('vant/es')['Switch']
     WebViewInAppScreen: typeof import('./src/components/WebViewInAppScreen.vue')['default']
+    WideButton: typeof import('./src/components/WideButton.vue')['default']
   }
 }

@@ -8,6 +8,9 @@ import { openMenuEntry } from './support/menu'
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
 /** Past the seeded driver's last step: accepted, picked up and delivered. */
 const DRIVER_DONE_MS = 200_000
+const OUTLET_DETAIL = '/api/org/organizationalInfo/detail/'
+const PRICE_TEMPLATE = '/api/org/organizationalInfo/detailPriceTem/'
+const CALL_DETAIL = '/api/order/transportOrder/orderDetail/'
 
 async function moveStandInClock(standIn: StandIn, advanceMs: number): Promise<void> {
   const answer = await fetch(`${standIn.origin}/__control/clock`, {
@@ -122,5 +125,44 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
     await detail.locator('.van-nav-bar__left').click()
     await expect(detail).toHaveCount(0)
     await expect(newest.getByRole('button')).toHaveText(['联系司机'])
+  })
+})
+
+test('truck call: a failed outlet load and a failed call detail each say so and show nothing as loaded', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+  const screen = page.locator('[data-route="/calling-car"]')
+  const failure = page.getByText('网络异常，请稍后重试')
+  await test.step('the outlet rows stay empty under a failed outlet load', async () => {
+    // The counter's price template names the signed-in outlet by the same id.
+    const template = standIn.control.log.find((entry) => entry.path.startsWith(PRICE_TEMPLATE))
+    expect(template).toBeDefined()
+    const outletId = template?.path.slice(PRICE_TEMPLATE.length)
+    standIn.control.addOverride({ path: `${OUTLET_DETAIL}${outletId}`, status: 500, times: 1 })
+    await openMenuEntry(page, '呼叫车辆')
+    await expect(failure).toBeVisible()
+    await expect(screen.locator('[data-test="call-site"]')).toHaveText('')
+    await expect(screen.locator('[data-test="call-phone"]')).toHaveText('')
+    await expect(failure).toBeHidden()
+  })
+
+  await test.step('a call whose detail fails to load opens with no status', async () => {
+    await screen.getByRole('tab', { name: '呼叫记录' }).click()
+    const first = screen.locator('[data-test="call-record"]').first()
+    const title = await first.locator('[data-test="list-card-title"]').innerText()
+    const orderNumber = title.replace('订单编号：', '')
+    standIn.control.addOverride({ path: `${CALL_DETAIL}${orderNumber}`, status: 500, times: 1 })
+    await first.click()
+    await expect(failure).toBeVisible()
+    const detail = page.locator('[data-route="/call-detail"]')
+    await expect(detail).toHaveAttribute('data-top', 'true')
+    await expect(detail.locator('[data-test="call-detail-status"]')).toHaveText('')
+    // One load, of this call, so one toast.
+    const loads = standIn.control.log.filter((entry) => entry.path.startsWith(CALL_DETAIL))
+    expect(loads.map((entry) => entry.path)).toEqual([`${CALL_DETAIL}${orderNumber}`])
   })
 })

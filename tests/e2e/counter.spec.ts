@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
+import { ORG } from '../../server/seed/organizations'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE, staffLogin } from './counter_login'
 import { fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
 import { startScan } from './support/scan_sim'
 
+const PRICE_TEMPLATE = '/api/org/organizationalInfo/detailPriceTem/'
 const MEMBER_CLIP = fakeCameraPath('counter-member-code')
 
 async function openCounter(
@@ -25,6 +27,26 @@ test.describe('counter', () => {
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
     await expect(page.locator('[data-test="total-weight"]')).toHaveText('0.00kg')
     await expect(page.locator('[data-test="supplier-link"]')).toHaveText('手动录入')
+  })
+
+  test('a goods load the server fails leaves the grid empty, and the "全部" tab asks again', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    standIn.control.addOverride({ path: `${PRICE_TEMPLATE}${ORG.point}`, status: 500, times: 1 })
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+    const templateLoads = () => standIn.control.log.filter((entry) => entry.path === `${PRICE_TEMPLATE}${ORG.point}`)
+    const allTab = page.getByRole('tab', { name: '全部' })
+    await expect(allTab).toBeVisible()
+    await expect.poll(() => templateLoads().length).toBe(1)
+    // The loading overlay goes once the failed answer has been taken.
+    await expect(page.locator('.app-loading')).toHaveCount(0)
+    await expect(page.locator('[data-test="goods-card"]')).toHaveCount(0)
+    await allTab.click()
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    expect(templateLoads()).toHaveLength(2)
+    await expect(page.locator('[data-test="outlet-name"]')).toHaveText('文三路回收站')
   })
 
   test('role 1 finds a member by phone; an empty search and a miss keep what was found', async ({

@@ -6,6 +6,7 @@ import { openMenuEntry } from './support/menu'
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
 /** A resident of the seed, not yet a key customer. */
 const RESIDENT = { phone: '13900000002', name: '陈大爷' }
+const REGISTER_PATH = '/api/member/institutionalClient/institutionalClientSave'
 
 test('key-customer registration: a resident registered as 大客户 is found at the counter with the premium prices', async ({
   openApp,
@@ -66,4 +67,27 @@ test('key-customer registration: a resident registered as 大客户 is found at 
     await page.locator('[data-test="supplier"]').click()
     await expect(page.getByRole('dialog', { name: '用户信息' })).toContainText('大客户')
   })
+})
+
+test('key-customer registration: a typed phone that is no mobile number is refused and nothing is sent', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await openMenuEntry(page, '供货人注册')
+  const form = page.locator('[data-route="/customer-registration"]')
+  await form.locator('[data-test="row-customerTypeName"]').getByText('请选择客户类型').click()
+  const picker = page.locator('[data-test="item-picker"]')
+  await picker.getByText('重要客户', { exact: true }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await form.locator('[data-test="row-customerName"] input').fill('陈记回收')
+  for (const typed of ['1390000000', '139-0000-0002', '１３９００００００02']) {
+    await form.locator('[data-test="row-customerPhone"] input').fill(typed)
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('请输入正确的手机号码')).toBeVisible()
+    await expect(page.getByText('请输入正确的手机号码')).toBeHidden()
+  }
+  await expect(form).toHaveAttribute('data-top', 'true')
+  expect(standIn.control.log.filter((entry) => entry.path === REGISTER_PATH)).toEqual([])
 })

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
@@ -27,3 +28,75 @@ test('hung orders: a first page that fails says so instead of an empty list, and
     await expect(list.locator('[data-test="refresh-failed"]')).toHaveCount(0)
   })
 })
+
+/** A record list, how it is reached from the counter, and the load of its pages. */
+interface ListCase {
+  readonly title: string
+  readonly route: string
+  readonly path: string
+  readonly row: string
+  readonly open: (page: Page) => Promise<void>
+}
+
+const LISTS: readonly ListCase[] = [
+  {
+    title: 'recycling records',
+    route: '/recycling-records',
+    path: '/api/order/order/searchOrder',
+    row: 'record',
+    open: (page) => openMenuEntry(page, '回收记录'),
+  },
+  {
+    title: 'complaints',
+    route: '/complaint-evaluation',
+    path: '/api/order/orderComplaint/orderComplaintList',
+    row: 'complaint',
+    open: (page) => openMenuEntry(page, '投诉评价'),
+  },
+  {
+    title: 'wallet movements',
+    route: '/wallet',
+    path: '/api/finance/organizationalWalletRecord/organizationalWalletRecord',
+    row: 'wallet-flow',
+    open: (page) => openMenuEntry(page, '账户钱包'),
+  },
+  {
+    title: 'truck calls',
+    route: '/calling-car',
+    path: '/api/order/transportOrder/callRecord',
+    row: 'call-record',
+    open: async (page) => {
+      await openMenuEntry(page, '呼叫车辆')
+      await page.locator('[data-route="/calling-car"]').getByRole('tab', { name: '呼叫记录' }).click()
+    },
+  },
+  {
+    title: 'staff accounts',
+    route: '/employee-account',
+    path: '/api/member/organizerPeople/employeeList',
+    row: 'account-card',
+    open: async (page) => {
+      await openMenuEntry(page, '设置')
+      await page.locator('[data-route="/settings"]').getByText('员工账号管理').click()
+    },
+  },
+]
+
+for (const list of LISTS) {
+  test(`${list.title}: a first page that fails shows the failed state, and a tap loads the rows`, async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    standIn.control.addOverride({ path: list.path, status: 500, times: 1 })
+    await list.open(page)
+    const screen = page.locator(`[data-route="${list.route}"]`)
+    await expect(screen.locator('[data-test="refresh-failed"]')).toBeVisible()
+    await expect(screen.locator(`[data-test="${list.row}"]`)).toHaveCount(0)
+    await screen.locator('[data-test="refresh-failed"]').click()
+    await expect(screen.locator(`[data-test="${list.row}"]`).first()).toBeVisible()
+    await expect(screen.locator('[data-test="refresh-failed"]')).toHaveCount(0)
+  })
+}

@@ -211,6 +211,22 @@ test.describe('mobile-outlet login', () => {
       { loginacct: STAFF.mobileOutlet, password: SEED_PASSWORD },
     ])
   })
+
+  test("the picker's first page that fails shows the failed state, and a tap loads the outlets", async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await openLogin({ openApp, page })
+    await loginPage(page).getByText('流动网点登录').click()
+    // Opening the picker asks for page 1, and so does its list as it first shows: both fail.
+    standIn.control.addOverride({ path: OUTLETS_PATH, status: 500, times: 2 })
+    await outletPage(page).getByText('请选择网点').click()
+    await expect(sheet(page).locator('[data-test="refresh-failed"]')).toBeVisible()
+    await expect(outletRows(page)).toHaveCount(0)
+    await sheet(page).locator('[data-test="refresh-failed"]').click()
+    await expect(outletRows(page).first()).toBeVisible()
+  })
 })
 
 test('the login page names its icon and misses no file, and its logo is sharp on a 2× screen', async ({

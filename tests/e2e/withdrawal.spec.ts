@@ -3,6 +3,7 @@ import { STAFF_PHONE } from './counter_login'
 import { openMenuEntry } from './support/menu'
 
 const WALLET_BALANCE = '/api/finance/organizationalWallet/getOrganizationalWallet/'
+const WITHDRAWAL_PATH = '/api/finance/applicationWithdrawal/applicationWithdrawal'
 
 test('withdrawal: the whole balance to the bank card; the wallet shows the new balance and the movement', async ({
   openApp,
@@ -34,9 +35,7 @@ test('withdrawal: the whole balance to the bank card; the wallet shows the new b
     await form.getByRole('button', { name: '提现', exact: true }).click()
     await expect(page.getByText('发起提现成功,请耐心等待工作人员审核')).toBeVisible()
     await expect(form).toHaveCount(0)
-    const sent = standIn.control.log.filter(
-      (entry) => entry.path === '/api/finance/applicationWithdrawal/applicationWithdrawal',
-    )
+    const sent = standIn.control.log.filter((entry) => entry.path === WITHDRAWAL_PATH)
     expect(sent.map((entry) => entry.body)).toEqual([
       expect.objectContaining({ amount: '8650.5', withdrawalType: 1, applyType: 4 }),
     ])
@@ -68,4 +67,31 @@ test('withdrawal: a failed balance load says so and shows the balance and the We
   const wechat = form.locator('[data-test="withdrawal-method-微信"]')
   await expect(wechat.locator('[data-test="withdrawal-binding-unknown"]')).toHaveText('绑定状态未知')
   await expect(wechat.locator('[data-test="withdrawal-bind"]')).toHaveCount(0)
+})
+
+test('withdrawal: typed text that is no amount of whole cents is refused and nothing is sent', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await openMenuEntry(page, '账户钱包')
+  await page.locator('[data-route="/wallet"] [data-test="wallet-withdraw"]').click()
+  const form = page.locator('[data-route="/withdrawal-request"]')
+  await expect(form.locator('[data-test="withdrawal-available"]')).toHaveText('可用金额：¥8650.5')
+  await form.locator('[data-test="withdrawal-method-银行卡"]').click()
+  for (const [typed, refusal] of [
+    ['12元', '请输入正确的提现金额'],
+    ['-1', '请输入正确的提现金额'],
+    ['1.005', '提现金额最多两位小数'],
+    ['1e2', '提现金额最多两位小数'],
+  ]) {
+    await form.locator('[data-test="withdrawal-amount"] input').fill(typed)
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    // Each refusal is seen on its own: the next may have the same text.
+    await expect(page.getByText(refusal)).toBeVisible()
+    await expect(page.getByText(refusal)).toBeHidden()
+  }
+  await expect(form).toHaveAttribute('data-top', 'true')
+  expect(standIn.control.log.filter((entry) => entry.path === WITHDRAWAL_PATH)).toEqual([])
 })

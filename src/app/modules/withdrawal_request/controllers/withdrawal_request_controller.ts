@@ -15,9 +15,6 @@ import { withdrawalBody, withdrawalMethods, withdrawalRefusal } from './withdraw
 const NO_METHOD = -1
 const WECHAT_ROW = 0
 
-/** What the app knows of the WeChat binding: only an answer to the check tells bound from unbound. */
-export type WechatCheck = 'asking' | 'answered' | 'unknown'
-
 /** A withdrawal from the outlet's wallet to WeChat or the bank card, filed for staff to review. */
 export class WithdrawalRequestController extends Controller {
   private readonly base = find(BaseController)
@@ -25,7 +22,8 @@ export class WithdrawalRequestController extends Controller {
   readonly amount = ref('')
   readonly walletInfo = shallowRef(new WalletMoData())
   readonly selectIndex = ref(NO_METHOD)
-  readonly wechatCheck = ref<WechatCheck>('asking')
+  /** No answer to the WeChat check will come (its load or the wallet's failed): bound and unbound are both unknown. */
+  readonly bindingUnknown = ref(false)
   private readonly submission = new FormSubmit()
 
   override onInit(): void {
@@ -37,7 +35,7 @@ export class WithdrawalRequestController extends Controller {
     const request = new WalletRequest(organizationalId)
     const wallet = (await fetchRecord(request, $WalletMoEntityFromJson, { action: true }))?.data
     if (!wallet) {
-      this.wechatCheck.value = 'unknown'
+      this.bindingUnknown.value = true
       return
     }
     this.walletInfo.value = wallet
@@ -46,7 +44,7 @@ export class WithdrawalRequestController extends Controller {
 
   async getIsBindWx(): Promise<void> {
     const body = await fetchRecord(new WechatBindRequest(), (json: JsonObject) => json, { action: true })
-    this.wechatCheck.value = body === null ? 'unknown' : 'answered'
+    this.bindingUnknown.value = body === null
     if (body === null || (body.data !== null && body.data !== undefined)) return
     const rows = [...this.withdrawalList.value]
     rows[WECHAT_ROW] = rows[WECHAT_ROW].copyWith()
@@ -55,7 +53,7 @@ export class WithdrawalRequestController extends Controller {
 
   /** The WeChat row while no check has answered: neither bound nor "去绑定" can be claimed. */
   isBindingUnknown(index: number): boolean {
-    return index === WECHAT_ROW && this.wechatCheck.value === 'unknown'
+    return index === WECHAT_ROW && this.bindingUnknown.value
   }
 
   setAmount(text: string): void {
