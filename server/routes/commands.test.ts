@@ -179,6 +179,10 @@ describe('recycling orders', () => {
     ).toEqual({ msg: '订单已结算', code: 500 })
     expect((await records()).filter((row) => row.orderCode === code)).toHaveLength(1)
     expect(Number((await wallet()).walletBalance)).toBe(balance)
+    expect(
+      await client.json('POST', '/api/order/order/pendingOrder', { body: orderBody(staff, { orderCode: code }) }),
+    ).toEqual({ msg: '订单已结算', code: 500 })
+    expect((await hung(staff.id)).map((row) => row.orderCode)).not.toContain(code)
 
     const other = String(seeded[0].orderCode)
     expect((await client.json('POST', `/api/order/order/deletePendingOrder/${other}`)).code).toBe(0)

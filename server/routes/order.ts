@@ -93,13 +93,15 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
     world().transportOrders.find((row) => row.orderNumber === number)
   const ownOrganization = (request: StandInRequest): bigint => caller(state, world(), request)?.organizationalId ?? 0n
 
+  // An order code names one order: once settled, it can be neither paid again nor hung again.
+  const settled = (code: string): boolean => code !== '' && world().orders.some((row) => row.orderCode === code)
+
   router.post('/api/order/order/createOrder', (request) => {
     const body = bodyOf(request)
     const parts = orderPartsFromBody(body)
     if (typeof parts === 'string') return refuse(parts)
     const continued = textOf(body.orderCode)
-    // An order code names one order: once settled, the same hung order cannot be paid again.
-    if (continued && world().orders.some((row) => row.orderCode === continued)) return refuse('订单已结算')
+    if (settled(continued)) return refuse('订单已结算')
     const order = makeOrder(world().ids, parts, new Date(), true, continued || undefined)
     const refused = payFromWallet(world(), order)
     if (refused) return refuse(refused)
@@ -121,6 +123,7 @@ export function registerOrderRoutes(router: Router, state: StandInState, context
     const parts = orderPartsFromBody(body)
     if (typeof parts === 'string') return refuse(parts)
     const code = textOf(body.orderCode)
+    if (settled(code)) return refuse('订单已结算')
     const hung = makeOrder(world().ids, parts, new Date(), false, code || undefined)
     world().hungOrders = [hung, ...world().hungOrders.filter((row) => row.orderCode !== code)]
     return ok('data', okRow(hung))
