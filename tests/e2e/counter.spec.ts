@@ -8,11 +8,8 @@ import { startScan } from './support/scan_sim'
 const PRICE_TEMPLATE = '/api/org/organizationalInfo/detailPriceTem/'
 const MEMBER_CLIP = fakeCameraPath('counter-member-code')
 
-async function openCounter(
-  openApp: (options: object) => Promise<Page>,
-  login: Awaited<ReturnType<typeof staffLogin>>,
-): Promise<Page> {
-  const page = await openApp({ acceptedGuide: true, login })
+async function openCounter(openApp: (options: object) => Promise<Page>, staffPhone: string): Promise<Page> {
+  const page = await openApp({ acceptedGuide: true, signedIn: staffPhone })
   await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
   return page
 }
@@ -20,8 +17,8 @@ async function openCounter(
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 
 test.describe('counter', () => {
-  test('shows the outlet, its classes and goods at the supplier’s prices', async ({ openApp, standIn }) => {
-    const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+  test('shows the outlet, its classes and goods at the supplier’s prices', async ({ openApp }) => {
+    const page = await openCounter(openApp, STAFF_PHONE.manager)
     await expect(page.locator('[data-test="outlet-name"]')).toHaveText('文三路回收站')
     await expect(page.getByText('全部')).toBeVisible()
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
@@ -49,11 +46,8 @@ test.describe('counter', () => {
     await expect(page.locator('[data-test="outlet-name"]')).toHaveText('文三路回收站')
   })
 
-  test('role 1 finds a member by phone; an empty search and a miss keep what was found', async ({
-    openApp,
-    standIn,
-  }) => {
-    const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+  test('role 1 finds a member by phone; an empty search and a miss keep what was found', async ({ openApp }) => {
+    const page = await openCounter(openApp, STAFF_PHONE.manager)
     await page.locator('[data-test="supplier-link"]').click()
     const search = dialog(page, '查询用户')
     await search.locator('[data-test="search-button"]').click()
@@ -75,8 +69,8 @@ test.describe('counter', () => {
     await expect(info.getByText('点击查看')).toBeVisible()
   })
 
-  test('role 3 picks a delivered transport order, and an outlet found by name', async ({ openApp, standIn }) => {
-    const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.centerManager))
+  test('role 3 picks a delivered transport order, and an outlet found by name', async ({ openApp }) => {
+    const page = await openCounter(openApp, STAFF_PHONE.centerManager)
     await expect(page.locator('[data-test="supplier-link"]')).toHaveText('选择网点')
     await page.locator('[data-test="supplier-link"]').click()
     const outlets = dialog(page, '选择网点')
@@ -103,9 +97,8 @@ test.describe('counter', () => {
 
   test('settling online without a supplier asks for one; offline with an empty cart asks for goods', async ({
     openApp,
-    standIn,
   }) => {
-    const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+    const page = await openCounter(openApp, STAFF_PHONE.manager)
     await page.locator('[data-test="settle"]').click()
     await expect(dialog(page, '未选择用户信息')).toBeVisible()
     await dialog(page, '未选择用户信息').getByRole('button', { name: '取消' }).click()
@@ -118,8 +111,8 @@ test.describe('counter', () => {
     await expect(page.getByText('请添加称重的商品')).toBeVisible()
   })
 
-  test('the side menu lists every area in order and opens none that is not built', async ({ openApp, standIn }) => {
-    const page = await openCounter(openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+  test('the side menu lists every area in order and opens none that is not built', async ({ openApp }) => {
+    const page = await openCounter(openApp, STAFF_PHONE.manager)
     await page.locator('[data-test="menu-area"]').click({ position: { x: 80, y: 20 } })
     const drawer = page.locator('[data-test="home-drawer"]')
     await expect(drawer.locator('[data-test="template-name"]')).not.toBeEmpty()

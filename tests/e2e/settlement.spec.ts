@@ -8,7 +8,7 @@ import { ORG } from '../../server/seed/organizations'
 import { POINT_SECONDARY_PASSWORD } from '../../server/seed/wallet'
 import type { StandIn } from '../../server/app'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { STAFF_PHONE } from './counter_login'
 import {
   dialog,
   emitScale,
@@ -58,13 +58,11 @@ const readBack = (text: string): string => stringifyJson(parseJson(text))
 async function openCounter(
   page: Page,
   openApp: (options: object) => Promise<Page>,
-  standIn: StandIn,
   preferences: Record<string, string>,
 ): Promise<void> {
-  const login = await staffLogin(standIn, STAFF_PHONE.manager)
   await openApp({
     acceptedGuide: true,
-    login,
+    signedIn: STAFF_PHONE.manager,
     preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE, ...preferences },
   })
   await waitForCounterWithScale(page)
@@ -164,7 +162,7 @@ test.describe('settlement', () => {
     standIn,
   }) => {
     await test.step('log in with the password setting on', async () => {
-      await openCounter(page, openApp, standIn, { 'lvlan.prefs.isPassword': 'true' })
+      await openCounter(page, openApp, { 'lvlan.prefs.isPassword': 'true' })
     })
 
     await test.step('choose a member, weigh two goods, switch to offline', async () => {

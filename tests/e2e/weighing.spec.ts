@@ -3,29 +3,8 @@ import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_
 import { worldOf } from '../../server/routes/common'
 import { ORDER_BODY_KEYS } from '../../src/testing/counter_fixtures'
 import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { emitScale, openCounterWithScale } from './support/counter_steps'
 import { attachPhoto } from './support/photo'
-
-const SCALE = '{"name":"电子秤","platformName":"XK3190-BLE","remoteId":"C8:47:8C:42:19:A0"}'
-
-interface ScaleHook {
-  scale: { emit(text: string): boolean; connectedIds(): string[] }
-}
-
-const emit = (page: Page, text: string) =>
-  page.evaluate((packet) => (window as unknown as { __sim: ScaleHook }).__sim.scale.emit(packet), text)
-
-async function openWithScale(
-  page: Page,
-  openApp: (options: object) => Promise<Page>,
-  login: Awaited<ReturnType<typeof staffLogin>>,
-): Promise<void> {
-  await openApp({ acceptedGuide: true, login, preferences: { 'lvlan.prefs.remoteId': SCALE } })
-  await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __sim: ScaleHook }).__sim.scale.connectedIds().length))
-    .toBe(1)
-}
 
 const card = (page: Page, name: string) => page.locator('[data-test="goods-card"]', { hasText: name })
 
@@ -34,7 +13,7 @@ async function weigh(page: Page, name: string, packet: string, tare: string): Pr
   await card(page, name).click()
   const dialog = page.getByRole('dialog', { name: new RegExp(`^${name} \\(`) })
   await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('0.0')
-  await expect.poll(() => emit(page, packet)).toBe(true)
+  await expect.poll(() => emitScale(page, packet)).toBe(true)
   await dialog.locator('[data-test="tare-input"]').fill(tare)
   await attachPhoto(page, dialog)
   await dialog.getByRole('button', { name: '提交' }).click()
@@ -42,17 +21,13 @@ async function weigh(page: Page, name: string, packet: string, tare: string): Pr
 }
 
 test.describe('weighing and the cart', () => {
-  test('weighs from the scale with a tare and a photo, then shows the line in the cart', async ({
-    openApp,
-    page,
-    standIn,
-  }) => {
-    await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+  test('weighs from the scale with a tare and a photo, then shows the line in the cart', async ({ openApp, page }) => {
+    await openCounterWithScale(page, openApp)
     await card(page, '黄纸板').click()
     const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
     const unitPrice = Number(await dialog.locator('[data-test="unit-price-input"]').inputValue())
     await expect(dialog.locator('[data-test="unit-price-input"]')).toHaveAttribute('readonly', '')
-    await expect.poll(() => emit(page, 'ST,GS,+  10.500kg')).toBe(true)
+    await expect.poll(() => emitScale(page, 'ST,GS,+  10.500kg')).toBe(true)
     await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('10.5')
     await dialog.locator('[data-test="tare-input"]').fill('0.5')
     await expect(dialog.locator('[data-test="net-weight"]')).toHaveText('10.00')
@@ -79,12 +54,8 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="total-amount"]')).toHaveText('¥0.00')
   })
 
-  test('a net weight computed from the scale shows rounded to the gram in the cart', async ({
-    openApp,
-    page,
-    standIn,
-  }) => {
-    await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+  test('a net weight computed from the scale shows rounded to the gram in the cart', async ({ openApp, page }) => {
+    await openCounterWithScale(page, openApp)
     // 1.2 − 0.1 is 1.0999999999999999 as a double.
     await weigh(page, '报纸', 'ST,GS,+  1.200kg', '0.1')
     await page.locator('[data-test="cart-icon"]').click()
@@ -96,7 +67,7 @@ test.describe('weighing and the cart', () => {
     page,
     standIn,
   }) => {
-    await openWithScale(page, openApp, await staffLogin(standIn, STAFF_PHONE.manager))
+    await openCounterWithScale(page, openApp)
     await weigh(page, '黄纸板', 'ST,GS,+  2.000kg', '0.25')
     await weigh(page, '报纸', 'ST,GS,+  1.200kg', '0')
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('2')
