@@ -86,39 +86,36 @@ async function walkRoute(page: Page, route: string, visit: Visit): Promise<void>
   while ((await page.locator('[data-route="/home"][data-top="true"]').count()) === 0) await back(page)
 }
 
-/** The shared overlays: pickers, the range panel, the upload grid and its photo source sheet. */
-async function walkOverlays(page: Page, visit: Visit): Promise<void> {
-  await hooks(page).showPicker(['居民', '大客户', '重要客户'])
+/** Opens an overlay, visits it and closes it again. */
+async function visitOverlay(page: Page, visit: Visit, state: string, open: () => Promise<unknown>): Promise<void> {
+  await open()
   await settle(page)
-  await visit('option picker')
-  await back(page)
-  await hooks(page).showDatePicker()
-  await settle(page)
-  await visit('date picker')
-  await back(page)
-  await hooks(page).showDatePickerTime()
-  await settle(page)
-  await visit('date range panel')
-  await back(page)
-  await hooks(page).openUpload(3)
-  await settle(page)
-  await visit('upload grid')
-  await page.getByRole('button', { name: '添加图片' }).click()
-  await settle(page)
-  await visit('upload grid > photo source sheet')
-  await back(page)
+  await visit(state)
   await back(page)
 }
 
-/** The counter's own states: the side menu, the member search, the weighing dialog, the cart, the settlement. */
-async function walkCounter(page: Page, visit: Visit): Promise<void> {
-  await visit('/home')
-  await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-  await expect(page.locator('[data-test="home-drawer"]')).toBeVisible()
+/** The shared overlays: pickers, the range panel, the upload grid and its photo source sheet. */
+async function walkOverlays(page: Page, visit: Visit): Promise<void> {
+  await visitOverlay(page, visit, 'option picker', () => hooks(page).showPicker(['居民', '大客户', '重要客户']))
+  await visitOverlay(page, visit, 'date picker', () => hooks(page).showDatePicker())
+  await visitOverlay(page, visit, 'date range panel', () => hooks(page).showDatePickerTime())
+  await hooks(page).openUpload(3)
   await settle(page)
-  await visit('side menu')
+  await visit('upload grid')
+  await visitOverlay(page, visit, 'upload grid > photo source sheet', () =>
+    page.getByRole('button', { name: '添加图片' }).click(),
+  )
   await back(page)
+}
 
+const walkSideMenu = (page: Page, visit: Visit) =>
+  visitOverlay(page, visit, 'side menu', async () => {
+    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
+    await expect(page.locator('[data-test="home-drawer"]')).toBeVisible()
+  })
+
+/** The counter's own states: the member search, the weighing dialog, the cart, the settlement. */
+async function walkCounter(page: Page, visit: Visit): Promise<void> {
   await page.locator('[data-test="supplier-link"]').click()
   await settle(page)
   await visit('member search')
@@ -136,15 +133,8 @@ async function walkCounter(page: Page, visit: Visit): Promise<void> {
   await weighing.getByRole('button', { name: '提交' }).click()
   await expect(weighing).toHaveCount(0)
 
-  await page.locator('[data-test="cart-icon"]').click()
-  await settle(page)
-  await visit('cart sheet')
-  await back(page)
-
-  await page.locator('[data-test="reset-icon"]').click()
-  await settle(page)
-  await visit('reset dialog')
-  await back(page)
+  await visitOverlay(page, visit, 'cart sheet', () => page.locator('[data-test="cart-icon"]').click())
+  await visitOverlay(page, visit, 'reset dialog', () => page.locator('[data-test="reset-icon"]').click())
 
   await page.locator('[data-test="settle"]').click()
   await expect(topScreen(page, '/settlement-details')).toBeVisible()
@@ -174,19 +164,12 @@ export async function walkSignIn(page: Page, openApp: OpenApp, visit: Visit): Pr
 export async function walkScreens(page: Page, openApp: OpenApp, phone: string, visit: Visit): Promise<void> {
   await emulateStatusBar(page)
   await openApp({ acceptedGuide: true, signedIn: phone, preferences: { 'lvlan.prefs.remoteId': REMEMBERED_SCALE } })
-  if (phone === STAFF_PHONE.manager) {
-    await waitForCounterWithScale(page)
-    await settle(page)
-    await walkCounter(page, visit)
-  } else {
-    await expect(topScreen(page, '/home')).toBeVisible()
-    await settle(page)
-    await visit('/home')
-    await page.locator('[data-test="menu-area"]').click({ position: { x: 20, y: 20 } })
-    await settle(page)
-    await visit('side menu')
-    await back(page)
-  }
+  if (phone === STAFF_PHONE.manager) await waitForCounterWithScale(page)
+  else await expect(topScreen(page, '/home')).toBeVisible()
+  await settle(page)
+  await visit('/home')
+  await walkSideMenu(page, visit)
+  if (phone === STAFF_PHONE.manager) await walkCounter(page, visit)
   await walkOverlays(page, visit)
   const routes = await hooks(page).routes()
   const initial = await hooks(page).initial()
