@@ -6,6 +6,7 @@ import { STAFF_PHONE } from './counter_login'
 import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 import { attachPhoto } from './support/photo'
+import { openWithdrawalForm } from './support/withdrawal'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 const HANG_ORDER = '/api/order/order/pendingOrder'
@@ -99,10 +100,7 @@ test.describe('actions whose request fails', () => {
     standIn,
   }) => {
     await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
-    await openMenuEntry(page, '账户钱包')
-    await page.locator('[data-route="/wallet"] [data-test="wallet-withdraw"]').click()
-    const form = page.locator('[data-route="/withdrawal-request"]')
-    await expect(form.locator('[data-test="withdrawal-available"]')).toHaveText('可用金额：¥8650.5')
+    const form = await openWithdrawalForm(page)
     await form.locator('[data-test="withdrawal-amount"] input').fill('100')
     await form.locator('[data-test="withdrawal-method-银行卡"]').click()
     standIn.control.addOverride({ path: WITHDRAWAL, dropAnswer: true, times: 1 })
