@@ -1,6 +1,6 @@
 import { dialer } from '@/platform/dialer'
 import { clipboard } from '@/platform/clipboard'
-import { UtilsToast } from './utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { dateTimeText } from './date_text'
 import { maskPhoneNumber } from './phone_mask'
 

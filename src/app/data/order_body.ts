@@ -1,4 +1,4 @@
-import type { CreateOrderDetailVo } from './create_order_detail_vo'
+import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 
 export interface OrderBodyInput {
   supplier: { id: bigint; nickname: string; mobile: string }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
 /** What failed, by kind only: a failed request's message is the server's own text. */
 const failureKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error)

@@ -1,7 +1,7 @@
 import { isSuccess } from '@/model/ok_check'
 import type { AnyRequest } from '@/http/request/base_request'
 import { isJsonObject, type JsonObject } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { HiNet } from './hi_net'
 
 export const NETWORK_FAILURE_TOAST = '网络异常，请稍后重试'

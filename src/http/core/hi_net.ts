@@ -1,5 +1,5 @@
 import { routeStack } from '@/platform/navigation'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import type { AnyRequest } from '@/http/request/base_request'
 import { HiNetHttpAdapter } from './hi_net_adapter'

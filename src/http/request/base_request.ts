@@ -1,6 +1,6 @@
 import { findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import type { JsonValue, JsonWritable } from '@/utils/json_codec'
 import type { HttpMethod } from '@/http/core/http_method'
 import { queryText, type QueryValue } from '@/http/core/query_text'

@@ -1,13 +1,13 @@
 import { shallowRef, triggerRef } from 'vue'
 import { Controller, findOrNull } from '@/platform/navigation'
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import type { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import { showDatePicker, showPicker } from '@/utils/pickers'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showDatePicker, showPicker } from '@/components/pickers/pickers'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The request body; the key order is the order the server receives. "id" is present only when editing. */
 export interface AccountForm {

@@ -3,8 +3,8 @@ import { BaseController } from '@/app/controller/base_controller'
 import { CodeFormController } from '@/components/form/code_form_controller'
 import type { RequestBody } from '@/http/request/base_request'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
-import { SMS_WAIT_SECONDS } from '@/utils/sms_countdown'
-import { UtilsToast } from '@/utils/utils_toast'
+import { SMS_WAIT_SECONDS } from '@/components/form/sms_countdown'
+import { UtilsToast } from '@/platform/utils_toast'
 
 const PHONE_LENGTH = 11
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import { parseStrictNumber } from '@/utils/number_text'
 
 /** The first number in a scale packet: optional minus, digits with or without a fraction, optional exponent. */

@@ -8,9 +8,9 @@ import {
   type UserInfoMoData,
   type UserInfoMoEntity,
 } from '@/model/login/user_info_mo_entity'
-import { RCache } from '@/utils/r_cache'
-import { UtilsToast } from '@/utils/utils_toast'
-import { debugLog } from '@/utils/debug_log'
+import { RCache } from '@/model/r_cache'
+import { UtilsToast } from '@/platform/utils_toast'
+import { debugLog } from '@/platform/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 
 /** What both login screens send: the account, the typed password and the agreement tick. */

@@ -2,7 +2,7 @@ import { CodeFormController } from '@/components/form/code_form_controller'
 import { fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 const PASSWORD_LENGTH = 6
 

@@ -6,7 +6,7 @@ import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 

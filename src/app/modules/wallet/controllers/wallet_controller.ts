@@ -8,7 +8,7 @@ import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/reque
 import { $OutAmountMoEntityFromJson, OutAmountMoData } from '@/model/user/out_amount_mo_entity'
 import { $WallerListMoEntityFromJson, type WallerListMoPageList } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson, WalletMoData } from '@/model/user/wallet_mo_entity'
-import { showDatePickerTime } from '@/utils/pickers'
+import { showDatePickerTime } from '@/components/pickers/pickers'
 import { Utils } from '@/utils/utils'
 
 const PAGE_SIZE = 10

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { isJsonObject, stringifyJson } from '@/utils/json_codec'
 import type { InAppWebViewController } from '@/components/web_view_controller'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
 export const CLICK_EVENT_HANDLER = 'clickEvent'
 
