@@ -18,7 +18,7 @@ import { showCustomDialog } from '@/components/custom_dialog'
 import { showPicker } from '@/components/pickers/pickers'
 import { RCache } from '@/model/r_cache'
 import { SingleFlight } from '@/utils/single_flight'
-import { Utils } from '@/utils/utils'
+import { PhoneActions } from '@/components/phone_actions'
 import { UtilsToast } from '@/platform/utils_toast'
 import { callBody, callProblem, isMobileNumber, photoAddresses, VEHICLE_TYPES } from './call_form'
 import { ContactPhoneInput } from '../views/widget/dialog_bodies'
@@ -176,7 +176,7 @@ export class CallingCarController extends Controller {
 
   callTheDriver(phone: string): void {
     // A phone without a dialer shows nothing.
-    Utils.makePhoneCall(phone).catch(() => undefined)
+    PhoneActions.makePhoneCall(phone).catch(() => undefined)
   }
 
   openDetail(orderNumber: string): void {
