@@ -3,7 +3,7 @@ import { routeStack, type OpenedOverlay, type OverlayKind } from '@/platform/nav
 import BottomSheet from '@/components/BottomSheet.vue'
 import { debugLog } from '@/platform/debug_log'
 
-export interface BottomSheetOptions {
+interface BottomSheetOptions {
   enableDrag?: boolean
   /** Props for the view, fixed at the call. */
   props?: Record<string, unknown>

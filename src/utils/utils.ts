@@ -6,7 +6,7 @@ export interface DateRange {
   end: Date
 }
 
-export interface DateRanges {
+interface DateRanges {
   today: DateRange
   last7Days: DateRange
   last30Days: DateRange

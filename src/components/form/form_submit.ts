@@ -7,7 +7,7 @@ import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
 
 /** The outlet keys of a form body. */
-export interface OutletKeys {
+interface OutletKeys {
   organizationalId: bigint | number | ''
   organizationalName: string
 }

@@ -9,7 +9,7 @@ export const SMS_WAIT_SECONDS = 60
 const STEP_MS = 1000
 
 /** The code button's text: the seconds left while a wait runs, otherwise the offer. */
-export function smsCodeLabel(isCounting: boolean, countdown: number): string {
+function smsCodeLabel(isCounting: boolean, countdown: number): string {
   return isCounting ? `${countdown}秒重新获取` : '获取验证码'
 }
 

@@ -10,7 +10,7 @@ import { encodeQuery, queryTexts } from './query_text'
 import { API_TIMEOUT_MS } from './timeouts'
 
 /** Sends one request and hands back its answer. */
-export interface HiNetAdapter {
+interface HiNetAdapter {
   send(request: AnyRequest): Promise<HiNetResponse>
 }
 

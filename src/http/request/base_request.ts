@@ -7,7 +7,7 @@ import { queryText, type QueryValue } from '@/http/core/query_text'
 import { pathSegment, type PathValue } from './path_values'
 
 /** What a JSON body may hold: plain JSON, or records and order lines written through their toJson. */
-export type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
+type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
 export type RequestBody = Record<string, BodyValue>
 export type RequestQuery = Record<string, QueryValue>
 type EmptyBody = Record<string, never>

@@ -2,7 +2,7 @@ import { AppConfig } from '@/platform/app_config'
 import { isNative } from '@/platform/ports'
 import type { SqlDatabase } from './sql_database'
 
-export type { SqlDatabase, SqlRow, SqlValue } from './sql_database'
+export type { SqlDatabase } from './sql_database'
 
 const opened = new Map<string, Promise<SqlDatabase>>()
 

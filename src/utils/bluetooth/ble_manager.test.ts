@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, type Ref } from 'vue'
 import { routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import type { KeyValueStore } from '@/platform/storage/key_value_store'
 import { BleError } from '@/platform/ble'
 import { setPermissions } from '@/platform/permissions'

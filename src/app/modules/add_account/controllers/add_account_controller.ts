@@ -10,7 +10,7 @@ import { showDatePicker, showPicker } from '@/components/pickers/pickers'
 import { UtilsToast } from '@/platform/utils_toast'
 
 /** The request body; the key order is the order the server receives. "id" is present only when editing. */
-export interface AccountForm {
+interface AccountForm {
   memberPhone: string
   idCard: string
   memberName: string
@@ -47,7 +47,7 @@ const emptyForm = (): AccountForm => ({
 })
 
 /** The first failed check's message, or null when the form may be sent. */
-export function formProblem(form: AccountForm): string | null {
+function formProblem(form: AccountForm): string | null {
   if (form.memberName === '') return '请输入员工姓名'
   if (form.sex === '') return '请选择性别'
   if (form.idCard === '') return '请输入身份证号码'

@@ -9,7 +9,7 @@ import { UtilsToast } from '@/platform/utils_toast'
 const PHONE_LENGTH = 11
 
 /** The request body; the key order is the order the server receives. */
-export interface BindBankForm {
+interface BindBankForm {
   cardholderName: string
   cardNumber: string
   bankName: string

@@ -9,7 +9,7 @@ import { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import { UtilsToast } from '@/platform/utils_toast'
 
 /** The reply body; the server reads its keys in this order. */
-export interface ComplaintReplyForm {
+interface ComplaintReplyForm {
   complaintNo: string
   handlerId: bigint | string
   handlerName: string

@@ -16,7 +16,7 @@ import type { FilterMap } from '../views/widget/screening_filter'
 import { filteredQuery } from './statistics_query'
 
 /** A donut shows at most this many categories; the table shows them all. */
-export const MAX_SLICES = 11
+const MAX_SLICES = 11
 const SLICE_RADIUS = 70
 
 /** An opaque colour, red, green and blue each drawn from 0 to 255. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import { BaseController } from '@/app/controller/base_controller'
 import { LoginRequest } from '@/http/request/login_request'
 import { FakeAnswer, httpStatus, NO_ANSWER } from '@/testing/fake_net'

@@ -16,7 +16,7 @@ import { SingleFlight } from '@/utils/single_flight'
 import { emptyManualForm, formProblem, type ManualForm } from './manual_form'
 import { applyGoods, emptyManualLine } from './manual_line'
 
-export type ManualAction = '挂单' | '支付'
+type ManualAction = '挂单' | '支付'
 
 const options = (...labels: string[]): SelectorTypeData[] => labels.map((label) => new SelectorTypeData(label, label))
 

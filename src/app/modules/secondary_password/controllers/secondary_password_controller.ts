@@ -7,7 +7,7 @@ import { UtilsToast } from '@/platform/utils_toast'
 const PASSWORD_LENGTH = 6
 
 /** The request body; the key order is the order the server receives. */
-export interface SecondaryPasswordForm {
+interface SecondaryPasswordForm {
   organizationalId: bigint | number | ''
   organizationalName: string
   secPwd: string

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
