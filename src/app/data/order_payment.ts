@@ -1,8 +1,8 @@
 import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
 import type { BaseRequest } from '@/http/request/base_request'
 import { stringifyJson } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
-import type { CreateOrderDetailVo } from './create_order_detail_vo'
+import { UtilsToast } from '@/platform/utils_toast'
+import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import type { OrderBody } from './order_body'
 
 /** A paid order shows in the records, a hung one in the hung orders. */

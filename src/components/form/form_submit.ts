@@ -1,10 +1,10 @@
 import { requestKey, type AnyRequest } from '@/http/request/base_request'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { lostAnswers, type ActionTopic } from './lost_answers'
 
 /** The outlet keys of a form body. */
-export interface OutletKeys {
+interface OutletKeys {
   organizationalId: bigint | number | ''
   organizationalName: string
 }

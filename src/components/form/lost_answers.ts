@@ -1,8 +1,8 @@
 import { fetchRecord } from '@/http/core/fetch_record'
 import type { AnyRequest } from '@/http/request/base_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** An action the server carries out, named as the staff member knows it, for what a lost answer has to say. */
 export interface ActionTopic {

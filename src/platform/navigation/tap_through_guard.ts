@@ -16,7 +16,7 @@ export interface ShownMark {
  * screen, and cannot press "确认支付" there. A slower second tap is a gesture of its own, so the
  * entry also ignores taps pressed within its settle time.
  */
-export class TapThroughGuard {
+class TapThroughGuard {
   private presses = 0
   private lastPressAt = Number.NEGATIVE_INFINITY
 

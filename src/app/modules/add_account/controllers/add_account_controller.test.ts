@@ -5,7 +5,7 @@ import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { sendAgainWithYes } from '@/testing/dialogs'
 import { useScreenHarness } from '@/testing/screen_harness'
@@ -14,7 +14,7 @@ import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
 const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
     pickers.push({ options, pick }),
   showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),

@@ -13,8 +13,8 @@ import {
   UrgeOrderRequest,
 } from '@/http/request/order_request'
 import { $CallOrderDetailEntityFromJson, CallOrderDetailData } from '@/model/order/call_order_detail_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { UtilsToast } from '@/platform/utils_toast'
 import { ratingBody } from './rating'
 
 const RATING: ActionTopic = { name: '评价', checkAt: '呼叫详情' }

@@ -6,10 +6,10 @@ import { FormSubmit } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
 import { ComplaintReplyRequest } from '@/http/request/user_request'
 import { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The reply body; the server reads its keys in this order. */
-export interface ComplaintReplyForm {
+interface ComplaintReplyForm {
   complaintNo: string
   handlerId: bigint | string
   handlerName: string

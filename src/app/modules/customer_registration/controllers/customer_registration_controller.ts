@@ -6,8 +6,8 @@ import { BaseController } from '@/app/controller/base_controller'
 import { fillOutlet, FormSubmit } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
 import { RegisterRequest } from '@/http/request/user_request'
-import { showPicker } from '@/utils/pickers'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showPicker } from '@/components/pickers/pickers'
+import { UtilsToast } from '@/platform/utils_toast'
 import { CUSTOMER_TYPES, emptyRegistration, registrationProblem, type TypedKey } from './registration_form'
 
 /** A key customer is found, once registered, by the counter's supplier search. */

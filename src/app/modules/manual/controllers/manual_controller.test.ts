@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
@@ -18,7 +18,7 @@ const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
 const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
 const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) =>
     pickers.push({ options, confirm }),
 }))

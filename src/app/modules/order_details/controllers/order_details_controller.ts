@@ -6,7 +6,7 @@ import { FormSubmit } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
 import { CancelOrderRequest } from '@/http/request/order_request'
 import { RecyclingMoDataList } from '@/model/order/recycling_mo_entity'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { canVoid, VOID_STATUS } from './void_rule'
 
 const VOIDING: ActionTopic = { name: '作废', checkAt: '回收记录' }

@@ -12,7 +12,7 @@ import type {
 import { FormSubmit } from '@/components/form/form_submit'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { hungLines, hungSupplier, settlingSupplier } from './hung_order_lines'
 
 /** The detail, the hung-order list and the counter's side menu, which stays open under what it opens. */

@@ -5,14 +5,14 @@ import { fillOutlet } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 const PASSWORD_LENGTH = 6
 const SETTING_PASSWORD: ActionTopic = { name: '设置二级密码', checkAt: '设置' }
 const PASSWORD_KEY = 'secondary-password'
 
 /** The request body; the key order is the order the server receives. */
-export interface SecondaryPasswordForm {
+interface SecondaryPasswordForm {
   organizationalId: bigint | number | ''
   organizationalName: string
   secPwd: string
