@@ -1,9 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue'
+import type { PageListHandle } from '@/http/core/load_page'
 
-/** What a caller reaches through its handle on the list. */
-export interface CustomRefreshState {
-  /** false shows the empty view and withdraws loading more; true shows the content. */
-  setNullData(hasData: boolean): void
+/** What a caller reaches through its handle on the list; `setNullData` false shows the empty view and withdraws loading more. */
+export interface CustomRefreshState extends PageListHandle {
   /** Page 1 again, refreshed as if pulled. */
   triggerRefresh(): void
   /** Page 1 again, nothing else. */
