@@ -10,6 +10,7 @@ import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
 import { registerNavSimulation } from './utils/nav_simulation'
+import { counterHasWorkInHand, exitOnSecondPress } from './app/modules/home/controllers/exit_press'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   window.addEventListener('resize', sizeUnits)
 
   routeStack.register(AppPages.routes)
-  routeStack.onExit(() => shell.exit())
+  routeStack.onExit(exitOnSecondPress(() => shell.exit(), counterHasWorkInHand))
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)

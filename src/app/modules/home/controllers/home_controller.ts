@@ -48,6 +48,7 @@ import { BY_WEIGHT, cartTotals } from '@/app/data/line_price'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
+import { CartStore } from './cart_store'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
@@ -99,6 +100,11 @@ export class HomeController extends Controller {
   }
 
   private readonly base = find(BaseController)
+  /** The cart and supplier survive the app being closed until they are settled, hung, reset or signed out. */
+  private readonly cartStore = new CartStore(this, () => ({
+    staffId: this.base.userInfo.value.id,
+    outletId: this.base.organizerPeople.value.organizationalId,
+  }))
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()
@@ -113,10 +119,15 @@ export class HomeController extends Controller {
     void this.startCatalogue()
   }
 
+  override onClose(): void {
+    this.cartStore.stop()
+  }
+
   /** Waits for the stored login to be read, so it does not matter whether that or this screen came first. */
   private async startCatalogue(): Promise<void> {
     await this.base.restored
     if (!this.route.alive || this.base.token === '') return
+    void this.cartStore.start()
     void this.getTypeList()
     void this.getPriceTemplate()
   }
