@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type OpenApp } from './fixtures'
 import { STAFF_PHONE } from './counter_login'
 import { ORG } from '../../server/seed/organizations'
 import { openMenuEntry } from './support/menu'
@@ -105,15 +105,20 @@ for (const list of LISTS) {
 
 const RECORDS_PATH = '/api/order/order/searchOrder'
 
+/** The manager's recycling records, opened from the side menu. */
+async function openRecords(page: Page, openApp: OpenApp) {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await openMenuEntry(page, '回收记录')
+  const screen = page.locator('[data-route="/recycling-records"]')
+  return { screen, cards: screen.locator('[data-test="record"]') }
+}
+
 test('records: a later page that fails is asked for again on a tap, so its rows show', async ({
   openApp,
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
-  await openMenuEntry(page, '回收记录')
-  const screen = page.locator('[data-route="/recycling-records"]')
-  const cards = screen.locator('[data-test="record"]')
+  const { screen, cards } = await openRecords(page, openApp)
   await expect(cards.first()).toBeVisible()
   const week = heldSince(standIn, ORG.point, daysBack(6))
   expect(week).toBeGreaterThan(10)
@@ -136,10 +141,7 @@ test('records: a reload for "近7天" that fails shows the failed state, not tod
   page,
   standIn,
 }) => {
-  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
-  await openMenuEntry(page, '回收记录')
-  const screen = page.locator('[data-route="/recycling-records"]')
-  const cards = screen.locator('[data-test="record"]')
+  const { screen, cards } = await openRecords(page, openApp)
   await expect(screen.locator('[data-test="records-count"]')).toHaveText(
     `共${heldSince(standIn, ORG.point, daysBack(0))}个订单`,
   )

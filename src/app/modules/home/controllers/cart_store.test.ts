@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { nextTick, ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
@@ -17,9 +17,11 @@ beforeEach(() => {
   setPorts({ secrets, preferences })
 })
 
-function counter(): CounterWork & { totals: { weight: number; amount: number } } {
-  const work = {
-    catList: ref<CreateOrderDetailVo[]>([]),
+type TestCounter = CounterWork & { totals: { weight: number; amount: number } }
+
+function counter(): TestCounter {
+  const work: TestCounter = {
+    catList: ref([]) as Ref<CreateOrderDetailVo[]>,
     memberInfo: shallowRef(new MemInfoVipMoMember()),
     transportNumber: ref(''),
     orderCode: '',
