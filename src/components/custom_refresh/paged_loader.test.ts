@@ -131,6 +131,25 @@ describe('paged list rules', () => {
     setDebugLogSink(previous)
   })
 
+  it('a second new choice while the first loads: only an answer to the second makes the rows current', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const first = deferred<boolean>()
+    const refresh = vi
+      .fn<PageAction>()
+      .mockResolvedValueOnce(true)
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+    const loader = loaderWith(refresh)
+    await loader.refresh()
+    const firstChoice = loader.startOver()
+    const secondChoice = loader.startOver()
+    // The first answer arrives for a choice already left; the second choice's own page 1 then fails.
+    first.resolve(true)
+    await Promise.all([firstChoice, secondChoice])
+    expect([refresh.mock.calls.length, loader.refreshFailed.value, loader.outdated.value]).toEqual([3, true, true])
+    setDebugLogSink(previous)
+  })
+
   it('a refresh answer that is not a boolean counts as a failure', async () => {
     const previous = setDebugLogSink(() => undefined)
     const loader = loaderWith(async () => undefined as unknown as boolean)

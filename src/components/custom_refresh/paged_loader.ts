@@ -51,6 +51,8 @@ export class PagedLoader {
   readonly outdated = ref(false)
   private refreshQueued = false
   private shownOnce = false
+  /** Counts the new choices, so a refresh that began before the latest one cannot count as its answer. */
+  private choices = 0
 
   constructor(private readonly source: PagedLoaderSource) {}
 
@@ -73,6 +75,7 @@ export class PagedLoader {
     this.busy.value = true
     this.refreshing.value = true
     const pagesShown = this.page
+    const choice = this.choices
     this.page = 1
     try {
       const answer: unknown = await this.source.refresh(1)
@@ -81,7 +84,7 @@ export class PagedLoader {
       this.footer.value = 'idle'
       this.shownOnce = true
       this.refreshFailed.value = false
-      this.outdated.value = false
+      if (choice === this.choices) this.outdated.value = false
     } catch (error) {
       debugLog(`Error refreshing data: ${failureKind(error)}`)
       if (!this.shownOnce || this.outdated.value) this.refreshFailed.value = true
@@ -95,6 +98,7 @@ export class PagedLoader {
 
   /** The choice behind the rows changed: page 1 of the new one, and the old rows are not shown as its answer. */
   async startOver(): Promise<void> {
+    this.choices += 1
     this.outdated.value = true
     await this.refresh()
   }
