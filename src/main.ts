@@ -10,7 +10,6 @@ import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
 import { registerNavSimulation } from './utils/nav_simulation'
-import { counterHasWorkInHand, exitOnSecondPress } from './app/modules/home/controllers/exit_press'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -28,7 +27,13 @@ async function main(): Promise<void> {
   window.addEventListener('resize', sizeUnits)
 
   routeStack.register(AppPages.routes)
-  routeStack.onExit(exitOnSecondPress(() => shell.exit(), counterHasWorkInHand))
+  // With goods in the counter's cart, leaving takes a second press; the rule loads with the first press.
+  routeStack.onExit(() => {
+    void import('./app/modules/home/controllers/exit_press').then(
+      (press) => press.pressBackToExit(() => shell.exit()),
+      () => shell.exit(),
+    )
+  })
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)

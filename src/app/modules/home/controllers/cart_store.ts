@@ -1,10 +1,12 @@
 import { watch, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
+import { find } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
+import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { jsonConvert } from '@/generated/json/base/json_convert_content'
 import { $MemInfoVipMoMemberFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { debugLog } from '@/utils/debug_log'
-import { isJsonObject, parseJson, stringifyJson } from '@/utils/json_codec'
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_codec'
 
 /** In the secret store, as the login is: the supplier's name and phone travel with the lines. */
 export const CART_KEY = 'counterCart'
@@ -32,6 +34,36 @@ interface StoredWork {
   readonly lines: CreateOrderDetailVo[]
 }
 
+/** A line read back from its wire form; a value that is not of its field's kind is absent. */
+function storedLine(json: JsonObject): CreateOrderDetailVo {
+  const text = (key: string) => jsonConvert.convert('String', json[key])
+  const decimal = (key: string) => jsonConvert.convert('double', json[key])
+  return CreateOrderDetailVo.from({
+    amount: json.amount ?? null,
+    imageUrl: text('imageUrl'),
+    impurity: json.impurity ?? null,
+    measuringUnit: text('measuringUnit'),
+    netWeight: decimal('netWeight'),
+    practicalUnitPrice: decimal('practicalUnitPrice'),
+    productId: jsonConvert.convert('bigint', json.productId),
+    productName: text('productName'),
+    roughWeight: decimal('roughWeight'),
+    tareWeight: decimal('tareWeight'),
+    unitPrice: decimal('unitPrice'),
+    weightingMethod: text('weightingMethod'),
+    totalPrice: decimal('totalPrice'),
+    unitPriceType: jsonConvert.convert('int', json.unitPriceType),
+    classifyId: text('classifyId'),
+    classifyName: text('classifyName'),
+    productImages: text('productImages'),
+  })
+}
+
+function signedInStaff(): WorkOwner {
+  const base = find(BaseController)
+  return { staffId: base.userInfo.value.id, outletId: base.organizerPeople.value.organizationalId }
+}
+
 const hasWork = (work: CounterWork): boolean =>
   work.catList.value.length > 0 || work.memberInfo.value.mobile !== '' || work.transportNumber.value !== ''
 
@@ -43,7 +75,7 @@ function readStored(text: string): StoredWork | null {
   const staffId = jsonConvert.convert('bigint', json.staffId)
   const outletId = jsonConvert.convert('bigint', json.outletId)
   if (staffId === null || outletId === null) return null
-  const lines = json.lines.filter(isJsonObject).map((line) => CreateOrderDetailVo.fromJson(line))
+  const lines = json.lines.filter(isJsonObject).map((line) => storedLine(line))
   return {
     owner: { staffId, outletId },
     supplier: $MemInfoVipMoMemberFromJson(json.supplier),
@@ -78,7 +110,7 @@ export class CartStore {
 
   constructor(
     private readonly work: CounterWork,
-    private readonly owner: () => WorkOwner,
+    private readonly owner: () => WorkOwner = signedInStaff,
   ) {}
 
   /** Brings back what was kept for this staff member, unless the counter already holds work, then keeps it. */

@@ -32,3 +32,11 @@ export function counterHasWorkInHand(): boolean {
   if (routeStack.currentPage?.name !== '/home') return false
   return (findOrNull(HomeController)?.catList.value.length ?? 0) > 0
 }
+
+let backToExit: (() => void) | undefined
+
+/** The app's back press with no screen left to close; loaded with the first such press. */
+export function pressBackToExit(exit: () => void): void {
+  backToExit ??= exitOnSecondPress(exit, counterHasWorkInHand)
+  backToExit()
+}

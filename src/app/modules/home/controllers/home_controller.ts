@@ -48,7 +48,7 @@ import { BY_WEIGHT, cartTotals } from '@/app/data/line_price'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
-import { CartStore } from './cart_store'
+import type { CartStore } from './cart_store'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
@@ -100,11 +100,8 @@ export class HomeController extends Controller {
   }
 
   private readonly base = find(BaseController)
-  /** The cart and supplier survive the app being closed until they are settled, hung, reset or signed out. */
-  private readonly cartStore = new CartStore(this, () => ({
-    staffId: this.base.userInfo.value.id,
-    outletId: this.base.organizerPeople.value.organizationalId,
-  }))
+  /** Keeps the cart and supplier across restarts until settled, hung, reset or signed out; loads with the counter's start. */
+  private cartStore: Promise<CartStore | undefined> | undefined
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()
@@ -120,16 +117,26 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    this.cartStore.stop()
+    void this.cartStore?.then((store) => store?.stop())
   }
 
   /** Waits for the stored login to be read, so it does not matter whether that or this screen came first. */
   private async startCatalogue(): Promise<void> {
     await this.base.restored
     if (!this.route.alive || this.base.token === '') return
-    void this.cartStore.start()
+    this.cartStore = this.keepCart()
     void this.getTypeList()
     void this.getPriceTemplate()
+  }
+
+  private async keepCart(): Promise<CartStore | undefined> {
+    try {
+      const store = new (await import('./cart_store')).CartStore(this)
+      void store.start()
+      return store
+    } catch {
+      return undefined
+    }
   }
 
   // Catalogue
