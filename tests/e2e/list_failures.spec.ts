@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type OpenApp } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect, type OpenApp } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { ORG } from '../../server/seed/organizations'
 import { openMenuEntry } from './support/menu'
 import { daysBack, heldSince } from './support/records'

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import { cartTotals } from '@/app/data/line_price'
+import { createMemoryStore } from '@/testing/memory_store'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
+import { cartTotals } from '@/model/order/line_price'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 import { CART_KEY, CartStore, type CounterWork, type WorkOwner } from './cart_store'
 
 let secrets: ReturnType<typeof createMemoryStore>

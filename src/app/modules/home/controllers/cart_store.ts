@@ -2,10 +2,10 @@ import { watch, type Ref, type ShallowRef, type WatchStopHandle } from 'vue'
 import { find } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
 import { BaseController } from '@/app/controller/base_controller'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { jsonConvert } from '@/generated/json/base/json_convert_content'
 import { $MemInfoVipMoMemberFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_codec'
 
 /** In the secret store, as the login is: the supplier's name and phone travel with the lines. */

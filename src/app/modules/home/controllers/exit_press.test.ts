@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController } from './home_controller'

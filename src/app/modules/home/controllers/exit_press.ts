@@ -1,5 +1,5 @@
 import { findOrNull, routeStack } from '@/platform/navigation'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { HomeController } from './home_controller'
 
 /** How long after the first back press a second one leaves the app. */
