@@ -28,7 +28,13 @@ async function main(): Promise<void> {
   window.addEventListener('resize', sizeUnits)
 
   routeStack.register(AppPages.routes)
-  routeStack.onExit(() => shell.exit())
+  // With goods in the counter's cart, leaving takes a second press; the rule loads with the first press.
+  routeStack.onExit(() => {
+    void import('./app/modules/home/controllers/exit_press').then(
+      (press) => press.pressBackToExit(() => shell.exit()),
+      () => shell.exit(),
+    )
+  })
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
