@@ -19,7 +19,11 @@ let overlay: ToastWrapperInstance | undefined
 let showingProgress = false
 let secondToast: ToastWrapperInstance | undefined
 
+/** Shown on a message that another replaced: it goes at once, where fading out it would show under its successor. */
+const REPLACED_CLASS = 'app-replaced'
+
 function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
+  overlay?.open({ className: REPLACED_CLASS, overlayClass: REPLACED_CLASS })
   overlay?.close()
   overlay = next
   showingProgress = progress

@@ -1,5 +1,12 @@
 import type { ChartData, ChartOptions } from 'chart.js'
-import { bottomTitle, leftTitle, tooltipText, visibleXRange, yAxisInterval, type TrendPoint } from './line_chart_rules'
+import {
+  bottomTitle,
+  leftTickTitle,
+  tooltipText,
+  visibleXRange,
+  yAxisInterval,
+  type TrendPoint,
+} from './line_chart_rules'
 import type { LineChartView } from './line_chart_state'
 
 const AXIS_COLOR = '#37434D'
@@ -20,6 +27,8 @@ export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint
         fill: false,
         tension: 0,
         pointRadius: view.zoomed ? 0 : DOT_RADIUS,
+        // The first and last dots sit on the range's ends, and zero values on the bottom line: drawn whole.
+        clip: false,
       },
     ],
   }
@@ -27,8 +36,9 @@ export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint
 
 /** The chart as drawn from the view: ranges, axes and titles, tooltips and the short linear animation. */
 export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
-  const { labels } = view
+  const { labels, unit } = view
   const x = visibleXRange(view.bounds)
+  const step = yAxisInterval(view.points)
   return {
     responsive: true,
     maintainAspectRatio: false,
@@ -60,11 +70,11 @@ export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
         grid: { display: true, drawTicks: false },
         border: { display: true, color: AXIS_COLOR, width: 1 },
         ticks: {
-          stepSize: yAxisInterval(view.points),
+          stepSize: step,
           padding: 8,
           color: AXIS_COLOR,
           font: AXIS_FONT,
-          callback: (value) => leftTitle(Number(value)),
+          callback: (value) => leftTickTitle(Number(value), view.bounds.maxY, step),
         },
         afterFit: (scale) => {
           scale.width = LEFT_AXIS_WIDTH
@@ -80,7 +90,7 @@ export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
         displayColors: false,
         callbacks: {
           title: () => '',
-          label: (item) => tooltipText(labels, item.parsed.x ?? 0, item.parsed.y ?? 0),
+          label: (item) => tooltipText(labels, item.parsed.x ?? 0, item.parsed.y ?? 0, unit),
         },
       },
     },
