@@ -15,6 +15,7 @@ const AXIS_FONT = { size: 12 }
 const LEFT_AXIS_WIDTH = 40
 const BOTTOM_AXIS_HEIGHT = 22
 const DOT_RADIUS = 3
+const LINE_WIDTH = 2
 
 export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint[]> {
   return {
@@ -23,12 +24,13 @@ export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint
         data: view.points,
         borderColor: LINE_COLOR,
         backgroundColor: LINE_COLOR,
-        borderWidth: 2,
+        borderWidth: LINE_WIDTH,
         fill: false,
         tension: 0,
         pointRadius: view.zoomed ? 0 : DOT_RADIUS,
-        // The first and last dots sit on the range's ends, and zero values on the bottom line: drawn whole.
-        clip: false,
+        // The end dots sit on the range's ends and zero values on the bottom line: room to draw them whole.
+        // A zoomed line runs past its left end, so it keeps the chart's own clip.
+        clip: view.zoomed ? undefined : DOT_RADIUS + LINE_WIDTH,
       },
     ],
   }
