@@ -35,11 +35,13 @@ describe('Utils.getDateRanges', () => {
       else process.env.TZ = zone
     })
 
+    type Day = [year: number, month: number, day: number]
     // Dates are made inside the test, once the zone is set.
-    it.each([
+    const cases: [string, Day, Day, Day][] = [
       ['after the spring change (a day of 23 hours)', [2024, 4, 2], [2024, 3, 27], [2024, 3, 4]],
       ['after the autumn change (a day of 25 hours)', [2024, 10, 29], [2024, 10, 23], [2024, 9, 30]],
-    ] as const)('%s the ranges still start at local midnight', (_label, today, seven, thirty) => {
+    ]
+    it.each(cases)('%s the ranges still start at local midnight', (_label, today, seven, thirty) => {
       const [sevenStart, thirtyStart] = [local(...seven), local(...thirty)]
       const ranges = Utils.getDateRanges(local(...today, 10))
       expect([ranges.last7Days.start, ranges.last30Days.start]).toEqual([sevenStart, thirtyStart])

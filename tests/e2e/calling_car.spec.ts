@@ -106,11 +106,21 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
   await test.step('rate it 3.5 stars: "评价成功", the rating is gone and the records reload', async () => {
     await detail.getByRole('button', { name: '提交评价' }).click()
     await expect(page.getByText('请输入评价内容')).toBeVisible()
-    const fourth = detail.locator('.van-rate__item').nth(3)
-    const box = await fourth.boundingBox()
-    if (!box) throw new Error('no fourth star')
-    // A tap, as on the phone: the left half of the fourth star.
-    await fourth.tap({ position: { x: box.width / 4, y: box.height / 2 } })
+    const stars = detail.locator('.van-rate__item')
+    const lit = detail.locator('.van-rate__icon--full:not(.van-rate__icon--half)')
+    const half = detail.locator('.van-rate__icon--half.van-rate__icon--full')
+    // Taps, as on the phone, on a star's left half (its first 20 px) or right half.
+    const tapStar = async (index: number, side: 'left' | 'right') =>
+      stars.nth(index).tap({ position: { x: side === 'left' ? 10 : 30, y: 20 } })
+    await tapStar(0, 'right')
+    await expect(lit).toHaveCount(1)
+    // With one star lit, its left half clears the rating rather than halving it.
+    await tapStar(0, 'left')
+    await expect(lit).toHaveCount(0)
+    await expect(half).toHaveCount(0)
+    await tapStar(3, 'left')
+    await expect(lit).toHaveCount(3)
+    await expect(half).toHaveCount(1)
     await detail.locator('[data-test="call-review"] textarea').fill('师傅很准时')
     await detail.getByRole('button', { name: '提交评价' }).click()
     await expect(page.getByText('评价成功')).toBeVisible()
