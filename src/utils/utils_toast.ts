@@ -13,6 +13,8 @@ import { LOADING_MESSAGE_MS } from '@/theme/themes'
 allowMultipleToast(true)
 
 const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
+/** The foot of a screen's top bar (Vant's nav bar under the status bar). */
+const BELOW_TOP_BAR = 'calc(var(--app-inset-top) + var(--van-nav-bar-height, 46px))'
 const TEXT_TOAST_MS = 700
 
 let overlay: ToastWrapperInstance | undefined
@@ -45,7 +47,8 @@ export const UtilsToast = {
     )
   },
 
-  showProgress(fraction: number, message = '上传中...'): void {
+  /** `barFree`: the mask starts below the screen's top bar and locks nothing above it, so its back arrow works. */
+  showProgress(fraction: number, message = '上传中...', { barFree = false } = {}): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
     if (overlay && showingProgress) {
@@ -55,9 +58,9 @@ export const UtilsToast = {
     replaceOverlay(
       showLoadingToast({
         message: text,
-        forbidClick: true,
+        forbidClick: !barFree,
         overlay: true,
-        overlayStyle: MASK,
+        overlayStyle: barFree ? { ...MASK, top: BELOW_TOP_BAR } : MASK,
         duration: 0,
         className: 'app-progress',
       }),
