@@ -21,12 +21,16 @@ let overlay: ToastWrapperInstance | undefined
 let showingProgress = false
 let secondToast: ToastWrapperInstance | undefined
 
-/** Shown on a message that another replaced: it goes at once, where fading out it would show under its successor. */
-const REPLACED_CLASS = 'app-replaced'
+/** A closed message goes at once: fading out, it would show under the next one (a failure toast after loading). */
+const CLOSED_CLASS = 'app-replaced'
+
+function closeAtOnce(toast: ToastWrapperInstance | undefined): void {
+  toast?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
+  toast?.close()
+}
 
 function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
-  overlay?.open({ className: REPLACED_CLASS, overlayClass: REPLACED_CLASS })
-  overlay?.close()
+  closeAtOnce(overlay)
   overlay = next
   showingProgress = progress
 }
@@ -77,7 +81,7 @@ export const UtilsToast = {
   },
 
   dismiss(): void {
-    overlay?.close()
+    closeAtOnce(overlay)
     overlay = undefined
     showingProgress = false
   },

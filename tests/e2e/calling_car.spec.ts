@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
-import { STAFF_PHONE } from './counter_login'
+import { worldOf } from '../../server/routes/common'
+import { STAFF_PHONE, staffLogin } from './counter_login'
 import { test, expect } from './fixtures'
+import { fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
 import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
@@ -174,5 +176,46 @@ test('truck call: a failed outlet load and a failed call detail each say so and 
     // One load, of this call, so one toast.
     const loads = standIn.control.log.filter((entry) => entry.path.startsWith(CALL_DETAIL))
     expect(loads.map((entry) => entry.path)).toEqual([`${CALL_DETAIL}${orderNumber}`])
+  })
+})
+
+test.describe('the truck-call screen’s scan', () => {
+  const clip = fakeCameraPath('driver-pickup-code')
+  let app: CameraApp | undefined
+  test.afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+
+  test('the bar’s scan reads a driver’s pick-up code and the counter confirms the pick-up', async ({
+    playwright,
+    standIn,
+  }) => {
+    const accepted = worldOf(standIn.state, { origin: standIn.origin }).transportOrders.find(
+      (call) => call.orderStatus === '已接单',
+    )
+    if (!accepted) throw new Error('the seed has no accepted call')
+    const code = accepted.orderNumber
+    writeQrCamera(`driverOrderCode=${code}`, clip)
+    const login = await staffLogin(standIn, STAFF_PHONE.manager)
+    app = await openAppWithCamera(playwright.chromium, standIn, clip, {
+      stored: {
+        'lvlan.prefs.isFirstOpen': 'true',
+        'lvlan.secrets.token': login.token,
+        'lvlan.secrets.userInfo': login.userInfo,
+      },
+      cameraAllowed: true,
+    })
+    const page = app.page
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    await openMenuEntry(page, '呼叫车辆')
+    const screen = page.locator('[data-route="/calling-car"]')
+    await screen.locator('.van-nav-bar').getByRole('button', { name: '扫码' }).click()
+    await expect(page.getByText('订单确认取货完成')).toBeVisible({ timeout: 15_000 })
+    await expect(page.locator('[data-route="/mobile-scan"]')).toHaveCount(0)
+    await expect(screen).toHaveAttribute('data-top', 'true')
+    expect(
+      standIn.control.log.filter((entry) => entry.path.startsWith('/api/order/transportOrder/pickOrder/')),
+    ).toEqual([expect.objectContaining({ path: `/api/order/transportOrder/pickOrder/${code}` })])
   })
 })

@@ -18,6 +18,7 @@ import { showCustomDialog } from '@/utils/custom_dialog'
 import { showPicker } from '@/utils/pickers'
 import { RCache } from '@/utils/r_cache'
 import { SingleFlight } from '@/utils/single_flight'
+import { goScan } from '@/utils/scan_dispatch'
 import { Utils } from '@/utils/utils'
 import { UtilsToast } from '@/utils/utils_toast'
 import { callBody, callProblem, isMobileNumber, photoAddresses, VEHICLE_TYPES } from './call_form'
@@ -177,6 +178,11 @@ export class CallingCarController extends Controller {
   callTheDriver(phone: string): void {
     // A phone without a dialer shows nothing.
     Utils.makePhoneCall(phone).catch(() => undefined)
+  }
+
+  /** The bar's scan: a scanned code goes to the counter by its kind, as the counter's own scan does. */
+  startScan(): void {
+    goScan()
   }
 
   openDetail(orderNumber: string): void {
