@@ -11,7 +11,11 @@ import { WalletController } from './wallet_controller'
 vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
-const { net, open } = useScreenHarness({ '/wallet': WalletBinding }, { outlet: { organizationalId: OUTLET } })
+const LINKS = ['/withdrawal-request', '/recharge', '/bind-bank'] as const
+const { net, open, routes } = useScreenHarness(
+  { '/wallet': WalletBinding, ...Object.fromEntries(LINKS.map((link) => [link, null])) },
+  { outlet: { organizationalId: OUTLET } },
+)
 
 const flow = (walletRecord: string) => ({
   id: 1,
@@ -173,9 +177,8 @@ describe('the range of days', () => {
   })
 })
 
-it('links to screens not built yet open nothing', () => {
-  const push = vi.spyOn(routeStack, 'push')
-  controller.open('/withdrawal-request')
-  expect(push).not.toHaveBeenCalled()
-  push.mockRestore()
+it.each(LINKS)('the link to %s opens that screen over the wallet', async (link) => {
+  controller.open(link)
+  await settle()
+  expect(routes()).toEqual(['/wallet', link])
 })
