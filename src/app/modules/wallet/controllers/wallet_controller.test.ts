@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
