@@ -9,6 +9,8 @@ import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
+import { dialer } from './platform/dialer'
+import { registerCameraSimulation } from './platform/scanner/camera_streams'
 import { registerNavSimulation } from './utils/nav_simulation'
 
 function whenScreenSized(): Promise<void> {
@@ -33,8 +35,10 @@ async function main(): Promise<void> {
   routeStack.root.resolve(BaseController)
   if (!AppConfig.isProduction) {
     installSimulations()
-    // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
+    // Created now, so window.__sim.scale, .dialer and .camera are there before any screen uses them.
     bleCentral()
+    dialer()
+    registerCameraSimulation()
     registerNavSimulation()
   }
 
