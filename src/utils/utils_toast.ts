@@ -17,22 +17,25 @@ const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
 const BELOW_TOP_BAR = 'calc(var(--app-inset-top) + var(--van-nav-bar-height, 46px))'
 const TEXT_TOAST_MS = 700
 
+/** What the overlay shows: a spinner (loading or progress) has nothing to read, a message has. */
+type Shown = 'loading' | 'progress' | 'message'
+
 let overlay: ToastWrapperInstance | undefined
-let showingProgress = false
+let shown: Shown = 'message'
 let secondToast: ToastWrapperInstance | undefined
 
-/** A closed message goes at once: fading out, it would show under the next one (a failure toast after loading). */
 const CLOSED_CLASS = 'app-replaced'
 
+/** Gone at once: fading out, it would show under what comes next (the success after "连接中", a failure after loading). */
 function closeAtOnce(toast: ToastWrapperInstance | undefined): void {
   toast?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
   toast?.close()
 }
 
-function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
+function replaceOverlay(next: ToastWrapperInstance, kind: Shown = 'message'): void {
   closeAtOnce(overlay)
   overlay = next
-  showingProgress = progress
+  shown = kind
 }
 
 /** The loading overlay and its messages; it shows one thing at a time, each replacing the last. */
@@ -48,6 +51,7 @@ export const UtilsToast = {
         loadingType: 'circular',
         className: 'app-loading',
       }),
+      'loading',
     )
   },
 
@@ -55,7 +59,7 @@ export const UtilsToast = {
   showProgress(fraction: number, message = '上传中...', { barFree = false } = {}): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
-    if (overlay && showingProgress) {
+    if (overlay && shown === 'progress') {
       overlay.message = text
       return
     }
@@ -68,7 +72,7 @@ export const UtilsToast = {
         duration: 0,
         className: 'app-progress',
       }),
-      true,
+      'progress',
     )
   },
 
@@ -80,10 +84,12 @@ export const UtilsToast = {
     replaceOverlay(showFailToast({ message, duration, className: 'app-error' }))
   },
 
+  /** Hides what the overlay shows: a spinner at once, a message fading out, so it is still read. */
   dismiss(): void {
-    closeAtOnce(overlay)
+    if (shown === 'message') overlay?.close()
+    else closeAtOnce(overlay)
     overlay = undefined
-    showingProgress = false
+    shown = 'message'
   },
 
   /** A short text toast near the top; its transparent mask takes every touch while it shows. */
