@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ORG } from '../../server/seed/organizations'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE, staffLogin } from './support/counter_login'
 import { fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
 import { startScan } from './support/scan_sim'
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 import type { StandIn } from '../../server/app'
 import { worldOf } from '../../server/routes/common'
 import { ORG } from '../../server/seed/organizations'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HiNetError } from '@/http/core/hi_net_error'
 import { FOOTER_TEXTS, PagedLoader, type PageAction } from './paged_loader'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 
 function deferred<T>() {
   let resolve!: (value: T) => void

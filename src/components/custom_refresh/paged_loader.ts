@@ -1,19 +1,19 @@
 import { ref } from 'vue'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
 /** What failed, by kind only: a failed request's message is the server's own text. */
 const failureKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error)
 
 export type PageAction = (page: number) => Promise<boolean>
 
-export interface PagedLoaderSource {
+interface PagedLoaderSource {
   refresh(page: number): Promise<boolean>
   /** Absent, or load more switched off: no further pages are offered. */
   load(): PageAction | undefined
 }
 
 /** The footer: pulled up (not yet / past the trigger), about to load, loading, loaded, failed, no more pages. */
-export type FooterState = 'idle' | 'pulling' | 'ready' | 'about' | 'loading' | 'loaded' | 'failed' | 'noMore'
+type FooterState = 'idle' | 'pulling' | 'ready' | 'about' | 'loading' | 'loaded' | 'failed' | 'noMore'
 
 export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
   idle: '上拉加载更多',
@@ -27,7 +27,7 @@ export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
 }
 
 /** How far the end of the list is pulled up before letting go loads the next page. */
-export const FOOTER_TRIGGER = 50
+const FOOTER_TRIGGER = 50
 
 /** States from which a pull on the footer may start. */
 const PULLABLE: readonly FooterState[] = ['idle', 'pulling', 'ready', 'loaded', 'failed']

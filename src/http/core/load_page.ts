@@ -5,7 +5,7 @@ import type { JsonObject } from '@/utils/json_codec'
 import { fetchBody } from './fetch_record'
 
 /** Where a paged list keeps its rows, and its handle on the list component. */
-export interface PageTarget<T> {
+interface PageTarget<T> {
   readonly rows: ShallowRef<T[]>
   readonly refreshKey?: RefreshKey
   /** False once a newer load has started (the filter changed, say): this answer is then dropped. */
@@ -13,7 +13,7 @@ export interface PageTarget<T> {
 }
 
 /** A page that did not arrive; the list shows its failed state and keeps what it showed. */
-export class PageLoadError extends Error {
+class PageLoadError extends Error {
   constructor() {
     super('The page did not arrive')
     this.name = 'PageLoadError'

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { registerSimulation } from '@/platform/simulations'
 
 /** Test builds show how many camera streams are open, so a test can see the camera stop. */
