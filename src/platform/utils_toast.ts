@@ -13,8 +13,6 @@ import { LOADING_MESSAGE_MS } from '@/theme/themes'
 allowMultipleToast(true)
 
 const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
-/** The foot of a screen's top bar (Vant's nav bar under the status bar). */
-const BELOW_TOP_BAR = 'calc(var(--app-inset-top) + var(--van-nav-bar-height, 46px))'
 const TEXT_TOAST_MS = 700
 
 /** What the overlay shows: a spinner (loading or progress) has nothing to read, a message has. */
@@ -55,8 +53,8 @@ export const UtilsToast = {
     )
   },
 
-  /** `barFree`: the mask starts below the screen's top bar and locks nothing above it, so its back arrow works. */
-  showProgress(fraction: number, message = '上传中...', { barFree = false } = {}): void {
+  /** `maskTop`: where the mask starts (below a screen's top bar); it then locks nothing above it, so its back arrow works. */
+  showProgress(fraction: number, message = '上传中...', { maskTop = '' } = {}): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
     if (overlay && shown === 'progress') {
@@ -66,9 +64,9 @@ export const UtilsToast = {
     replaceOverlay(
       showLoadingToast({
         message: text,
-        forbidClick: !barFree,
+        forbidClick: !maskTop,
         overlay: true,
-        overlayStyle: barFree ? { ...MASK, top: BELOW_TOP_BAR } : MASK,
+        overlayStyle: { ...MASK, top: maskTop },
         duration: 0,
         className: 'app-progress',
       }),
