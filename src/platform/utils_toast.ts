@@ -24,14 +24,17 @@ let secondToast: ToastWrapperInstance | undefined
 
 const CLOSED_CLASS = 'app-replaced'
 
-/** Gone at once: fading out, it would show under what comes next (the success after "连接中", a failure after loading). */
-function closeAtOnce(toast: ToastWrapperInstance | undefined): void {
-  toast?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
-  toast?.close()
+/**
+ * Hides what the overlay shows. A spinner goes at once: fading out, it would show under what comes next (the
+ * success after "正在连接", a failure after loading). A message fades, so it is still read.
+ */
+function closeOverlay(): void {
+  if (shown !== 'message') overlay?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
+  overlay?.close()
 }
 
 function replaceOverlay(next: ToastWrapperInstance, kind: Shown = 'message'): void {
-  closeAtOnce(overlay)
+  closeOverlay()
   overlay = next
   shown = kind
 }
@@ -82,10 +85,8 @@ export const UtilsToast = {
     replaceOverlay(showFailToast({ message, duration, className: 'app-error' }))
   },
 
-  /** Hides what the overlay shows: a spinner at once, a message fading out, so it is still read. */
   dismiss(): void {
-    if (shown === 'message') overlay?.close()
-    else closeAtOnce(overlay)
+    closeOverlay()
     overlay = undefined
     shown = 'message'
   },
