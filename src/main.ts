@@ -10,7 +10,6 @@ import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
-import { dialer } from './platform/dialer'
 import { registerCameraSimulation } from './platform/scanner/camera_streams'
 import { registerNavSimulation } from './app/routes/nav_simulation'
 
@@ -30,15 +29,20 @@ async function main(): Promise<void> {
   window.addEventListener('resize', sizeUnits)
 
   routeStack.register(AppPages.routes)
-  routeStack.onExit(() => shell.exit())
+  // With goods in the counter's cart, leaving takes a second press; the rule loads with the first press.
+  routeStack.onExit(() => {
+    void import('./app/modules/home/controllers/exit_press').then(
+      (press) => press.pressBackToExit(() => shell.exit()),
+      () => shell.exit(),
+    )
+  })
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
   if (!AppConfig.isProduction) {
     installSimulations()
-    // Created now, so window.__sim.scale, .dialer and .camera are there before any screen uses them.
+    // Created now, so window.__sim.scale and .camera are there before any screen uses them.
     bleCentral()
-    dialer()
     registerCameraSimulation()
     registerNavSimulation()
   }
@@ -62,6 +66,8 @@ function loadTestHooks(): void {
   )
   void import('./components/kit_simulation').then((kit) => kit.registerKitSimulation())
   void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
+  // The dialer is made now, not at the first call, so window.__sim.dialer is there before any call.
+  void import('./platform/dialer').then(({ dialer }) => dialer())
 }
 
 void main()

@@ -15,28 +15,28 @@ allowMultipleToast(true)
 const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
 const TEXT_TOAST_MS = 700
 
-/** What the overlay shows: a spinner (loading or progress) has nothing to read, a message has. */
-type Shown = 'loading' | 'progress' | 'message'
-
 let overlay: ToastWrapperInstance | undefined
-let shown: Shown = 'message'
+/** A spinner (loading or progress) has nothing to read; a message has. */
+let showingSpinner = false
+let showingProgress = false
 let secondToast: ToastWrapperInstance | undefined
 
-const CLOSED_CLASS = 'app-replaced'
+const CLOSED_CLASS = 'app-gone'
 
 /**
  * Hides what the overlay shows. A spinner goes at once: fading out, it would show under what comes next (the
  * success after "正在连接", a failure after loading). A message fades, so it is still read.
  */
 function closeOverlay(): void {
-  if (shown !== 'message') overlay?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
+  if (showingSpinner) overlay?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
   overlay?.close()
 }
 
-function replaceOverlay(next: ToastWrapperInstance, kind: Shown = 'message'): void {
+function replaceOverlay(next: ToastWrapperInstance, spinner = false, progress = false): void {
   closeOverlay()
   overlay = next
-  shown = kind
+  showingSpinner = spinner
+  showingProgress = progress
 }
 
 /** The loading overlay and its messages; it shows one thing at a time, each replacing the last. */
@@ -52,15 +52,15 @@ export const UtilsToast = {
         loadingType: 'circular',
         className: 'app-loading',
       }),
-      'loading',
+      true,
     )
   },
 
-  /** `maskTop`: where the mask starts (below a screen's top bar); it then locks nothing above it, so its back arrow works. */
-  showProgress(fraction: number, message = '上传中...', { maskTop = '' } = {}): void {
+  /** `maskTop`: where the mask starts (below a screen's top bar); nothing above it is locked, so its back arrow works. */
+  showProgress(fraction: number, message = '上传中...', maskTop = ''): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
-    if (overlay && shown === 'progress') {
+    if (overlay && showingProgress) {
       overlay.message = text
       return
     }
@@ -73,7 +73,8 @@ export const UtilsToast = {
         duration: 0,
         className: 'app-progress',
       }),
-      'progress',
+      true,
+      true,
     )
   },
 
@@ -88,7 +89,6 @@ export const UtilsToast = {
   dismiss(): void {
     closeOverlay()
     overlay = undefined
-    shown = 'message'
   },
 
   /** A short text toast near the top; its transparent mask takes every touch while it shows. */

@@ -13,6 +13,8 @@ test.describe('start-up', () => {
   }) => {
     const page = await openApp()
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible()
+    // The test hooks load once the first screen has drawn, before anyone could place a call.
+    await page.waitForFunction(() => Boolean((window as unknown as { __sim?: { dialer?: unknown } }).__sim?.dialer))
     const sims = await page.evaluate(() => {
       const sim = (window as unknown as { __sim: Record<string, { canLaunch?: boolean; liveStreams?: number }> }).__sim
       sim.dialer.canLaunch = false

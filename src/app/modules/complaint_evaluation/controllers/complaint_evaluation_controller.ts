@@ -33,7 +33,7 @@ export class ComplaintEvaluationController extends Controller {
 
   changeTab(index: number): void {
     this.tabIndex.value = index
-    this.refreshKey.value?.triggerRefresh()
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   openDetail(complaint: ComplaintMoPageList): void {

@@ -48,6 +48,7 @@ import { BY_WEIGHT, cartTotals } from '@/model/order/line_price'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
+import type { CartStore } from './cart_store'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
@@ -99,6 +100,8 @@ export class HomeController extends Controller {
   }
 
   private readonly base = find(BaseController)
+  /** Keeps the cart and supplier across restarts until settled, hung, reset or signed out; loads with the counter's start. */
+  private cartStore: Promise<CartStore | undefined> | undefined
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()
@@ -113,12 +116,27 @@ export class HomeController extends Controller {
     void this.startCatalogue()
   }
 
+  override onClose(): void {
+    void this.cartStore?.then((store) => store?.stop())
+  }
+
   /** Waits for the stored login to be read, so it does not matter whether that or this screen came first. */
   private async startCatalogue(): Promise<void> {
     await this.base.restored
     if (!this.route.alive || this.base.token === '') return
+    this.cartStore = this.keepCart()
     void this.getTypeList()
     void this.getPriceTemplate()
+  }
+
+  private async keepCart(): Promise<CartStore | undefined> {
+    try {
+      const store = new (await import('./cart_store')).CartStore(this)
+      void store.start()
+      return store
+    } catch {
+      return undefined
+    }
   }
 
   // Catalogue

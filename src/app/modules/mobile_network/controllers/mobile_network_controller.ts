@@ -31,11 +31,13 @@ export class MobileNetworkController extends SignInController {
     })
   }
 
-  /** A submitted search, or an edit that emptied the field: page 1 of the new search. */
-  searchNetWork(text: string): Promise<boolean> {
+  /**
+   * A submitted search, or an edit that emptied the field: page 1 of the new search, through the list, so a
+   * failure shows its failed state rather than the outlets of the search before.
+   */
+  searchNetWork(text: string): void {
     this.searchName = text
-    this.refreshKey.value?.resetPage()
-    return this.getNetWork(1)
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   selectNetWork(): void {

@@ -85,7 +85,7 @@ export class WalletController extends Controller {
       this.dateRange.value = []
       this.dateText.value = NO_RANGE_TEXT
     }
-    this.refreshKey.value?.triggerRefresh()
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   /** The recharge, withdrawal and bank-card screens open over the wallet. */
