@@ -56,7 +56,7 @@ export const UtilsToast = {
     )
   },
 
-  /** `maskTop`: where the mask starts (below a screen's top bar); nothing above it is locked, so its back arrow works. */
+  /** `maskTop`: where the mask starts (below a screen's top bar); nothing above it is locked, so the back arrow works. */
   showProgress(fraction: number, message = '上传中...', maskTop = ''): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
