@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useCapturedToasts } from '@/testing/captured_toasts'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import WebViewInAppScreen from './WebViewInAppScreen.vue'
 import type { InAppWebViewController } from './web_view_controller'
 import { API_TIMEOUT_MS } from '@/http/core/timeouts'
@@ -45,7 +45,7 @@ describe('WebViewInAppScreen', () => {
       'allow-same-origin',
       'allow-scripts',
     ])
-    expect(UtilsToast.showProgress).toHaveBeenCalledWith(0, '')
+    expect(UtilsToast.showProgress).toHaveBeenCalledWith(0, '', expect.stringContaining('--app-inset-top'))
   })
 
   it('does not give a page of the app origin its origin back', async () => {

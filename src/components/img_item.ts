@@ -1,4 +1,4 @@
-import { ImageType } from '@/app/data/image_type'
+import { ImageType } from '@/components/image_type'
 
 /**
  * One photo of the upload grid. `url` is the stored address once its upload succeeded and stays ""
@@ -13,6 +13,9 @@ export class ImgItem {
     public path: string,
     public type: ImageType = ImageType.file,
   ) {}
+
+  /** Its last upload failed: the tile says so and a tap sends it again. */
+  failed = false
 
   get uploaded(): boolean {
     return this.url !== ''

@@ -1,10 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { setDialer } from '@/platform/dialer'
-import { createSimulatedDialer } from '@/platform/dialer/simulated_dialer'
-import { setClipboard } from '@/platform/clipboard'
-import { createSimulatedClipboard } from '@/platform/clipboard/simulated_clipboard'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Utils } from './utils'
-import { useCapturedToasts } from '@/testing/captured_toasts'
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
 
@@ -23,6 +18,30 @@ describe('Utils.getDateRanges', () => {
     expect(ranges.last7Days).toEqual({ start: sevenStart, end })
     expect(ranges.last30Days).toEqual({ start: thirtyStart, end })
     expect(end.getMilliseconds()).toBe(0)
+  })
+
+  describe('in a zone that changes its clocks', () => {
+    const zone = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = 'Europe/Berlin'
+    })
+    afterAll(() => {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    })
+
+    type Day = [year: number, month: number, day: number]
+    // Dates are made inside the test, once the zone is set.
+    const cases: [string, Day, Day, Day][] = [
+      ['after the spring change (a day of 23 hours)', [2024, 4, 2], [2024, 3, 27], [2024, 3, 4]],
+      ['after the autumn change (a day of 25 hours)', [2024, 10, 29], [2024, 10, 23], [2024, 9, 30]],
+    ]
+    it.each(cases)('%s the ranges still start at local midnight', (_label, today, seven, thirty) => {
+      const [sevenStart, thirtyStart] = [local(...seven), local(...thirty)]
+      const ranges = Utils.getDateRanges(local(...today, 10))
+      expect([ranges.last7Days.start, ranges.last30Days.start]).toEqual([sevenStart, thirtyStart])
+      expect([sevenStart.getHours(), thirtyStart.getHours()]).toEqual([0, 0])
+    })
   })
 })
 
@@ -69,31 +88,5 @@ describe('Utils.stringGuid', () => {
       expect(guid).toMatch(/^[A-Za-z0-9]{4}$/)
       expect(new Set(guid).size).toBe(4)
     }
-  })
-})
-
-describe('Utils phone call and clipboard', () => {
-  const toasts = useCapturedToasts()
-
-  it('dials a tel link and fails with the link when no dialer opens', async () => {
-    const simulated = createSimulatedDialer()
-    setDialer(simulated)
-    await Utils.makePhoneCall('13812345678')
-    expect(simulated.opened).toEqual(['tel:13812345678'])
-    simulated.canLaunch = false
-    await expect(Utils.makePhoneCall('400 800')).rejects.toThrow('Could not launch tel:400%20800')
-  })
-
-  it('toasts only after a successful copy; an empty text is not copied', async () => {
-    const simulated = createSimulatedClipboard()
-    setClipboard(simulated)
-    await Utils.copyToClipboard('NO.123')
-    expect(simulated.copied).toEqual(['NO.123'])
-    expect(toasts.texts()).toEqual(['已复制到剪贴板'])
-    await Utils.copyToClipboard('')
-    expect(simulated.copied).toEqual(['NO.123'])
-    simulated.fail = true
-    await Utils.copyToClipboard('NO.456')
-    expect(toasts.texts()).toEqual(['已复制到剪贴板'])
   })
 })

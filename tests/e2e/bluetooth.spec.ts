@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 import { dialog, emitScale, openCounterWithScale } from './support/counter_steps'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
@@ -44,6 +44,8 @@ test.describe('scale screen', () => {
     await found.getByText('XK3190-BLE').click()
     await expect(page.getByText('正在连接蓝牙设备...')).toBeVisible()
     await expect(page.getByText('设备连接成功')).toBeVisible()
+    // The connecting message went when the success came, not fading out under it.
+    expect(await page.getByText('正在连接蓝牙设备...').isVisible()).toBe(false)
     const mine = screen.locator('[data-test="my-devices"]')
     await expect(mine.getByText('XK3190-BLE')).toBeVisible()
     await expect(mine.getByText('已连接')).toBeVisible()

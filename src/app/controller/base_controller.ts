@@ -1,15 +1,16 @@
 import { defineAsyncComponent, markRaw, ref, shallowRef } from 'vue'
 import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
-import { RCache } from '@/utils/r_cache'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { RCache } from '@/model/r_cache'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
   UserInfoMoData,
   UserInfoMoDataOrganizerPeopleResVo,
 } from '@/model/login/user_info_mo_entity'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 
 // Shown once, on the first run, so its text stays out of the first screen's script.
@@ -98,6 +99,8 @@ export class BaseController extends Controller {
 
   /** What a login stores in memory once its reply has been saved. */
   applyLogin(token: string, data: UserInfoMoData): void {
+    // What the last sign-in left unknown is for it to check, not for the next one to be asked about.
+    lostAnswers.clear()
     this.token = token
     this.userInfo.value = data
     if (data.organizerPeopleResVo) this.organizerPeople.value = data.organizerPeopleResVo

@@ -1,13 +1,13 @@
 import { findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { AppConfig } from '@/app/config'
-import type { JsonValue, JsonWritable } from '@/utils/json_codec'
+import { AppConfig } from '@/platform/app_config'
+import { stringifyJson, type JsonValue, type JsonWritable } from '@/utils/json_codec'
 import type { HttpMethod } from '@/http/core/http_method'
 import { queryText, type QueryValue } from '@/http/core/query_text'
 import { pathSegment, type PathValue } from './path_values'
 
 /** What a JSON body may hold: plain JSON, or records and order lines written through their toJson. */
-export type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
+type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
 export type RequestBody = Record<string, BodyValue>
 export type RequestQuery = Record<string, QueryValue>
 type EmptyBody = Record<string, never>
@@ -47,6 +47,11 @@ export abstract class BaseRequest<B extends object = RequestBody> {
     this.query[key] = queryText(value)
     return this
   }
+}
+
+/** What makes two sends the same thing: the method, the path, the query and the body. */
+export function requestKey(request: AnyRequest): string {
+  return stringifyJson([request.httpMethod(), request.path(), request.query, request.body])
 }
 
 /**

@@ -2,11 +2,12 @@ import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { TextController } from '@/components/text_controller'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
-import { OrderPayments } from '@/app/data/order_payment'
+import { cartKey, HANGING, sendCartOrder } from '@/app/data/order_payment'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { fetchRecord } from '@/http/core/fetch_record'
 import {
@@ -31,23 +32,24 @@ import type { OuMoPageList } from '@/model/home/ou_mo_entity'
 import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
-import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
+import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
 import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import type { JsonObject } from '@/utils/json_codec'
 import { moneyText, weightText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
-import { RCache } from '@/utils/r_cache'
+import { RCache } from '@/model/r_cache'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
-import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showCustomModalBottomSheet } from '@/components/custom_modal_bottom_sheet'
+import { UtilsToast } from '@/platform/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
-import { extractNumber, readScalePacket } from './scale_reader'
-import { BY_WEIGHT, cartTotals } from '@/app/data/line_price'
+import { readScalePacket } from './scale_reader'
+import { BY_WEIGHT, cartTotals } from '@/model/order/line_price'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
+import type { CartStore } from './cart_store'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
@@ -85,8 +87,6 @@ export class HomeController extends Controller {
   private readonly hanging = new SingleFlight()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
   readonly memberSearch = new MemberSearch()
-  /** Every payment of the sign-in goes through it, wherever it starts, so a lost answer is remembered for all of them. */
-  readonly payments = new OrderPayments()
 
   private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
@@ -99,6 +99,8 @@ export class HomeController extends Controller {
   }
 
   private readonly base = find(BaseController)
+  /** Keeps the cart and supplier across restarts until settled, hung, reset or signed out; loads with the counter's start. */
+  private cartStore: Promise<CartStore | undefined> | undefined
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()
@@ -113,12 +115,27 @@ export class HomeController extends Controller {
     void this.startCatalogue()
   }
 
+  override onClose(): void {
+    void this.cartStore?.then((store) => store?.stop())
+  }
+
   /** Waits for the stored login to be read, so it does not matter whether that or this screen came first. */
   private async startCatalogue(): Promise<void> {
     await this.base.restored
     if (!this.route.alive || this.base.token === '') return
+    this.cartStore = this.keepCart()
     void this.getTypeList()
     void this.getPriceTemplate()
+  }
+
+  private async keepCart(): Promise<CartStore | undefined> {
+    try {
+      const store = new (await import('./cart_store')).CartStore(this)
+      void store.start()
+      return store
+    } catch {
+      return undefined
+    }
   }
 
   // Catalogue
@@ -187,7 +204,7 @@ export class HomeController extends Controller {
     routeStack.open({ kind: 'drawer', component: HomeDrawer })
   }
 
-  /** Opens a screen over the counter; one that is not built yet opens nothing. */
+  /** Opens a screen over the counter; the menu's empty filler (no route) opens nothing. */
   openScreen(route: string, args?: Record<string, unknown>): void {
     if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route, args)
   }
@@ -215,10 +232,6 @@ export class HomeController extends Controller {
     if (reading.value !== null)
       this.selectItemData.value = this.selectItemData.value.copyWith({ grossWeight: reading.value })
     this.calculatePrice()
-  }
-
-  extractNumber(text: string): number | null {
-    return extractNumber(text)
   }
 
   calculatePrice(): void {
@@ -271,8 +284,14 @@ export class HomeController extends Controller {
     this.totalAmount.value = totals.amount
   }
 
-  resetWeight(): void {
+  async resetWeight(): Promise<void> {
+    if (!(await lostAnswers.confirm(this.cart, '重置'))) return
     showCustomDialog({ content: '确认重置称重信息？', confirmText: '重置', onConfirm: () => this.restData() })
+  }
+
+  /** After a lost answer for this cart (a payment, a hang), every action on it asks first. */
+  private get cart(): string {
+    return cartKey(this.memberInfo.value, this.catList.value)
   }
 
   /** Clears the cart, the supplier and the totals; the transport order goes too, so it never rides on a later order. */
@@ -296,7 +315,8 @@ export class HomeController extends Controller {
   }
 
   /** Empties the cart from its sheet; the supplier and the codes stay. */
-  clearCart(): void {
+  async clearCart(): Promise<void> {
+    if (!(await lostAnswers.confirm(this.cart, '清空'))) return
     this.catList.value.splice(0)
     this.totalWeight.value = 0
     this.totalAmount.value = 0
@@ -342,10 +362,9 @@ export class HomeController extends Controller {
       lines: linesForWire(this.catList.value, (line) => line.practicalUnitPrice),
       orderCode: this.orderCode,
     })
-    const request = new HangOrderRequest()
-    request.body = body
-    UtilsToast.showLoading()
-    if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+    const cart = this.cart
+    if (!(await lostAnswers.confirm(cart, HANGING.name))) return
+    if (!(await sendCartOrder(new HangOrderRequest(), body, cart, HANGING))) return
     UtilsToast.showToast('挂单成功')
     this.restData()
     this.orderCode = ''
@@ -397,10 +416,6 @@ export class HomeController extends Controller {
 
   get deliveredOrders(): ShallowRef<SortingMoPageList[]> {
     return this.memberSearch.deliveredOrders
-  }
-
-  get searchInputKey(): symbol {
-    return this.memberSearch.searchInputKey
   }
 
   showUserSearchDialog(): void {
@@ -511,7 +526,7 @@ export class HomeController extends Controller {
 
   /** The scan flow loads on the first tap; the counter draws without it. */
   startScan(): void {
-    void import('@/utils/scan_dispatch').then((scan) => scan.goScan())
+    void import('@/app/modules/home/controllers/scan_dispatch').then((scan) => scan.goScan(this))
   }
 }
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 
@@ -20,7 +20,12 @@ vi.mock('@/utils/bluetooth/ble_manager', () => ({
   },
 }))
 
-const { base, routes } = useScreenHarness({ '/home': HomeBinding, '/settings': SettingsBinding })
+const { base, routes } = useScreenHarness({
+  '/home': HomeBinding,
+  '/settings': SettingsBinding,
+  '/secondary-password': null,
+  '/employee-account': null,
+})
 
 const preferences = createMemoryStore()
 const secrets = createMemoryStore()
@@ -112,11 +117,11 @@ describe('secondary password', () => {
 })
 
 describe('leading screens', () => {
-  it('a screen not built yet opens nothing', async () => {
+  it.each(['/secondary-password', '/employee-account'] as const)('%s opens over the settings', async (route) => {
     const settings = await openSettings()
-    settings.openScreen('/secondary-password')
-    settings.openScreen('/employee-account')
-    expect(routes()).toEqual(['/home', '/settings'])
+    settings.openScreen(route)
+    await settle()
+    expect(routes()).toEqual(['/home', '/settings', route])
   })
 })
 

@@ -2,9 +2,9 @@ import { ref } from 'vue'
 import { Controller, find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { GOODS_PICTURES_UNSTORED, HomeController } from '@/app/modules/home/controllers/home_controller'
-import { RCache } from '@/utils/r_cache'
-import { showCustomDialog } from '@/utils/custom_dialog'
-import { debugLog } from '@/utils/debug_log'
+import { RCache } from '@/model/r_cache'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { debugLog } from '@/platform/debug_log'
 
 const LOGOUT_QUESTION = '退出登录，将不能看到订单信息，确定退出登录？'
 
@@ -51,9 +51,9 @@ export class SettingsController extends Controller {
     return this.store('isPassword', value)
   }
 
-  /** Opens a screen reached from here; one that is not built yet opens nothing. */
+  /** Opens the secondary-password or the staff-accounts screen over the settings. */
   openScreen(route: '/secondary-password' | '/employee-account'): void {
-    if (routeStack.hasRoute(route)) void routeStack.push(route)
+    void routeStack.push(route)
   }
 
   logout(): void {

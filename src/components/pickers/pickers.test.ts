@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { showDatePicker, showDatePickerTime, showPicker } from './pickers'
-import { UtilsToast } from './utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The wheels are loaded up front, so a sheet draws within one turn of the event loop however busy the machine is. */
 async function shown(stage: VueWrapper, selector: string): Promise<void> {
@@ -62,6 +62,18 @@ describe('pickers', () => {
     expect(columns[1].find('li').text()).toBe('1')
     await tapText(stage, '确定', 'button')
     expect(picked).toHaveBeenCalledWith('2024-02-10')
+    vi.useRealTimers()
+  })
+
+  it('the range picker’s wheels end at today', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0, 0), toFake: ['Date'] })
+    showDatePickerTime(vi.fn())
+    await shown(stage, '[data-test="date-range-picker"]')
+    for (const wheels of ['range-start', 'range-end']) {
+      const columns = stage.find(`[data-test="${wheels}"]`).findAll('.van-picker-column')
+      const last = columns.map((column) => column.findAll('li').at(-1)?.text())
+      expect([wheels, ...last]).toEqual([wheels, '2024', '5', '10'])
+    }
     vi.useRealTimers()
   })
 
