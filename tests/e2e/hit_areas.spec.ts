@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { MIN_HIT_SIZE, measureHitAreas } from './support/hit_areas'
 import { walkScreens, walkSignIn, type Visit } from './support/screen_walk'
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { STAFF_PHONE } from '../counter_login'
-import { expect, type OpenApp } from '../fixtures'
+import { STAFF_PHONE } from './counter_login'
+import { expect, type OpenApp } from './fixtures'
 import { REMEMBERED_SCALE, dialog, emitScale, searchMember, waitForCounterWithScale } from './counter_steps'
 import { attachPhoto } from './photo'
 
