@@ -3,7 +3,7 @@ import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
 import { RCache } from '@/utils/r_cache'
 import { showCustomDialog } from '@/utils/custom_dialog'
-import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
   UserInfoMoData,

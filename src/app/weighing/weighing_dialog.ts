@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
 import { UtilsToast } from '@/utils/utils_toast'
-import { BleManager } from './ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 
 export interface WeighingDialogOptions {
   title: string

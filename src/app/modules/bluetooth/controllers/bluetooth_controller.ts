@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/navigation'
 import type { BleDevice, BleScanResult } from '@/platform/ble'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
-import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 import { PermissionUtils } from '@/utils/permission_utils'
 import { RCache } from '@/utils/r_cache'
 
