@@ -1,45 +1,76 @@
-/** A frame whose next part does not come within this time will not be completed any more. */
-export const FRAGMENT_TIMEOUT_MS = 1_000
-/** Longer than any scale frame: text without a line end beyond this is no frame. */
-const MAX_FRAGMENT_LENGTH = 256
+/** Starts a timer that calls `fire` after `ms` and gives back what cancels it. */
+export type GapTimer = (fire: () => void, ms: number) => () => void
+
+export const realGapTimer: GapTimer = (fire, ms) => {
+  const id = setTimeout(fire, ms)
+  return () => clearTimeout(id)
+}
+
+/** No byte within this time after a piece without a line end: the piece was the whole line. */
+export const LINE_GAP_MS = 100
+/** Longer than any indicator line: text without a line end beyond this is no line. */
+const MAX_LINE_LENGTH = 256
 
 const LINE_END = /\r\n|\r|\n/
 
 /**
- * Rebuilds the scale's frames from its notifications. Scales end each frame with CR/LF, but BLE-UART bridges
- * cut a frame at 20 bytes or at a pause, so one frame may come in two notifications; read apart, each half
- * would pass for a weight. Once the scale has shown that it ends its frames, text without a line end waits for
- * the rest, and a part whose continuation does not come in time is dropped. A scale that never sent a line end
- * is taken packet by packet, as it sends them.
+ * Rebuilds the indicator's lines from the notifications of one subscription. A BLE-UART bridge cuts a line at
+ * 20 bytes or at a pause, and notifications may start in the middle of one; read apart, a head or a tail passes
+ * for a weight. So the text before the first line end is dropped, and a piece without a line end waits for the
+ * rest. An indicator that never ends its lines ends them with a pause: once no byte comes for a short gap the
+ * piece is a line, but the first one of a subscription may be a tail and is dropped too. Of an indicator that
+ * does end its lines, a piece whose end never comes is dropped, and so is the text up to the next line end.
  */
 export class ScaleFrames {
-  private endsFrames = false
-  private fragment = ''
-  private lastPartAt = 0
-  /** Everything up to the next line end belongs to a frame that is not handed on (or already was, unended). */
-  private discarding = false
+  private pending = ''
+  /** A line boundary has been seen, so the text from here on starts a line. */
+  private inStep = false
+  private endsLines = false
+  private cancelGap: (() => void) | undefined
 
-  /** The frames completed by this notification, in order, without their line ends. */
-  push(text: string, now: number): string[] {
-    // After a pause the text starts a frame of its own, whatever was left unfinished before it.
-    if (now - this.lastPartAt >= FRAGMENT_TIMEOUT_MS) {
-      this.fragment = ''
-      this.discarding = false
+  constructor(
+    private readonly onLine: (line: string) => void,
+    private readonly timer: GapTimer = realGapTimer,
+  ) {}
+
+  push(text: string): void {
+    this.stopGap()
+    const parts = (this.pending + text).split(LINE_END)
+    this.pending = parts.pop() ?? ''
+    for (const line of parts) {
+      if (this.inStep && line !== '') this.onLine(line)
+      this.inStep = true
+      this.endsLines = true
     }
-    this.lastPartAt = now
-    if (!this.endsFrames && !LINE_END.test(text)) {
-      this.discarding = true
-      return [text]
+    if (this.pending.length > MAX_LINE_LENGTH) this.loseStep()
+    if (this.pending !== '') this.cancelGap = this.timer(() => this.gapEnded(), LINE_GAP_MS)
+  }
+
+  /** Ends the wait of a piece; nothing more is handed on from it. */
+  stop(): void {
+    this.stopGap()
+    this.pending = ''
+  }
+
+  private gapEnded(): void {
+    this.cancelGap = undefined
+    if (this.endsLines) {
+      this.loseStep()
+      return
     }
-    this.endsFrames = true
-    const parts = (this.fragment + text).split(LINE_END)
-    if (this.discarding) {
-      if (parts.length === 1) return []
-      parts.shift()
-    }
-    const rest = parts.pop() ?? ''
-    this.discarding = rest.length > MAX_FRAGMENT_LENGTH
-    this.fragment = this.discarding ? '' : rest
-    return parts.filter((frame) => frame !== '')
+    const line = this.pending
+    this.pending = ''
+    if (this.inStep) this.onLine(line)
+    this.inStep = true
+  }
+
+  private loseStep(): void {
+    this.pending = ''
+    this.inStep = false
+  }
+
+  private stopGap(): void {
+    this.cancelGap?.()
+    this.cancelGap = undefined
   }
 }
