@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { manualGapTimer } from '@/testing/manual_gap_timer'
+import { linesAfterSubscribing } from '@/testing/manual_gap_timer'
 import { REAL_FRAMES } from '@/testing/real_indicator_frames'
 import { readGrossLine, readNetLine } from './indicator_line'
-import { LINE_GAP_MS, ScaleFrames } from './scale_frames'
+import { LINE_GAP_MS } from './scale_frames'
 
 const BRIDGE_PAUSE_MS = 10
-
-/** The lines a fresh subscription hands on for these notifications (texts) and pauses (ms). */
-function linesAfterSubscribing(steps: readonly (string | number)[]): string[] {
-  const clock = manualGapTimer()
-  const lines: string[] = []
-  const frames = new ScaleFrames((line) => lines.push(line), clock.timer)
-  for (const step of steps) {
-    if (typeof step === 'number') clock.pass(step)
-    else frames.push(step)
-  }
-  return lines
-}
 
 /** How an indicator's stream can reach the app when notifications start, cut at `at`. */
 function streams(line: string, at: number): [name: string, steps: (string | number)[], lines: number][] {

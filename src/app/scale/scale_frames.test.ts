@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { manualGapTimer } from '@/testing/manual_gap_timer'
+import { linesAfterSubscribing, manualGapTimer } from '@/testing/manual_gap_timer'
 import { LINE_GAP_MS, ScaleFrames } from './scale_frames'
-
-/** Feeds notifications (texts) and pauses (numbers, in ms) after a fresh subscription; gives the lines handed on. */
-function linesOf(steps: readonly (string | number)[]): string[] {
-  const clock = manualGapTimer()
-  const lines: string[] = []
-  const frames = new ScaleFrames((line) => lines.push(line), clock.timer)
-  for (const step of steps) {
-    if (typeof step === 'number') clock.pass(step)
-    else frames.push(step)
-  }
-  return lines
-}
 
 const GAP = LINE_GAP_MS
 
@@ -47,7 +35,7 @@ describe('scale frames', () => {
     ],
     ['a piece still waiting hands on nothing', ['A\r\n', 'ST,GS,+  12.', GAP - 1], []],
   ] as const)('%s', (_case, steps, expected) => {
-    expect(linesOf(steps)).toEqual(expected)
+    expect(linesAfterSubscribing(steps)).toEqual(expected)
   })
 
   it('hands on nothing from a waiting piece once stopped', () => {
