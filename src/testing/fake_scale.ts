@@ -1,5 +1,6 @@
-import { afterAll, vi } from 'vitest'
+import { afterAll, beforeAll, vi } from 'vitest'
 import { BleManager } from '@/app/scale/ble_manager'
+import { loadScaleReaders } from '@/app/scale/scale_readers'
 import type { BleCentral } from '@/platform/ble'
 
 const NO_BLUETOOTH = (): BleCentral => {
@@ -8,13 +9,16 @@ const NO_BLUETOOTH = (): BleCentral => {
 
 /**
  * Puts a fake scale in place of the app's one link, for the rest of the test file: its link flag, the subscriptions
- * it was asked for (`subscribeData`, `setNotifyValueFalse` are spies) and the reader a test feeds lines to.
+ * it was asked for (`subscribeData`, `setNotifyValueFalse` are spies) and the reader a test feeds lines to, which
+ * reads them at once.
  */
 export function useFakeScale(): BleManager {
   const scale = new BleManager({ central: NO_BLUETOOTH })
   vi.spyOn(scale, 'subscribeData').mockResolvedValue(undefined)
   vi.spyOn(scale, 'setNotifyValueFalse').mockReturnValue(undefined)
   BleManager.setInstance(scale)
+  // The readers load apart from the first screen; here they are there before the first line, as on the phone.
+  beforeAll(() => loadScaleReaders())
   afterAll(() => BleManager.setInstance(undefined))
   return scale
 }

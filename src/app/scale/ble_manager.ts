@@ -16,7 +16,7 @@ import { RCache } from '@/utils/r_cache'
 import { UtilsToast } from '@/utils/utils_toast'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { debugLog } from '@/utils/debug_log'
-import { ScaleFrames, type GapTimer } from './scale_frames'
+import type { GapTimer, ScaleFrames } from './scale_frames'
 
 const SCAN_TIMEOUT_MS = 30_000
 const CONNECT_TIMEOUT_MS = 10_000
@@ -264,9 +264,11 @@ export class BleManager {
 
   /**
    * Hands every line of the chosen characteristic, decoded as strict UTF-8 and joined again where the scale's
-   * bridge cut it, to the reader set at that moment.
+   * bridge cut it, to the reader set at that moment. The framing loads with the first subscription; what the scale
+   * sends before it is there belongs to the first line, which is dropped anyway.
    */
   async onValueReceived(): Promise<void> {
+    const { ScaleFrames } = await import('./scale_frames')
     if (!this.chosen) return
     this.valueListener?.cancel()
     // Each subscription starts wherever the indicator is in its line, and may be another scale.

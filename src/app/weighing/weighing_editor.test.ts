@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { readGrossLine, readNetLine } from '@/app/scale/indicator_line'
+import { readGrossLine, readNetLine, type ScaleReading } from '@/app/scale/indicator_line'
 import { useFakeScale } from '@/testing/fake_scale'
 import { topDialog } from '@/testing/dialogs'
 import { useScreenHarness } from '@/testing/screen_harness'
@@ -11,7 +11,6 @@ import {
   UNSTABLE_TOAST,
   WeighingEditor,
   type WeighedField,
-  type WeighedFields,
 } from './weighing_editor'
 
 const scale = useFakeScale()
@@ -20,9 +19,9 @@ useScreenHarness({})
 const BODY = defineComponent({ render: () => null })
 
 /** An editor over a plain line, as a screen would give it. */
-function editorOver(byWeight: boolean, readLine = readGrossLine) {
-  const line: WeighedFields = { byWeight, gross: 0, tare: 0, net: 0, unitPrice: 2, amount: 0 }
-  const key: Record<WeighedField, keyof WeighedFields> = {
+function editorOver(byWeight: boolean, readLine: (text: string) => ScaleReading | null = readGrossLine) {
+  const line = { byWeight, gross: 0, tare: 0, net: 0, unitPrice: 2, amount: 0 }
+  const key: Record<WeighedField, keyof typeof line> = {
     gross: 'gross',
     tare: 'tare',
     count: 'net',
@@ -32,10 +31,10 @@ function editorOver(byWeight: boolean, readLine = readGrossLine) {
     fields: () => line,
     write: (field, value) => {
       Object.assign(line, { [key[field]]: value })
-      if (line.byWeight) line.net = (line.gross ?? 0) - (line.tare ?? 0)
-      line.amount = (line.net ?? 0) * (line.unitPrice ?? 0)
+      if (line.byWeight) line.net = line.gross - line.tare
+      line.amount = line.net * line.unitPrice
     },
-    readLine,
+    readLine: (_readers, text) => readLine(text),
     priceEditable: () => true,
   })
   editor.open('0.0', '2.0', { title: 'x', content: BODY, onSubmit: () => undefined })

@@ -41,7 +41,6 @@ import { UtilsToast } from '@/utils/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
 import { BY_WEIGHT, cartTotals } from '@/app/data/line_price'
-import { readGrossLine } from '@/app/scale/indicator_line'
 import { WeighingEditor, type WeighedField } from '@/app/weighing/weighing_editor'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
@@ -66,9 +65,7 @@ export class HomeController extends Controller {
       return {
         byWeight: data.measurementType === BY_WEIGHT,
         gross: data.grossWeight,
-        tare: data.removeThePeel,
         net: data.netWeight,
-        unitPrice: data.unitPrice,
         amount: data.price,
       }
     },
@@ -76,7 +73,7 @@ export class HomeController extends Controller {
       this.selectItemData.value = this.selectItemData.value.copyWith({ [WEIGHING_FIELD[field]]: value })
       this.calculatePrice()
     },
-    readLine: readGrossLine,
+    readLine: (readers, text) => readers.readGrossLine(text),
     // The price can be typed only for goods the template leaves open for this supplier.
     priceEditable: () => this.selectItemData.value.oldPrice === 0,
   })

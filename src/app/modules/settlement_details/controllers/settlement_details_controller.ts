@@ -4,7 +4,6 @@ import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { BY_WEIGHT, cartTotals, priceLine } from '@/app/data/line_price'
-import { readNetLine } from '@/app/scale/indicator_line'
 import { WeighingEditor, type WeighedField } from '@/app/weighing/weighing_editor'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { OrderPayments } from '@/app/data/order_payment'
@@ -55,9 +54,7 @@ export class SettlementDetailsController extends Controller {
       return {
         byWeight: line.weightingMethod === BY_WEIGHT,
         gross: line.roughWeight,
-        tare: line.tareWeight,
         net: line.netWeight,
-        unitPrice: line.unitPrice,
         amount: line.practicalUnitPrice,
       }
     },
@@ -65,7 +62,7 @@ export class SettlementDetailsController extends Controller {
       this.editingLine.value[LINE_FIELD[field]] = value
       this.calculatePrice()
     },
-    readLine: readNetLine,
+    readLine: (readers, text) => readers.readNetLine(text),
     priceEditable: () => true,
   })
   readonly memberInfo = shallowRef(new MemInfoVipMoMember())
