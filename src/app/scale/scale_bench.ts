@@ -32,7 +32,8 @@ export async function runScaleBench(notifications: number): Promise<ScaleBenchFi
   link.device = central.deviceFromId(SCALE_ID)
   await central.connect(link.device, { timeoutMs: 1_000 })
   await link.subscribeData()
-  await new Promise((resolve) => setTimeout(resolve, 5))
+  // The link starts listening once its framing has loaded.
+  while (central.valueListenerCount() === 0) await new Promise((resolve) => setTimeout(resolve, 1))
   let weightsRead = 0
   link.onDataReceived = (text) => {
     if ((readGrossLine(text)?.weight ?? null) !== null) weightsRead++
