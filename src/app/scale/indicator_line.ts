@@ -1,5 +1,5 @@
 import { parseStrictNumber } from '@/utils/number_text'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
 /** What the scale says of the load besides its weight. */
 export type ScaleState = 'stable' | 'unstable' | 'overload'

@@ -2,7 +2,7 @@ import { ref, type Component } from 'vue'
 import type { ScaleReading, ScaleState } from '@/app/scale/indicator_line'
 import { loadScaleReaders, scaleReaders, type ScaleReaders } from '@/app/scale/scale_readers'
 import { TextController } from '@/components/text_controller'
-import type { DialogHandle } from '@/utils/custom_dialog'
+import type { DialogHandle } from '@/components/custom_dialog'
 import { parseStrictNumber } from '@/utils/number_text'
 import { openWeighingDialog } from './weighing_dialog'
 
