@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, vi } from 'vitest'
 import { BleManager } from '@/app/scale/ble_manager'
-import { loadScaleReaders } from '@/app/scale/scale_readers'
+import { weighingParts } from '@/app/weighing/lazy_weighing'
 import type { BleCentral } from '@/platform/ble'
 
 const NO_BLUETOOTH = (): BleCentral => {
@@ -17,8 +17,8 @@ export function useFakeScale(): BleManager {
   vi.spyOn(scale, 'subscribeData').mockResolvedValue(undefined)
   vi.spyOn(scale, 'setNotifyValueFalse').mockReturnValue(undefined)
   BleManager.setInstance(scale)
-  // The readers load apart from the first screen; here they are there before the first line, as on the phone.
-  beforeAll(() => loadScaleReaders())
+  // The weighing's parts load apart from the first screen; here they are there before the first tap, as on the phone.
+  beforeAll(() => weighingParts.load())
   afterAll(() => BleManager.setInstance(undefined))
   return scale
 }

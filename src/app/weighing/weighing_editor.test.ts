@@ -34,7 +34,7 @@ function editorOver(byWeight: boolean, readLine: (text: string) => ScaleReading 
       if (line.byWeight) line.net = line.gross - line.tare
       line.amount = line.net * line.unitPrice
     },
-    readLine: (_readers, text) => readLine(text),
+    readLine,
     priceEditable: () => true,
   })
   editor.open('0.0', '2.0', { title: 'x', content: BODY, onSubmit: () => undefined })

@@ -1,6 +1,5 @@
 import { ref, type Component } from 'vue'
 import type { ScaleReading, ScaleState } from '@/app/scale/indicator_line'
-import { loadScaleReaders, scaleReaders, type ScaleReaders } from '@/app/scale/scale_readers'
 import { TextController } from '@/components/text_controller'
 import type { DialogHandle } from '@/components/custom_dialog'
 import { parseStrictNumber } from '@/utils/number_text'
@@ -24,7 +23,7 @@ export interface WeighingEditorOptions {
   /** Writes one value into the line and prices it again. */
   write(field: WeighedField, value: number): void
   /** One scale line as this screen reads it; null changes nothing at all. */
-  readLine(readers: ScaleReaders, text: string): ScaleReading | null
+  readLine(text: string): ScaleReading | null
   /** Whether the unit price may be typed. */
   priceEditable(): boolean
 }
@@ -54,10 +53,7 @@ export class WeighingEditor {
   private typedAfterLine = false
   private dialog: DialogHandle | undefined
 
-  constructor(private readonly options: WeighingEditorOptions) {
-    // Loaded apart from the first screen, and there by the time a weighing needs them.
-    void loadScaleReaders()
-  }
+  constructor(private readonly options: WeighingEditorOptions) {}
 
   fields(): WeighedFields {
     return this.options.fields()
@@ -84,15 +80,10 @@ export class WeighingEditor {
     this.dialog?.close()
   }
 
-  /**
-   * One scale line; the link keeps this reader set after the dialog closed, and then it changes nothing. The readers
-   * load with the screen, long before the first line after a subscription, which only brings the link into step.
-   */
+  /** One scale line; the link keeps this reader set after the dialog closed, and then it changes nothing. */
   readScale(text: string): void {
     if (!this.dialog?.isOpen) return
-    const readers = scaleReaders()
-    if (!readers) return
-    const reading = this.options.readLine(readers, text)
+    const reading = this.options.readLine(text)
     if (!reading || (reading.weight === null && reading.state === null)) return
     if (reading.weight !== null) this.options.write('gross', reading.weight)
     this.scaleState.value = reading.state

@@ -41,7 +41,8 @@ import { UtilsToast } from '@/platform/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
 import { BY_WEIGHT, cartTotals } from '@/model/order/line_price'
-import { WeighingEditor, type WeighedField } from '@/app/weighing/weighing_editor'
+import { weighingParts } from '@/app/weighing/lazy_weighing'
+import type { WeighingEditor, WeighedField } from '@/app/weighing/weighing_editor'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
@@ -59,25 +60,7 @@ export class HomeController extends Controller {
   readonly classList = shallowRef<ClassListMoPageList[]>([])
   readonly isFullyLoaded = ref(0)
   private weighingState: ShallowRef<itemDataType> | undefined
-  /** The weighing dialog's fields; the photo and the price the template sets are the counter's own. */
-  readonly weighing = new WeighingEditor({
-    fields: () => {
-      const data = this.selectItemData.value
-      return {
-        byWeight: data.measurementType === BY_WEIGHT,
-        gross: data.grossWeight,
-        net: data.netWeight,
-        amount: data.price,
-      }
-    },
-    write: (field, value) => {
-      this.selectItemData.value = this.selectItemData.value.copyWith({ [WEIGHING_FIELD[field]]: value })
-      this.calculatePrice()
-    },
-    readLine: (readers, text) => readers.readGrossLine(text),
-    // The price can be typed only for goods the template leaves open for this supplier.
-    priceEditable: () => this.selectItemData.value.oldPrice === 0,
-  })
+  private weighingEditor: WeighingEditor | undefined
   readonly historyData = shallowRef(new HisMoData())
   readonly menuList = shallowRef<DrawMenuItem[]>(
     MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)),
@@ -105,6 +88,31 @@ export class HomeController extends Controller {
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
   private goodsLoads = 0
 
+  /** The weighing dialog's fields; the photo and the price the template sets are the counter's own. */
+  get weighing(): WeighingEditor {
+    const parts = weighingParts.now
+    if (!parts) throw new Error('The weighing is used before it has loaded')
+    this.weighingEditor ??= new parts.WeighingEditor({
+      fields: () => {
+        const data = this.selectItemData.value
+        return {
+          byWeight: data.measurementType === BY_WEIGHT,
+          gross: data.grossWeight,
+          net: data.netWeight,
+          amount: data.price,
+        }
+      },
+      write: (field, value) => {
+        this.selectItemData.value = this.selectItemData.value.copyWith({ [WEIGHING_FIELD[field]]: value })
+        this.calculatePrice()
+      },
+      readLine: parts.readGrossLine,
+      // The price can be typed only for goods the template leaves open for this supplier.
+      priceEditable: () => this.selectItemData.value.oldPrice === 0,
+    })
+    return this.weighingEditor
+  }
+
   /** The goods line being weighed; made at its first use. */
   get selectItemData(): ShallowRef<itemDataType> {
     this.weighingState ??= shallowRef(firstWeighing())
@@ -126,6 +134,7 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     void this.startCatalogue()
+    void weighingParts.load()
   }
 
   override onClose(): void {
@@ -227,11 +236,14 @@ export class HomeController extends Controller {
   selectItem(item: GoodsItem): void {
     const state = this.selectItemData
     state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
-    this.weighing.open(weightText(state.value.removeThePeel), moneyText(state.value.unitPrice), {
-      title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
-      content: SelectItem,
-      onSubmit: () => this.subData(item),
-    })
+    // The weighing loaded with the counter; a tap in its first moments waits for it.
+    weighingParts.use(() =>
+      this.weighing.open(weightText(state.value.removeThePeel), moneyText(state.value.unitPrice), {
+        title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
+        content: SelectItem,
+        onSubmit: () => this.subData(item),
+      }),
+    )
   }
 
   calculatePrice(): void {

@@ -4,6 +4,7 @@ import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { BY_WEIGHT, cartTotals, priceLine } from '@/model/order/line_price'
+import { readNetLine } from '@/app/scale/indicator_line'
 import { WeighingEditor, type WeighedField } from '@/app/weighing/weighing_editor'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { OrderPayments } from '@/app/data/order_payment'
@@ -62,7 +63,7 @@ export class SettlementDetailsController extends Controller {
       this.editingLine.value[LINE_FIELD[field]] = value
       this.calculatePrice()
     },
-    readLine: (readers, text) => readers.readNetLine(text),
+    readLine: readNetLine,
     priceEditable: () => true,
   })
   readonly memberInfo = shallowRef(new MemInfoVipMoMember())
