@@ -17,7 +17,7 @@ export function useFakeScale(): BleManager {
   vi.spyOn(scale, 'subscribeData').mockResolvedValue(undefined)
   vi.spyOn(scale, 'setNotifyValueFalse').mockReturnValue(undefined)
   BleManager.setInstance(scale)
-  // The weighing's parts load apart from the first screen; here they are there before the first tap, as on the phone.
+  // The counter's weighing loads at its first tap; here it is there before, so a tap opens the dialog at once.
   beforeAll(() => weighingParts.load())
   afterAll(() => BleManager.setInstance(undefined))
   return scale

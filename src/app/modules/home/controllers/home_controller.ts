@@ -133,7 +133,6 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     void this.startCatalogue()
-    void weighingParts.load()
   }
 
   override onClose(): void {
@@ -235,7 +234,7 @@ export class HomeController extends Controller {
   selectItem(item: GoodsItem): void {
     const state = this.selectItemData
     state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
-    // The weighing loaded with the counter; a tap in its first moments waits for it.
+    // The weighing loads at the first tap, from the app's own files.
     weighingParts.use(() =>
       this.weighing.open(weightText(state.value.removeThePeel), moneyText(state.value.unitPrice), {
         title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
