@@ -13,7 +13,12 @@ import { SettingsController } from './settings_controller'
 
 useFakeScale()
 
-const { base, routes } = useScreenHarness({ '/home': HomeBinding, '/settings': SettingsBinding })
+const { base, routes } = useScreenHarness({
+  '/home': HomeBinding,
+  '/settings': SettingsBinding,
+  '/secondary-password': null,
+  '/employee-account': null,
+})
 
 const preferences = createMemoryStore()
 const secrets = createMemoryStore()
@@ -105,11 +110,11 @@ describe('secondary password', () => {
 })
 
 describe('leading screens', () => {
-  it('a screen not built yet opens nothing', async () => {
+  it.each(['/secondary-password', '/employee-account'] as const)('%s opens over the settings', async (route) => {
     const settings = await openSettings()
-    settings.openScreen('/secondary-password')
-    settings.openScreen('/employee-account')
-    expect(routes()).toEqual(['/home', '/settings'])
+    settings.openScreen(route)
+    await settle()
+    expect(routes()).toEqual(['/home', '/settings', route])
   })
 })
 
