@@ -1,7 +1,15 @@
 import { afterAll, beforeEach } from 'vitest'
 import { defineComponent, markRaw } from 'vue'
 import { BaseController } from '@/app/controller/base_controller'
-import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
+import type { AppRouteName, AppRoutes } from '@/app/routes/app_routes'
+import {
+  find,
+  lazyBinding,
+  routeStack,
+  type Binding,
+  type Controller,
+  type ControllerType,
+} from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
@@ -15,10 +23,18 @@ export interface ScreenHarness {
   readonly toasts: CapturedToasts
   /** The signed-in app-wide controller. */
   base(): SignedInBase
-  /** Opens the route as the only page and gives its controller. */
-  open<T extends Controller>(route: string, type: ControllerType<T>, args?: unknown): T
+  /** Opens the route as the only page and gives its controller; a test may open it without its arguments. */
+  open<T extends Controller, N extends AppRouteName>(route: N, type: ControllerType<T>, args?: AppRoutes[N]['args']): T
   /** The names of the entries on the route stack, bottom first. */
   routes(): string[]
+}
+
+/** A route's controller, bound as its screen binds it, or a binding of the test's own. */
+export type RouteSetUp = (new () => Controller) | Binding | null
+
+function bindingOf(setUp: RouteSetUp): Binding {
+  if (setUp === null) return NO_CONTROLLERS
+  return typeof setUp === 'function' ? lazyBinding(setUp) : setUp
 }
 
 /**
@@ -27,13 +43,16 @@ export interface ScreenHarness {
  * requests, no toasts and an empty stack. Call it once, at the top of the test file; a route given
  * null has no controllers of its own.
  */
-export function useScreenHarness(routes: Record<string, Binding | null>, signedInAs: SignedInAs = {}): ScreenHarness {
+export function useScreenHarness(
+  routes: Partial<Record<AppRouteName, RouteSetUp>>,
+  signedInAs: SignedInAs = {},
+): ScreenHarness {
   // The answer policy opens the login on an expired one.
   routeStack.register(
-    Object.entries({ '/login': null, ...routes }).map(([name, binding]) => ({
+    Object.entries({ '/login': null, ...routes }).map(([name, setUp]) => ({
       name,
       view: BLANK,
-      binding: binding ?? NO_CONTROLLERS,
+      binding: bindingOf(setUp),
     })),
   )
   routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
@@ -42,9 +61,12 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
   HiNet.setInstance(net)
   afterAll(() => HiNet.setInstance(undefined))
 
+  const closeAll = () => {
+    for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
+  }
   beforeEach(() => {
     net.reset()
-    for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
+    closeAll()
   })
 
   return {
@@ -56,7 +78,8 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
       return base
     },
     open(route, type, args) {
-      void routeStack.replaceAll(route, args)
+      closeAll()
+      void routeStack.pushByName(route, args)
       return find(type)
     },
     routes: () => routeStack.entries.value.map((entry) => entry.name),

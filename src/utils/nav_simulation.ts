@@ -30,7 +30,7 @@ function startCensus(): () => string[] {
 export function registerNavSimulation(): void {
   const liveControllers = startCensus()
   registerSimulation('nav', {
-    push: (name: string, args?: unknown) => void routeStack.push(name, args),
+    push: (name: string, args?: unknown) => void routeStack.pushByName(name, args),
     back: () => routeStack.back(),
     /** The route table's names, in its order. */
     routes: () => AppPages.routes.map((route) => route.name),

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { routeStack } from './index'
+import { routeStack as appStack, type RouteStack } from './index'
 import RouteStackView from './RouteStackView.vue'
+
+/** The view draws the app's one stack; these tests give it routes of their own. */
+const routeStack: RouteStack = appStack
 
 const page = defineComponent({ render: () => h('p', 'page') })
 const body = (text: string) =>

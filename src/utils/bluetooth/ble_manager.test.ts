@@ -30,7 +30,7 @@ const flush = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 beforeAll(() => {
   const view = defineComponent({ render: () => null })
   routeStack.register([{ name: '/base', view, binding: { dependencies: () => undefined } }])
-  void routeStack.push('/base')
+  void routeStack.pushByName('/base')
 })
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
-import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
@@ -10,7 +9,6 @@ import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
 const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
@@ -21,7 +19,7 @@ vi.mock('@/utils/pickers', () => ({
 }))
 
 const harness = useScreenHarness(
-  { '/employee-account': EmployeeAccountBinding, '/add-account': AddAccountBinding },
+  { '/employee-account': EmployeeAccountController, '/add-account': AddAccountController },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 const sent = harness.net.requests
@@ -47,7 +45,7 @@ const stored = EmployeeMoPageList.fromJson({
 let refresh: CustomRefreshState
 
 function open(info?: EmployeeMoPageList | null): AddAccountController {
-  void routeStack.push('/add-account', info === undefined ? undefined : { info })
+  void routeStack.pushByName('/add-account', info === undefined ? undefined : { info })
   const form = find(AddAccountController)
   form.onReady()
   return form

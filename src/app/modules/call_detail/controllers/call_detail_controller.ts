@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller, findOrNull } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { CallingCarController } from '@/app/modules/calling_car/controllers/calling_car_controller'
 import { ImgItem } from '@/components/img_item'
 import { openPhotoPreview } from '@/components/photo_preview'
@@ -17,14 +18,8 @@ import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/utils/utils_toast'
 import { ratingBody } from './rating'
 
-function orderCodeOf(args: unknown): string | null {
-  if (typeof args !== 'object' || args === null || !('orderCode' in args)) return null
-  const code = (args as { orderCode: unknown }).orderCode
-  return typeof code === 'string' ? code : null
-}
-
 /** One truck call in full, with cancel, urge and the rating of a completed call. */
-export class CallDetailController extends Controller {
+export class CallDetailController extends Controller<AppRoutes['/call-detail']> {
   readonly orderDetail = shallowRef(new CallOrderDetailData())
   orderCode = ''
   readonly customerReview = ref('')
@@ -33,8 +28,8 @@ export class CallDetailController extends Controller {
   private readonly submission = new SingleFlight()
 
   override onReady(): void {
-    const code = orderCodeOf(this.route.args)
-    if (code === null) return
+    const code = this.route.args?.orderCode
+    if (code === undefined) return
     this.orderCode = code
     void this.getOrderDetail()
   }

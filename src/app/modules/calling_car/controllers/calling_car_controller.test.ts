@@ -11,7 +11,6 @@ import { topDialog } from '@/testing/dialogs'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { CallingCarBinding } from '../bindings/calling_car_binding'
 import { CallingCarController, RECORDS_PAGE } from './calling_car_controller'
 import { OUTLET_INFO } from '@/testing/counter_fixtures'
 
@@ -22,7 +21,7 @@ vi.mock('@/utils/pickers', () => ({
 }))
 
 const { net, toasts, open } = useScreenHarness(
-  { '/calling-car': CallingCarBinding, '/call-detail': null },
+  { '/calling-car': CallingCarController, '/call-detail': null },
   { outlet: { organizationalId: 9007199254740993n } },
 )
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { ImgItem } from '@/components/img_item'
 import { RegisterRequest } from '@/http/request/user_request'
@@ -10,7 +9,6 @@ import { openDialogs, topDialog } from '@/testing/dialogs'
 import { NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
-import { CustomerRegistrationBinding } from '../bindings/customer_registration_binding'
 import { CustomerRegistrationController } from './customer_registration_controller'
 
 const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
@@ -20,7 +18,7 @@ vi.mock('@/utils/pickers', () => ({
 }))
 
 const { net, toasts, open, routes } = useScreenHarness(
-  { '/home': HomeBinding, '/customer-registration': CustomerRegistrationBinding },
+  { '/home': HomeController, '/customer-registration': CustomerRegistrationController },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 

@@ -1,6 +1,7 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, find, routeStack } from '@/platform/navigation'
+import { Controller, find, routeStack, type PushArgs } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
+import type { AppRouteName, AppRoutes, SettlementInfo } from '@/app/routes/app_routes'
 import { TextController } from '@/components/text_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
@@ -187,9 +188,9 @@ export class HomeController extends Controller {
     routeStack.open({ kind: 'drawer', component: HomeDrawer })
   }
 
-  /** Opens a screen over the counter; one that is not built yet opens nothing. */
-  openScreen(route: string, args?: Record<string, unknown>): void {
-    if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route, args)
+  /** Opens a screen over the counter; the side menu's empty filler opens nothing. */
+  openScreen<N extends AppRouteName>(route: N | '', ...args: PushArgs<AppRoutes[N]>): void {
+    if (route !== '') void routeStack.push(route, ...args)
   }
 
   // Weighing
@@ -312,7 +313,7 @@ export class HomeController extends Controller {
       UtilsToast.showToast('请添加称重的商品')
       return
     }
-    const info: Record<string, unknown> = {
+    const info: SettlementInfo = {
       catList: this.catList.value,
       memberInfo: this.memberInfo.value,
       transportNumber: this.transportNumber.value,

@@ -3,7 +3,6 @@ import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
@@ -12,7 +11,6 @@ import { openDialogs, topDialog } from '@/testing/dialogs'
 import { NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
-import { ManualBinding } from '../bindings/manual_binding'
 import { ManualController } from './manual_controller'
 
 const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
@@ -21,7 +19,7 @@ vi.mock('@/utils/pickers', () => ({
     pickers.push({ options, confirm }),
 }))
 
-const { net, toasts, open } = useScreenHarness({ '/home': HomeBinding, '/manual': ManualBinding }, { roleId: 3 })
+const { net, toasts, open } = useScreenHarness({ '/home': HomeController, '/manual': ManualController }, { roleId: 3 })
 const shown = () => toasts.texts()
 
 const lastPicker = () => pickers[pickers.length - 1]

@@ -1,5 +1,6 @@
 import { computed, shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { BaseController } from '@/app/controller/base_controller'
 import { RecyclingRecordsController } from '@/app/modules/recycling_records/controllers/recycling_records_controller'
 import { fetchRecord } from '@/http/core/fetch_record'
@@ -11,14 +12,14 @@ import { UtilsToast } from '@/utils/utils_toast'
 import { canVoid, VOID_STATUS } from './void_rule'
 
 /** One recycling order of the records; the sorting centre's managers may void it. */
-export class OrderDetailsController extends Controller {
+export class OrderDetailsController extends Controller<AppRoutes['/order-details']> {
   /** The records list's own row, so a void shows there too. */
   readonly orderInfo = shallowRef(new RecyclingMoDataList())
   readonly showsVoid = computed(() => canVoid(this.orderInfo.value, find(BaseController).organizerPeople.value.roleId))
   private readonly voiding = new SingleFlight()
 
   override onReady(): void {
-    const order = (this.route.args as { orderInfo?: RecyclingMoDataList | null } | undefined)?.orderInfo
+    const order = this.route.args?.orderInfo
     if (order) this.orderInfo.value = order
   }
 

@@ -3,10 +3,9 @@ import { ScreeningState } from '@/app/modules/data_statistics/views/widget/scree
 import { RecyclingRecordsRequest } from '@/http/request/order_request'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { RecyclingRecordsBinding } from '../bindings/recycling_records_binding'
 import { RecyclingRecordsController } from './recycling_records_controller'
 
-const { net, open } = useScreenHarness({ '/recycling-records': RecyclingRecordsBinding, '/order-details': null })
+const { net, open } = useScreenHarness({ '/recycling-records': RecyclingRecordsController, '/order-details': null })
 
 const order = (orderCode: string) => ({
   orderCode,
@@ -28,7 +27,7 @@ let refresh: {
   resetPage: Mock<() => void>
 }
 
-function openRecords(args?: unknown): void {
+function openRecords(args?: { userAccount: string }): void {
   controller = open('/recycling-records', RecyclingRecordsController, args)
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   controller.refreshKey.value = refresh

@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/platform/storage/web_stores'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { setDebugLogSink } from '@/utils/debug_log'
-import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 
 vi.mock('@/utils/bluetooth/ble_manager', () => ({
@@ -20,7 +18,7 @@ vi.mock('@/utils/bluetooth/ble_manager', () => ({
   },
 }))
 
-const { base, routes } = useScreenHarness({ '/home': HomeBinding, '/settings': SettingsBinding })
+const { base, routes } = useScreenHarness({ '/home': HomeController, '/settings': SettingsController })
 
 const preferences = createMemoryStore()
 const secrets = createMemoryStore()

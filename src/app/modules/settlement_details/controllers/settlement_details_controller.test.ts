@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import type { AnyRequest } from '@/http/request/base_request'
@@ -15,13 +14,16 @@ import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { RCache } from '@/utils/r_cache'
-import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
-import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
+import type { SettlementInfo } from '@/app/routes/app_routes'
+import { SettlementDetailsController } from './settlement_details_controller'
 
 const scale = await vi.hoisted(async () => (await import('@/testing/fake_scale')).fakeScale())
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
 
-const { net, toasts } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': SettlementDetailsBinding })
+const { net, toasts } = useScreenHarness({
+  '/home': HomeController,
+  '/settlement-details': SettlementDetailsController,
+})
 
 const PASSWORD = '135790'
 const bodyOf = (request: AnyRequest) => parseJson(stringifyJson(request.body)) as JsonObject
@@ -56,7 +58,7 @@ function answer(command: FakeReply): void {
 let closedWith: Promise<unknown> = Promise.resolve()
 
 async function open(info: SettlementInfo | undefined): Promise<SettlementDetailsController> {
-  closedWith = routeStack.push('/settlement-details', info ? { info } : undefined)
+  closedWith = info ? routeStack.push('/settlement-details', { info }) : routeStack.pushByName('/settlement-details')
   const controller = find(SettlementDetailsController)
   await settle()
   return controller

@@ -7,6 +7,7 @@ import { BY_WEIGHT, cartTotals, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { OrderPayments } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
+import type { AppRoutes, SettlementAction } from '@/app/routes/app_routes'
 import { TextController } from '@/components/text_controller'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
@@ -25,20 +26,8 @@ import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import { EditCat, PasswordContent } from '../views/widget/dialog_bodies'
 import { readNtWeight } from './nt_weight'
 
-/** What the counter and the hung-order detail hand to this screen under "info". */
-export interface SettlementInfo {
-  /** The caller's own list: removals and edits here change it. */
-  catList: CreateOrderDetailVo[]
-  memberInfo: MemInfoVipMoMember
-  transportNumber?: string | null
-  orderCode?: string | null
-}
-
-/** What the staff member did; the screen closes with it once the server has taken the order. */
-export type SettlementAction = '支付' | '挂单'
-
 /** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
-export class SettlementDetailsController extends Controller {
+export class SettlementDetailsController extends Controller<AppRoutes['/settlement-details']> {
   readonly catList = shallowRef<CreateOrderDetailVo[]>([])
   readonly tareController = new TextController()
   readonly unitPriceController = new TextController()
@@ -63,10 +52,10 @@ export class SettlementDetailsController extends Controller {
   }
 
   override onReady(): void {
-    const info = (this.route.args as { info?: SettlementInfo } | undefined)?.info
+    const info = this.route.args?.info
     if (!info) return
     this.catList.value = info.catList
-    if (info.orderCode !== undefined && info.orderCode !== null) this.orderCode = info.orderCode
+    if (info.orderCode !== undefined) this.orderCode = info.orderCode
     this.transportNumber = info.transportNumber ?? ''
     this.getTotalPrice()
     this.memberInfo.value = info.memberInfo

@@ -5,13 +5,12 @@ import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/reque
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { showDatePickerTime } from '@/utils/pickers'
-import { WalletBinding } from '../bindings/wallet_binding'
 import { WalletController } from './wallet_controller'
 
 vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
-const { net, open } = useScreenHarness({ '/wallet': WalletBinding }, { outlet: { organizationalId: OUTLET } })
+const { net, open } = useScreenHarness({ '/wallet': WalletController }, { outlet: { organizationalId: OUTLET } })
 
 const flow = (walletRecord: string) => ({
   id: 1,

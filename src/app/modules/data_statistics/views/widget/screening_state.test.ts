@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { GetAccountListRequest } from '@/http/request/user_request'
@@ -23,7 +22,7 @@ vi.mock('@/utils/bluetooth/ble_manager', () => ({
   BleManager: { getInstance: () => ({ scaleConnected: { value: false } }) },
 }))
 
-const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
+const { net, toasts, open, base } = useScreenHarness({ '/home': HomeController })
 
 /** Picks the option with this label in the open wheel. */
 function pick(label: string): void {
