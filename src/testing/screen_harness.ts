@@ -67,6 +67,7 @@ export function useScreenHarness(
   beforeEach(() => {
     net.reset()
     closeAll()
+    find(BaseController).startSession()
   })
 
   return {

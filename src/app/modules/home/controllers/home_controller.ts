@@ -7,7 +7,6 @@ import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
-import { OrderPayments } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { fetchRecord } from '@/http/core/fetch_record'
 import {
@@ -70,7 +69,10 @@ export class HomeController extends Controller {
   )
   readonly goodsList = shallowRef<GoodsItem[]>([])
   readonly allGoodsList = shallowRef<GoodsItem[]>([])
-  readonly organizationalInfo = shallowRef(new TemplatePriceMoOrganizationalInfo())
+  /** The signed-in outlet's organisation, kept app-wide for the screens opened from here. */
+  get organizationalInfo(): ShallowRef<TemplatePriceMoOrganizationalInfo> {
+    return this.base.organizationalInfo
+  }
   readonly memberInfo = shallowRef(emptyMember())
   readonly totalWeight = ref(0)
   readonly totalAmount = ref(0)
@@ -80,14 +82,15 @@ export class HomeController extends Controller {
   readonly templateName = ref('')
   readonly isShowImage = ref(GOODS_PICTURES_UNSTORED)
   orderCode = ''
-  readonly settlementType = ref(0)
+  /** App-wide, switched here: the settlement screen pays by it. */
+  get settlementType(): Ref<number> {
+    return this.base.settlementType
+  }
   readonly statisticsData = shallowRef(new StatisticsMoData())
   readonly transportNumber = ref('')
   private readonly hanging = new SingleFlight()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
   readonly memberSearch = new MemberSearch()
-  /** Every payment of the sign-in goes through it, wherever it starts, so a lost answer is remembered for all of them. */
-  readonly payments = new OrderPayments()
 
   private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */

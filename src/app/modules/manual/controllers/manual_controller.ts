@@ -159,7 +159,7 @@ export class ManualController extends Controller {
   }
 
   async settlement(body: OrderBody): Promise<void> {
-    const payments = find(HomeController).payments
+    const payments = this.base.payments
     await this.send(
       async () => (await payments.confirmRepeat(body)) && payments.send(new SubOrderRequest(), body),
       '支付成功',

@@ -273,6 +273,14 @@ describe('a payment whose answer is lost', () => {
       NO_ANSWER,
       (controller: SettlementDetailsController) => controller.deleteItem(0),
     ],
+    [
+      'a lost answer under the sign-in before',
+      NO_ANSWER,
+      () => {
+        const base = find(BaseController)
+        base.applyLogin(base.token, base.userInfo.value)
+      },
+    ],
   ])('after %s the next payment goes without asking', async (_case, reply, change) => {
     answer(reply)
     const controller = await openFromCounter()

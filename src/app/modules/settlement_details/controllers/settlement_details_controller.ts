@@ -5,7 +5,6 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
 import { BY_WEIGHT, cartTotals, priceLine } from '@/app/data/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
-import { OrderPayments } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import type { AppRoutes, SettlementAction } from '@/app/routes/app_routes'
 import { TextController } from '@/components/text_controller'
@@ -167,11 +166,6 @@ export class SettlementDetailsController extends Controller<AppRoutes['/settleme
 
   // Paying and hanging
 
-  /** The counter keeps them for the whole sign-in; without it a payment is only not remembered. */
-  private get payments(): OrderPayments {
-    return findOrNull(HomeController)?.payments ?? new OrderPayments()
-  }
-
   /**
    * The loading mask comes up only once the request is sent (after the password setting is read), and
    * any other answer takes it down; a second tap in between must not send the order twice.
@@ -192,7 +186,7 @@ export class SettlementDetailsController extends Controller<AppRoutes['/settleme
       outlet: this.base.organizerPeople.value,
       staff: this.base.userInfo.value,
       deviceType: '手机',
-      paymentMethod: findOrNull(HomeController)?.settlementType.value === 1 ? '线下结算' : '线上结算',
+      paymentMethod: this.base.settlementType.value === 1 ? '线下结算' : '线上结算',
       // The applied unit price goes on the wire in copies, so a failed request leaves the lines as they were.
       lines: linesForWire(lines, (line) => line.totalPrice ?? line.practicalUnitPrice),
       transportOrderCode: this.transportNumber,
@@ -210,7 +204,7 @@ export class SettlementDetailsController extends Controller<AppRoutes['/settleme
   }
 
   async settlement(body: OrderBody): Promise<void> {
-    if (!(await this.payments.confirmRepeat(body))) return
+    if (!(await this.base.payments.confirmRepeat(body))) return
     const required = await this.passwordRequired()
     // A preference store that fails ends the payment, like any other failed step.
     if (required === null) return
@@ -250,7 +244,7 @@ export class SettlementDetailsController extends Controller<AppRoutes['/settleme
   }
 
   async pay(body: OrderBody): Promise<void> {
-    if (await this.payments.send(new SubOrderRequest(), body)) this.done('支付')
+    if (await this.base.payments.send(new SubOrderRequest(), body)) this.done('支付')
   }
 
   /** The server took the order: the counter's cart (when these lines are it) empties and the screen closes. */
