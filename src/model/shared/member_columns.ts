@@ -1,30 +1,36 @@
-import { int, text, untyped } from '../../generated/json/base/json_field'
+import { int, text, untyped, type FieldKind } from '../../generated/json/base/json_field'
 import { columnFamily } from '../../generated/json/base/json_columns'
 
-/** info: one member account; row: a member of a page. */
-export const memberColumns = columnFamily(['info', 'row'], {
+/** A key of the two account records only, the same kind in both. */
+const account = <K extends FieldKind>(kind: K) => ({ info: kind, row: kind })
+
+/**
+ * The keys a member carries, in their order. info: one member account; row: a member of a page;
+ * supplier: the supplier record; login: the signed-in staff member. The last two add their own keys after these.
+ */
+export const memberColumns = columnFamily(['info', 'row', 'supplier', 'login'], {
   id: int,
-  levelId: untyped,
+  levelId: account(untyped),
   username: untyped,
-  password: text,
+  password: account(text),
   nickname: text,
   mobile: text,
-  email: text,
+  email: { ...account(text), supplier: untyped, login: untyped },
   header: text,
-  gender: int,
+  gender: { ...account(int), supplier: untyped, login: untyped },
   birth: untyped,
-  city: text,
+  city: { ...account(text), supplier: untyped, login: untyped },
   job: untyped,
   sign: untyped,
-  sourceType: untyped,
-  integration: untyped,
-  growth: untyped,
-  status: int,
-  createTime: untyped,
-  socialUid: text,
-  accessToken: untyped,
-  expiresIn: untyped,
-  homePage: untyped,
+  sourceType: account(untyped),
+  integration: { ...account(untyped), supplier: untyped },
+  growth: { ...account(untyped), supplier: untyped },
+  status: account(int),
+  createTime: { ...account(untyped), login: untyped },
+  socialUid: account(text),
+  accessToken: { ...account(untyped), login: untyped },
+  expiresIn: { ...account(untyped), login: untyped },
+  homePage: { ...account(untyped), login: untyped },
   institutionalClientVo: { info: untyped },
   memberType: int,
 })
