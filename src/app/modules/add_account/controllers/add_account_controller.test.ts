@@ -5,18 +5,11 @@ import { EmployeeAccountController } from '@/app/modules/employee_account/contro
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { pickDate, topItemPicker } from '@/testing/pickers'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { AddAccountController, type TypedKey } from './add_account_controller'
-
-const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
-    pickers.push({ options, pick }),
-  showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),
-}))
 
 const harness = useScreenHarness(
   { '/employee-account': EmployeeAccountController, '/add-account': AddAccountController },
@@ -62,15 +55,14 @@ function fill(form: AddAccountController, fields: Partial<Record<TypedKey, strin
   }
   for (const [key, text] of Object.entries(typed)) form.setField(key as TypedKey, text)
   form.showUserSexPicker()
-  const sexPicker = pickers.at(-1)
-  sexPicker?.pick(sexPicker.options?.slice(0, 1) as never)
+  const sexPicker = topItemPicker()
+  sexPicker.pick(sexPicker.options.slice(0, 1))
   form.showUserTimePicker()
-  pickers.at(-1)?.pick('2025-01-02' as never)
+  pickDate('2025-01-02')
 }
 
 beforeEach(() => {
   harness.net.answer(RegisterAccountRequest, { code: 0, msg: 'ok' }).answer(UpdateUserRequest, { code: 0, msg: 'ok' })
-  pickers.length = 0
   void routeStack.replaceAll('/employee-account')
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   find(EmployeeAccountController).refreshKey.value = refresh
@@ -99,11 +91,12 @@ describe('checks', () => {
     await form.registerAccount()
     form.setField('idCard', '')
     form.showUserSexPicker()
-    expect(pickers[0].options?.map((option) => [option.label, option.value])).toEqual([
+    const sexPicker = topItemPicker()
+    expect(sexPicker.options.map((option) => [option.label, option.value])).toEqual([
       ['男', '男'],
       ['女', '女'],
     ])
-    pickers[0].pick([pickers[0].options![1]] as never)
+    sexPicker.pick([sexPicker.options[1]])
     form.setField('idCard', 'X')
     form.setField('memberPhone', 'abcdefghijk')
     await form.registerAccount()

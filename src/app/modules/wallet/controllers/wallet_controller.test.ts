@@ -3,11 +3,9 @@ import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
+import { pickRange } from '@/testing/pickers'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { showDatePickerTime } from '@/utils/pickers'
 import { WalletController } from './wallet_controller'
-
-vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
 const { net, open } = useScreenHarness({ '/wallet': WalletController }, { outlet: { organizationalId: OUTLET } })
@@ -139,8 +137,7 @@ describe('paging', () => {
 describe('the range of days', () => {
   const pick = (dates: string[]) => {
     controller.selectTime()
-    const onResult = vi.mocked(showDatePickerTime).mock.calls.at(-1)?.[0]
-    onResult?.(dates)
+    pickRange(dates)
   }
 
   it('a chosen range shows on the chip, restarts the list and limits every page to whole local days', async () => {
