@@ -1,5 +1,5 @@
 import { routeStack } from '@/platform/navigation'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 
 type Props = Record<string, unknown>
 

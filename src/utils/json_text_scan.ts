@@ -72,7 +72,7 @@ function longLiteralAt(text: string, at: number): LongLiteral | undefined {
 }
 
 /** What the text holds: its key tokens, and its long literals in text order. */
-export interface TextScan {
+interface TextScan {
   readonly keys: number
   readonly literals: LongLiteral[]
 }

@@ -1,8 +1,8 @@
 import { defineAsyncComponent, markRaw, ref, shallowRef } from 'vue'
 import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
-import { RCache } from '@/utils/r_cache'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { RCache } from '@/model/r_cache'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
@@ -11,7 +11,7 @@ import {
 } from '@/model/login/user_info_mo_entity'
 import { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
 import { OrderPayments } from '@/app/data/order_payment'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 
 // Shown once, on the first run, so its text stays out of the first screen's script.

@@ -1,6 +1,6 @@
-import type { CreateOrderDetailVo } from './create_order_detail_vo'
+import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 
-export interface OrderBodyInput {
+interface OrderBodyInput {
   supplier: { id: bigint; nickname: string; mobile: string }
   recycleSource: string
   outlet: { organizationalId: bigint; organizationalName: string; roleId: number }
@@ -33,7 +33,7 @@ export interface OrderBody {
 }
 
 /** Recycling points (roles 1 and 2) file their orders as type 1, the sorting-centre side as type 2. */
-export function filterOrderType(roleId: number): 1 | 2 {
+function filterOrderType(roleId: number): 1 | 2 {
   return roleId === 1 || roleId === 2 ? 1 : 2
 }
 

@@ -1,9 +1,9 @@
 import { fetchRecord } from '@/http/core/fetch_record'
 import type { BaseRequest } from '@/http/request/base_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { stringifyJson } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import type { OrderBody } from './order_body'
 
 export const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'

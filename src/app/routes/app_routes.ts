@@ -1,5 +1,5 @@
 import type { RouteContract } from '@/platform/navigation'
-import type { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import type { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import type { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import type { PendingMoPageList } from '@/model/order/pending_mo_entity'

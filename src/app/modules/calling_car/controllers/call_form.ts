@@ -1,4 +1,4 @@
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import type { ImgItem } from '@/components/img_item'
 import type { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
 import type { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/navigation'
 import type { AppRoutes } from '@/app/routes/app_routes'
 import { scanner, type ScanCode, type ScanSession } from '@/platform/scanner'
 import { soundPlayer } from '@/platform/sound/sound_player'
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 
 /** The beep is a small WAV file on the asset host. */
 export const SCAN_BEEP_PATH = '/sounds/beep.wav'

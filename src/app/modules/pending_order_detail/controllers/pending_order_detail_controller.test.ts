@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { supplierLabel } from '@/app/data/supplier_label'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'

@@ -8,7 +8,7 @@ import {
 import type { AppRoutes, SettlementInfo } from '@/app/routes/app_routes'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { hungLines, hungSupplier, settlingSupplier } from './hung_order_lines'
 
 /** The detail, the hung-order list and the counter's side menu, which stays open under what it opens. */

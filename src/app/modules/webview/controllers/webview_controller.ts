@@ -3,9 +3,9 @@ import { Controller } from '@/platform/navigation'
 import type { AppRoutes } from '@/app/routes/app_routes'
 import { stringifyJson } from '@/utils/json_codec'
 import type { InAppWebViewController } from '@/components/web_view_controller'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
-export const CLICK_EVENT_HANDLER = 'clickEvent'
+const CLICK_EVENT_HANDLER = 'clickEvent'
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value
