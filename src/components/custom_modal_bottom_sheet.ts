@@ -16,7 +16,10 @@ interface SheetFrame {
   props?: Record<string, unknown>
 }
 
-/** Opens a view in a bottom sheet that is an entry of the route stack, so back() closes it too; the view's props are the entry's. */
+/**
+ * Opens a view in a bottom sheet that is an entry of the route stack, so back() closes it too.
+ * The view's props are the entry's, so a test reads them as it reads a dialog's.
+ */
 export function openSheet(view: Component, frame: SheetFrame): OpenedOverlay<unknown> {
   const content = markRaw(view)
   const handle: { opened?: OpenedOverlay<unknown> } = {}

@@ -17,13 +17,9 @@ export type {
   OverlayKind,
   PageState,
   PushArgs,
-  RegisteredRouteMap,
-  RegisteredRoutes,
   RouteContract,
   RouteDefinition,
   RouteEntry,
-  RouteMap,
-  RouteName,
   Screen,
 } from './route_types'
 
