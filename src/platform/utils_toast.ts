@@ -16,12 +16,26 @@ const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
 const TEXT_TOAST_MS = 700
 
 let overlay: ToastWrapperInstance | undefined
+/** A spinner (loading or progress) has nothing to read; a message has. */
+let showingSpinner = false
 let showingProgress = false
 let secondToast: ToastWrapperInstance | undefined
 
-function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
+const CLOSED_CLASS = 'app-gone'
+
+/**
+ * Hides what the overlay shows. A spinner goes at once: fading out, it would show under what comes next (the
+ * success after "正在连接", a failure after loading). A message fades, so it is still read.
+ */
+function closeOverlay(): void {
+  if (showingSpinner) overlay?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
   overlay?.close()
+}
+
+function replaceOverlay(next: ToastWrapperInstance, spinner = false, progress = false): void {
+  closeOverlay()
   overlay = next
+  showingSpinner = spinner
   showingProgress = progress
 }
 
@@ -38,10 +52,12 @@ export const UtilsToast = {
         loadingType: 'circular',
         className: 'app-loading',
       }),
+      true,
     )
   },
 
-  showProgress(fraction: number, message = '上传中...'): void {
+  /** `maskTop`: where the mask starts (below a screen's top bar); nothing above it is locked, so the back arrow works. */
+  showProgress(fraction: number, message = '上传中...', maskTop = ''): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
     if (overlay && showingProgress) {
@@ -51,12 +67,13 @@ export const UtilsToast = {
     replaceOverlay(
       showLoadingToast({
         message: text,
-        forbidClick: true,
+        forbidClick: !maskTop,
         overlay: true,
-        overlayStyle: MASK,
+        overlayStyle: { ...MASK, top: maskTop },
         duration: 0,
         className: 'app-progress',
       }),
+      true,
       true,
     )
   },
@@ -70,9 +87,8 @@ export const UtilsToast = {
   },
 
   dismiss(): void {
-    overlay?.close()
+    closeOverlay()
     overlay = undefined
-    showingProgress = false
   },
 
   /** A short text toast near the top; its transparent mask takes every touch while it shows. */

@@ -3,6 +3,7 @@ import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
 import { RCache } from '@/model/r_cache'
 import { showCustomDialog } from '@/components/custom_dialog'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
@@ -10,14 +11,13 @@ import {
   UserInfoMoDataOrganizerPeopleResVo,
 } from '@/model/login/user_info_mo_entity'
 import { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
-import { OrderPayments } from '@/app/data/order_payment'
 import { debugLog } from '@/platform/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 
 // Shown once, on the first run, so its text stays out of the first screen's script.
 const Privacy = markRaw(defineAsyncComponent(() => import('@/components/Privacy.vue')))
 
-/** The app-wide controller: login state, what one sign-in trades with, the scale link; lives for the whole run. */
+/** The app-wide controller: login state, the outlet and settlement kind of the sign-in, the scale link; lives for the whole run. */
 export class BaseController extends Controller {
   readonly bleManager = BleManager.getInstance()
   /** The link's own flag: true while the scale counts as linked. */
@@ -30,8 +30,6 @@ export class BaseController extends Controller {
   readonly organizationalInfo = shallowRef(new TemplatePriceMoOrganizationalInfo())
   /** 0 online settlement, 1 cash: the counter switches it, the settlement screen pays by it. */
   readonly settlementType = ref(0)
-  /** Every payment of the sign-in goes through it, wherever it starts, so a lost answer is remembered for all of them. */
-  payments = new OrderPayments()
 
   private finishRestore: () => void = () => undefined
   /** Settles once the stored login has been read (or found missing) in this run. */
@@ -113,10 +111,11 @@ export class BaseController extends Controller {
     this.finishRestore()
   }
 
-  /** A new sign-in starts online, with no outlet loaded and no payment of the last one remembered. */
+  /** A new sign-in starts online, with no outlet loaded. */
   startSession(): void {
     this.organizationalInfo.value = new TemplatePriceMoOrganizationalInfo()
     this.settlementType.value = 0
-    this.payments = new OrderPayments()
+    // What the last sign-in left unknown is for it to check, not for the next one to be asked about.
+    lostAnswers.clear()
   }
 }

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
-import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { sendAgainWithYes } from '@/testing/dialogs'
 import { pickDate, topItemPicker } from '@/testing/pickers'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
@@ -126,7 +126,7 @@ describe('adding', () => {
     [
       'lost in transport',
       NO_ANSWER,
-      [NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST],
+      ['添加员工结果未知，请在员工账号中确认', '添加员工结果未知，请在员工账号中确认'],
       ['/employee-account', '/add-account'],
     ],
   ])('%s: the form stays with its values, and a second try sends the same body', async (_case, reply, shown, stack) => {
@@ -134,7 +134,7 @@ describe('adding', () => {
     const form = open()
     fill(form)
     await form.registerAccount()
-    await form.registerAccount()
+    await sendAgainWithYes(() => form.registerAccount())
     expect(routes()).toEqual(stack)
     expect(refresh.triggerRefresh).not.toHaveBeenCalled()
     expect(toasts()).toEqual(shown)

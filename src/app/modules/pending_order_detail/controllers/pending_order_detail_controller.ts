@@ -6,6 +6,7 @@ import {
   PendingOrderController,
 } from '@/app/modules/pending_order/controllers/pending_order_controller'
 import type { AppRoutes, SettlementInfo } from '@/app/routes/app_routes'
+import { FormSubmit } from '@/components/form/form_submit'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
@@ -17,8 +18,9 @@ const SCREENS_ABOVE_COUNTER = 3
 /** One hung order: settle it, restore it into the counter, or delete it. */
 export class PendingOrderDetailController extends Controller<AppRoutes['/pending-order-detail']> {
   readonly orderInfo = shallowRef(new PendingMoPageList())
-  /** No loading mask covers the screen while the delete runs, so nothing else stops a second one. */
+  /** Covers the question too, so a second tap cannot open another one. */
   private readonly deletion = new SingleFlight()
+  private readonly submission = new FormSubmit()
 
   override onReady(): void {
     const order = this.route.args?.orderInfo
@@ -52,7 +54,7 @@ export class PendingOrderDetailController extends Controller<AppRoutes['/pending
 
   deleteOrder(): void {
     void this.deletion.run(async () => {
-      const deleted = await confirmDeleteHungOrder(this.orderInfo.value)
+      const deleted = await confirmDeleteHungOrder(this.orderInfo.value, this.submission)
       if (!deleted || !this.route.alive) return
       this.route.close(undefined)
       UtilsToast.showToast('删除成功')
