@@ -9,6 +9,7 @@ import {
   type Binding,
   type Controller,
   type ControllerType,
+  type RouteStack,
 } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
@@ -28,6 +29,9 @@ export interface ScreenHarness {
   /** The names of the entries on the route stack, bottom first. */
   routes(): string[]
 }
+
+/** The app's route stack without the route map's checks, for a test that opens a route bare or with odd arguments. */
+export const uncheckedRoutes: RouteStack = routeStack
 
 /** A route's controller, bound as its screen binds it, or a binding of the test's own. */
 export type RouteSetUp = (new () => Controller) | Binding | null
@@ -79,8 +83,7 @@ export function useScreenHarness(
       return base
     },
     open(route, type, args) {
-      closeAll()
-      void routeStack.pushByName(route, args)
+      void uncheckedRoutes.replaceAll(route, args)
       return find(type)
     },
     routes: () => routeStack.entries.value.map((entry) => entry.name),

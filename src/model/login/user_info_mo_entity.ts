@@ -5,7 +5,7 @@ import { int, record, text, untyped } from '../../generated/json/base/json_field
 import type { JsonObject } from '../../utils/json_codec'
 import { pickColumns } from '../../generated/json/base/json_columns'
 import { envelope } from '../shared/reply_shapes'
-import { memberColumns } from '../shared/member_columns'
+import { personColumns } from '../shared/person_columns'
 
 /** The login reply; its writer's output is what is stored under "userInfo". */
 export const UserInfoMoEntity = defineRecord(
@@ -16,7 +16,7 @@ export type UserInfoMoEntity = InstanceType<typeof UserInfoMoEntity>
 
 /** The signed-in staff member with the login token. */
 export const UserInfoMoData = defineRecord('UserInfoMoData', {
-  ...pickColumns(memberColumns, 'login'),
+  ...pickColumns(personColumns, 'login'),
   loginToken: text,
   organizerPeopleResVo: record<typeof UserInfoMoDataOrganizerPeopleResVo>('UserInfoMoDataOrganizerPeopleResVo'),
   driverResVo: untyped,

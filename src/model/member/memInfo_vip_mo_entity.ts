@@ -5,7 +5,7 @@ import { int, record, text, untyped } from '../../generated/json/base/json_field
 import type { JsonObject } from '../../utils/json_codec'
 import { pickColumns } from '../../generated/json/base/json_columns'
 import { envelope } from '../shared/reply_shapes'
-import { memberColumns } from '../shared/member_columns'
+import { personColumns } from '../shared/person_columns'
 
 /** A member found by scanned id or by phone. */
 export const MemInfoVipMoEntity = defineRecord(
@@ -16,7 +16,7 @@ export type MemInfoVipMoEntity = InstanceType<typeof MemInfoVipMoEntity>
 
 /** The supplier record; the empty member (all defaults) means no supplier is chosen. */
 export const MemInfoVipMoMember = defineRecord('MemInfoVipMoMember', {
-  ...pickColumns(memberColumns, 'supplier'),
+  ...pickColumns(personColumns, 'supplier'),
   institutionalClientVo: record<typeof MemInfoVipMoMemberInstitutionalClientVo>(
     'MemInfoVipMoMemberInstitutionalClientVo',
   ),

@@ -74,12 +74,9 @@ export class RouteStack<M extends RouteMap = RouteMap> {
   }
 
   push<N extends RouteName<M>>(name: N, ...args: PushArgs<M[N]>): Promise<M[N]['result'] | undefined> {
-    return this.pushRoute<M[N]['result']>(name, args[0])
-  }
-
-  /** For a name or arguments that arrive unchecked (the test builds' simulation, a test opening a route bare). */
-  pushByName(name: string, args?: unknown): Promise<unknown> {
-    return this.pushRoute(name, args)
+    const route = this.routes.get(name)
+    if (!route) return Promise.reject(new Error(`Unknown route ${name}`))
+    return this.add<M[N]['result']>(name, args[0], undefined, route)
   }
 
   /** Opens an overlay above the top entry; its handle closes exactly that overlay. */
@@ -123,12 +120,6 @@ export class RouteStack<M extends RouteMap = RouteMap> {
       if (scope.has(type)) return scope.resolve(type)
     }
     return this.root.resolve(type)
-  }
-
-  private pushRoute<T>(name: string, args: unknown): Promise<T | undefined> {
-    const route = this.routes.get(name)
-    if (!route) return Promise.reject(new Error(`Unknown route ${name}`))
-    return this.add<T>(name, args, undefined, route)
   }
 
   private add<T>(

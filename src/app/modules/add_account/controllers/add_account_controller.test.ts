@@ -7,7 +7,7 @@ import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { sendAgainWithYes } from '@/testing/dialogs'
 import { pickDate, topItemPicker } from '@/testing/pickers'
-import { useScreenHarness } from '@/testing/screen_harness'
+import { uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
@@ -38,7 +38,7 @@ const stored = EmployeeMoPageList.fromJson({
 let refresh: CustomRefreshState
 
 function open(info?: EmployeeMoPageList | null): AddAccountController {
-  void routeStack.pushByName('/add-account', info === undefined ? undefined : { info })
+  void uncheckedRoutes.push('/add-account', info === undefined ? undefined : { info })
   const form = find(AddAccountController)
   form.onReady()
   return form

@@ -5,7 +5,7 @@ import type { CustomRefreshState } from '@/components/custom_refresh/custom_refr
 import { ComplaintReplyRequest } from '@/http/request/user_request'
 import { $ComplaintMoPageListFromJson, type ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { settle, uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
 import { ComplaintDetailsController } from './complaint_details_controller'
 
@@ -22,7 +22,7 @@ let refresh: CustomRefreshState
 
 /** The list with this detail above it, as the staff member reaches it. */
 async function openDetail(args?: { info: ComplaintMoPageList | null }): Promise<ComplaintDetailsController> {
-  void routeStack.pushByName('/complaint-details', args)
+  void uncheckedRoutes.push('/complaint-details', args)
   const controller = find(ComplaintDetailsController)
   await settle()
   return controller

@@ -10,7 +10,7 @@ import { DeletePendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { BOTTLES_COUNTED, PAPER_WEIGHED } from '@/testing/counter_fixtures'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { settle, uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
 import { PendingOrderDetailController } from './pending_order_detail_controller'
 
@@ -74,7 +74,7 @@ const SIDE_MENU = defineComponent({ render: () => null })
 async function openDetail(order: PendingMoPageList | undefined): Promise<PendingOrderDetailController> {
   routeStack.open({ kind: 'drawer', component: SIDE_MENU })
   void routeStack.push('/pending-order')
-  void routeStack.pushByName('/pending-order-detail', order ? { orderInfo: order } : undefined)
+  void uncheckedRoutes.push('/pending-order-detail', order ? { orderInfo: order } : undefined)
   const controller = find(PendingOrderDetailController)
   await settle()
   return controller

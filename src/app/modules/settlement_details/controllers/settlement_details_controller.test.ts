@@ -10,7 +10,7 @@ import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { dialogTitled, openDialogs, sendAgainWithYes, topDialog } from '@/testing/dialogs'
 import { ORDER_BODY_KEYS, PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { settle, uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { RCache } from '@/model/r_cache'
 import type { SettlementInfo } from '@/app/routes/app_routes'
@@ -60,7 +60,7 @@ function answer(command: FakeReply): void {
 let closedWith: Promise<unknown> = Promise.resolve()
 
 async function open(info: SettlementInfo | undefined): Promise<SettlementDetailsController> {
-  closedWith = info ? routeStack.push('/settlement-details', { info }) : routeStack.pushByName('/settlement-details')
+  closedWith = info ? routeStack.push('/settlement-details', { info }) : uncheckedRoutes.push('/settlement-details')
   const controller = find(SettlementDetailsController)
   await settle()
   return controller
