@@ -6,14 +6,12 @@ import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/m
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { HomeBinding } from '../bindings/home_binding'
+import { useFakeScale } from '@/testing/fake_scale'
 import { HomeController } from './home_controller'
 
-vi.mock('@/utils/bluetooth/ble_manager', () => ({
-  BleManager: { getInstance: () => ({ scaleConnected: { value: false }, setNotifyValueFalse: vi.fn() }) },
-}))
+useFakeScale()
 
-const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
+const { net, toasts, open, base } = useScreenHarness({ '/home': HomeController })
 
 const member = (mobile = '13900001111', customerType?: number) => {
   const record = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile })
