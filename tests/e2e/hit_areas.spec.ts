@@ -9,8 +9,8 @@ import { walkScreens, walkSignIn, type Visit } from './support/screen_walk'
  * Temporary: remove each entry once that change has landed and the control passes.
  */
 const AWAITING_WEIGHING_EDITOR: readonly string[] = [
-  'line editor: input[data-test=edit-tare]',
-  'line editor: input[data-test=edit-unit-price]',
+  'line editor: input[data-test=tare-input]',
+  'line editor: input[data-test=unit-price-input]',
 ]
 
 /** Lists, per state of the walk, the controls a gloved finger can miss. */

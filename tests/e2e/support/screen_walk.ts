@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { STAFF_PHONE } from './counter_login'
 import { expect, type OpenApp } from './fixtures'
-import { REMEMBERED_SCALE, dialog, emitScale, searchMember, waitForCounterWithScale } from './counter_steps'
+import { REMEMBERED_SCALE, dialog, searchMember, showOnScale, waitForCounterWithScale } from './counter_steps'
 import { attachPhoto } from './photo'
 
 /** Called at each state of the walk, with a name that says how it was reached. */
@@ -126,7 +126,8 @@ async function walkCounter(page: Page, visit: Visit): Promise<void> {
   await page.locator('[data-test="goods-card"]').first().click()
   const weighing = dialog(page, /\(/)
   await expect(weighing).toBeVisible()
-  await expect.poll(() => emitScale(page, 'ST,GS,+  2.000kg')).toBe(true)
+  await showOnScale(page, 'ST,GS,+  2.000kg')
+  await weighing.locator('[data-test="tare-input"]').fill('0')
   await attachPhoto(page, weighing)
   await settle(page)
   await visit('weighing dialog')
