@@ -24,8 +24,8 @@ function foldProductionFlag(): Plugin {
 }
 
 /**
- * The app's requests go over XMLHttpRequest, which axios picks first in a browser or web view, so its fetch adapter is
- * never chosen: the build hands axios a stand-in that reports fetch as unavailable and leaves the adapter out.
+ * Only the photo upload uses axios, for its upload progress, over XMLHttpRequest, which axios picks first in a browser
+ * or web view; its fetch adapter is never chosen, so the build hands axios a stand-in that leaves the adapter out.
  */
 function axiosWithoutFetch(): Plugin {
   const standIn = '\0axios-without-fetch'

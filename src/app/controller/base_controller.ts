@@ -10,6 +10,7 @@ import {
   UserInfoMoDataOrganizerPeopleResVo,
 } from '@/model/login/user_info_mo_entity'
 import { debugLog } from '@/utils/debug_log'
+import { HiNet } from '@/http/core/hi_net'
 import type { JsonObject } from '@/utils/json_codec'
 
 // Shown once, on the first run, so its text stays out of the first screen's script.
@@ -21,7 +22,7 @@ export class BaseController extends Controller {
   /** The link's own flag: true while the scale counts as linked. */
   readonly scaleConnected = this.bleManager.scaleConnected
   readonly secondaryPasswordEnabled = ref(false)
-  token = ''
+  private heldToken = ''
   readonly userInfo = shallowRef(new UserInfoMoData())
   readonly organizerPeople = shallowRef(new UserInfoMoDataOrganizerPeopleResVo())
 
@@ -30,6 +31,16 @@ export class BaseController extends Controller {
   readonly restored: Promise<void> = new Promise((resolve) => {
     this.finishRestore = resolve
   })
+
+  /** The login token; every change is handed to HiNet, which puts it on the requests. */
+  get token(): string {
+    return this.heldToken
+  }
+
+  set token(token: string) {
+    this.heldToken = token
+    HiNet.token = token
+  }
 
   override onInit(): void {
     this.showPrivacyDialogUser().catch((error: unknown) => debugLog(`登录信息恢复失败 ${String(error)}`))
@@ -94,6 +105,11 @@ export class BaseController extends Controller {
     } finally {
       this.finishRestore()
     }
+  }
+
+  /** Signed out: no request carries the old token any more. */
+  signOut(): void {
+    this.token = ''
   }
 
   /** What a login stores in memory once its reply has been saved. */

@@ -1,5 +1,6 @@
 import { fetchRecord } from '@/http/core/fetch_record'
 import type { BaseRequest } from '@/http/request/base_request'
+import type { OrderBody as WireOrderBody } from '@/http/request/order_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { showCustomDialog } from '@/utils/custom_dialog'
 import { stringifyJson } from '@/utils/json_codec'
@@ -28,7 +29,7 @@ export class OrderPayments {
   private readonly unanswered = new Set<string>()
 
   /** True once the server has booked it; a lost answer is reported as unknown, not failed, and remembered. */
-  async send(request: BaseRequest<OrderBody>, body: OrderBody): Promise<boolean> {
+  async send(request: BaseRequest<WireOrderBody>, body: OrderBody): Promise<boolean> {
     request.body = body
     UtilsToast.showLoading()
     const onLost = () => {
