@@ -15,11 +15,57 @@ allowMultipleToast(true)
 const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
 const TEXT_TOAST_MS = 700
 
-let overlay: ToastWrapperInstance | undefined
+/** What the overlay shows now: one of Vant's toasts, or the loading overlay below. */
+type Shown = Pick<ToastWrapperInstance, 'close'> & { message: ToastWrapperInstance['message'] }
+
+let overlay: Shown | undefined
 let showingProgress = false
 let secondToast: ToastWrapperInstance | undefined
 
-function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
+// Vant's loading toast as fixed markup (its own classes and spinner), above every popup and below the second toast.
+const LOADING_MARKUP = `
+  <div class="van-overlay" style="z-index: 4000; background: rgba(0, 0, 0, 0.5)"></div>
+  <div class="van-popup van-popup--center van-toast van-toast--middle van-toast--loading app-loading"
+    style="z-index: 4001">
+    <div class="van-loading van-loading--circular van-toast__loading">
+      <span class="van-loading__spinner van-loading__spinner--circular">
+        <svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>
+      </span>
+    </div>
+    <div class="van-toast__text"></div>
+  </div>`
+
+let loadingLayer: HTMLElement | undefined
+let loadingShows = 0
+
+/**
+ * The loading overlay with its black mask that takes every touch. Made once and then only put on the page and taken
+ * off, so the counter's first load costs its first frame nothing, where a Vant toast mounts a Vue app of its own.
+ */
+function showLoadingLayer(message: string): Shown {
+  if (!loadingLayer) {
+    loadingLayer = document.createElement('div')
+    loadingLayer.innerHTML = LOADING_MARKUP
+  }
+  const layer = loadingLayer
+  const text = layer.querySelector('.van-toast__text') as HTMLElement
+  text.textContent = message
+  document.body.append(layer)
+  const show = ++loadingShows
+  return {
+    get message() {
+      return text.textContent ?? ''
+    },
+    set message(next) {
+      text.textContent = String(next)
+    },
+    close: () => {
+      if (show === loadingShows) layer.remove()
+    },
+  }
+}
+
+function replaceOverlay(next: Shown, progress = false): void {
   overlay?.close()
   overlay = next
   showingProgress = progress
@@ -28,17 +74,9 @@ function replaceOverlay(next: ToastWrapperInstance, progress = false): void {
 /** The loading overlay and its messages; it shows one thing at a time, each replacing the last. */
 export const UtilsToast = {
   showLoading(message = '加载中...'): void {
-    replaceOverlay(
-      showLoadingToast({
-        message,
-        forbidClick: true,
-        overlay: true,
-        overlayStyle: MASK,
-        duration: 0,
-        loadingType: 'circular',
-        className: 'app-loading',
-      }),
-    )
+    overlay?.close()
+    overlay = showLoadingLayer(message)
+    showingProgress = false
   },
 
   showProgress(fraction: number, message = '上传中...'): void {
