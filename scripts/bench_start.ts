@@ -5,20 +5,18 @@
 //
 // Nothing of the bench runs in the page while it starts: the stored login is laid into the profile before the page
 // opens, and the times are the page's own element-timing entries (the `elementtiming` texts), read once it is quiet.
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser } from '@playwright/test'
 import { loadavg } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../tests/e2e/support/chromium'
 import { startStandIn, type StandIn } from '../server/app'
 import { benchLogin } from './bench_login'
 import { freePort } from './free_port'
+import { openAndReadMarks, storedState, type Marks } from './page_marks'
 
 const RUNS = 7
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
-/** No request for this long means the start-up is over and its entries may be read. */
-const QUIET_MS = 1_000
-const GIVE_UP_MS = 60_000
 
 interface Target {
   readonly label: string
@@ -29,84 +27,17 @@ interface Target {
   stored(): Promise<Record<string, string>>
 }
 
-type Marks = Record<string, number>
-
-/** Resolves once no request has been open or begun for QUIET_MS. */
-function quiet(page: Page): { settled(): Promise<void>; stop(): void } {
-  let open = 0
-  let last = Date.now()
-  const begin = () => {
-    open++
-    last = Date.now()
-  }
-  const end = () => {
-    open--
-    last = Date.now()
-  }
-  page.on('request', begin)
-  page.on('requestfinished', end)
-  page.on('requestfailed', end)
-  return {
-    async settled() {
-      while (open > 0 || Date.now() - last < QUIET_MS) await new Promise((done) => setTimeout(done, 100))
-    },
-    stop() {
-      page.off('request', begin)
-      page.off('requestfinished', end)
-      page.off('requestfailed', end)
-    },
-  }
-}
-
-/** The earliest render time of each element-timing name the page has painted so far. */
-function paintedMarks(page: Page): Promise<Marks> {
-  return page.evaluate(
-    () =>
-      new Promise<Marks>((resolve) => {
-        const marks: Marks = {}
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
-            marks[entry.identifier] = Math.min(marks[entry.identifier] ?? Infinity, entry.renderTime)
-          }
-        })
-        observer.observe({ type: 'element', buffered: true })
-        setTimeout(() => {
-          observer.disconnect()
-          resolve(marks)
-        }, 100)
-      }),
-  )
-}
-
 async function coldStart(browser: Browser, target: Target): Promise<Marks> {
-  const stored = await target.stored()
   const context = await browser.newContext({
     ...PHONE,
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin: target.origin, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value })) },
-      ],
-    },
+    storageState: storedState(target.origin, await target.stored()),
   })
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const network = quiet(page)
-    await page.goto(target.origin + target.path, { waitUntil: 'load' })
-    const deadline = Date.now() + GIVE_UP_MS
-    for (;;) {
-      await network.settled()
-      const painted = await paintedMarks(page)
-      const wanted = Object.entries(target.marks)
-      if (wanted.every(([, name]) => name in painted)) {
-        network.stop()
-        return Object.fromEntries(wanted.map(([mark, name]) => [mark, painted[name]]))
-      }
-      if (Date.now() > deadline)
-        throw new Error(`${target.label} never painted ${Object.values(target.marks).join(', ')}`)
-    }
+    const painted = await openAndReadMarks(page, target.origin + target.path, Object.values(target.marks))
+    return Object.fromEntries(Object.entries(target.marks).map(([mark, name]) => [mark, painted[name]]))
   } finally {
     await context.close()
   }
