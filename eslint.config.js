@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettierOff from 'eslint-config-prettier/flat'
+import { floorsPlugin } from './scripts/eslint_floors.mjs'
+
+// TEMPORARY: climbs that other branches are removing right now. The lead deletes each entry once its branch
+// is merged; nothing new goes here.
+const CLIMBS_BEING_REMOVED = [
+  // The paged loader's refresh key.
+  { files: ['src/http/core/load_page.ts'], imports: ['src/components/custom_refresh/custom_refresh_state'] },
+  // The form kit's submission.
+  { files: ['src/components/form/form_submit.ts'], imports: ['src/app/controller/base_controller'] },
+  // The Bluetooth manager and the scale code, on their way out of utils/.
+  { files: ['src/utils/bluetooth'], imports: ['src'] },
+]
 
 export default tseslint.config(
   {
@@ -56,6 +68,13 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Each folder of src/ imports its own floor or those below; unit tests stand above all.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-climb': ['error', { allow: CLIMBS_BEING_REMOVED }] },
+  },
   // Layout is Prettier's job; its formatting rules would fight ESLint's.
   prettierOff,
 )

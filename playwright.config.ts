@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { APP_PORT } from './tests/e2e/ports'
+import { APP_PORT } from './tests/e2e/support/ports'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from './tests/e2e/support/chromium'
 
 export default defineConfig({

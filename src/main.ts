@@ -1,15 +1,16 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { createApp } from 'vue'
 import App from './App.vue'
 import './theme/global.css'
 import { AppPages } from './app/routes/app_pages'
 import { BaseController } from './app/controller/base_controller'
-import { routeStack } from './platform/navigation'
+import { HomeController } from './app/modules/home/controllers/home_controller'
+import { findOrNull, routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
-import { registerNavSimulation } from './utils/nav_simulation'
+import { registerNavSimulation } from './app/routes/nav_simulation'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -27,7 +28,13 @@ async function main(): Promise<void> {
   window.addEventListener('resize', sizeUnits)
 
   routeStack.register(AppPages.routes)
-  routeStack.onExit(() => shell.exit())
+  // With goods in the counter's cart, leaving takes a second press; the rule loads with the first press.
+  routeStack.onExit(() => {
+    void import('./app/modules/home/controllers/exit_press').then(
+      (press) => press.pressBackToExit(() => shell.exit()),
+      () => shell.exit(),
+    )
+  })
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   routeStack.root.resolve(BaseController)
@@ -52,8 +59,10 @@ function afterFirstDrawWhenIdle(task: () => void): void {
 
 function loadTestHooks(): void {
   void import('./http/http_simulation').then(({ httpSimulation }) => registerSimulation('http', httpSimulation))
-  void import('./utils/scan_dispatch').then((scan) => scan.installScanSimulation())
-  void import('./utils/kit_simulation').then((kit) => kit.registerKitSimulation())
+  void import('./app/modules/home/controllers/scan_dispatch').then((scan) =>
+    scan.installScanSimulation(() => findOrNull(HomeController)),
+  )
+  void import('./components/kit_simulation').then((kit) => kit.registerKitSimulation())
   void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
 }
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import CachedImage from './CachedImage.vue'
 
 const disk = vi.hoisted(() => ({ lookup: vi.fn(), download: vi.fn() }))
-vi.mock('@/utils/image_cache/image_disk_cache', () => ({ imageDiskCache: async () => disk }))
+vi.mock('@/components/image_cache/image_disk_cache', () => ({ imageDiskCache: async () => disk }))
 
 describe('CachedImage', () => {
   it('asks the cache for the resized address, even when the address has a query already', async () => {

@@ -152,10 +152,33 @@ describe('CustomRefresh', () => {
     await nextFrame()
     await flushPromises()
     expect(footerText(wrapper)).toBe('Failed')
+    // Every failed page is asked for again: the pull after the first, the tap on "Failed" after the second.
     await wrapper.find('[data-test="refresh-footer"]').trigger('click')
     await flushPromises()
-    expect(onLoad.mock.calls.map(([page]) => page)).toEqual([2, 3, 4, 5])
+    expect(onLoad.mock.calls.map(([page]) => page)).toEqual([2, 2, 3, 3])
     expect(footerText(wrapper)).toBe('没有更多数据了')
+  })
+
+  it('a new choice covers the old rows while it loads and, when it fails, shows the failed state instead of them', async () => {
+    const onRefresh = vi.fn<(page: number) => Promise<boolean>>().mockResolvedValueOnce(true)
+    const { wrapper, state } = listOf(['甲'], { onRefresh, onLoad: vi.fn(async () => true) })
+    await nextFrame()
+    await flushPromises()
+    let fail!: (error: Error) => void
+    onRefresh.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+    state.value?.triggerRefresh({ newChoice: true })
+    await flushPromises()
+    expect(wrapper.find('[data-test="refresh-start"]').exists()).toBe(true)
+    fail(new Error('HTTP 500'))
+    await flushPromises()
+    expect(wrapper.find('[data-test="refresh-start"]').exists()).toBe(false)
+    expect(wrapper.find('.row').exists()).toBe(false)
+    expect(wrapper.find('[data-test="refresh-failed"]').text()).toBe('Failed')
+    onRefresh.mockResolvedValueOnce(true)
+    await wrapper.find('[data-test="refresh-failed"]').trigger('click')
+    await flushPromises()
+    expect(onRefresh).toHaveBeenCalledTimes(3)
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['甲'])
   })
 
   it('with load more off there is no footer even with data', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useCapturedToasts } from '@/testing/captured_toasts'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import WebViewInAppScreen from './WebViewInAppScreen.vue'
 import type { InAppWebViewController } from './web_view_controller'
 import { API_TIMEOUT_MS } from '@/http/core/timeouts'

@@ -1,4 +1,4 @@
-import { ImageType } from '@/app/data/image_type'
+import { ImageType } from '@/components/image_type'
 
 /**
  * One photo of the upload grid. `url` is the stored address once its upload succeeded and stays ""

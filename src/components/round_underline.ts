@@ -1,5 +1,5 @@
 /** A box in pixels, relative to the tab bar. */
-export interface Area {
+interface Area {
   left: number
   top: number
   width: number

@@ -1,5 +1,5 @@
 /** A sheet follows a downward drag from its top and closes past a quarter of its height or on a quick flick. */
-export interface SheetDragHandlers {
+interface SheetDragHandlers {
   onMove(distance: number): void
   onRelease(dismiss: boolean): void
 }

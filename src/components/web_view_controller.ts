@@ -13,12 +13,12 @@ export interface InAppWebViewController {
  * How a page calls a handler from inside the frame:
  * parent.postMessage({ handlerName: 'clickEvent', args: [{ data: '...' }] }, '*')
  */
-export interface WebScriptCall {
+interface WebScriptCall {
   readonly handlerName: string
   readonly args: readonly unknown[]
 }
 
-export function isWebScriptCall(value: unknown): value is WebScriptCall {
+function isWebScriptCall(value: unknown): value is WebScriptCall {
   if (typeof value !== 'object' || value === null) return false
   const call = value as Partial<WebScriptCall>
   return typeof call.handlerName === 'string' && Array.isArray(call.args)

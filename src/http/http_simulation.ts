@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, isJsonObject } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { HiNet } from './core/hi_net'
 import { HiNetError } from './core/hi_net_error'
 import type { BaseRequest } from './request/base_request'

@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { captureDebugLog } from '../utils/debug_log_capture'
+import { captureDebugLog } from '@/testing/debug_log_capture'
 import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../utils/json_codec'
 import { envelopeReaders } from '@/testing/record_modules'
 import { replyFixtures } from '@/testing/reply_fixtures'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureDebugLog } from '../utils/debug_log_capture'
+import { captureDebugLog } from '@/testing/debug_log_capture'
 import { parseJson, stringifyJson, type JsonObject } from '../utils/json_codec'
 import { $ClassTempMoEntityFromJson } from './home/class_temp_mo_entity'
 import { $OuMoEntityFromJson, OuMoPageList } from './home/ou_mo_entity'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { captureDebugLog } from '../utils/debug_log_capture'
+import { captureDebugLog } from '@/testing/debug_log_capture'
 import { parseJson, stringifyJson, type JsonObject } from '../utils/json_codec'
 import { replyFixtures } from '@/testing/reply_fixtures'
 import { envelopeReaders, recordModules } from '@/testing/record_modules'

@@ -1,7 +1,7 @@
 type AsyncMethod = (...args: never[]) => Promise<unknown>
 
 /** An interface whose members all answer with a promise, so a call can wait for the implementation first. */
-export type AsyncPort<T> = { [K in keyof T]: T[K] extends AsyncMethod ? T[K] : never }
+type AsyncPort<T> = { [K in keyof T]: T[K] extends AsyncMethod ? T[K] : never }
 
 /**
  * A port whose implementation (a plugin with its web side) is fetched at its first call instead of coming with

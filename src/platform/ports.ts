@@ -5,7 +5,7 @@ import { createWebAppShell } from './app/web_app_shell'
 import { createNamespacedStore } from './storage/web_stores'
 
 /** The platform services the app uses; tests replace entries through setPorts. */
-export interface Ports {
+interface Ports {
   preferences: KeyValueStore
   secrets: KeyValueStore
   appShell: AppShellPort

@@ -1,5 +1,5 @@
 /** Development and test builds expose the simulated devices on window.__sim. */
-export interface Simulations {
+interface Simulations {
   [device: string]: unknown
 }
 

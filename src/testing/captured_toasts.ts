@@ -1,5 +1,5 @@
 import { beforeEach, vi } from 'vitest'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 type ToastKind = 'showToast' | 'showError' | 'showSuccess' | 'showInfo' | 'showOverlayToast' | 'showLoading'
 const KINDS: readonly ToastKind[] = [

@@ -1,5 +1,5 @@
 import { routeStack } from '@/platform/navigation'
-import type { DialogProps } from '@/utils/custom_dialog'
+import type { DialogProps } from '@/components/custom_dialog'
 
 type Props = Record<string, unknown> | undefined
 const isDialog = (props: Props): props is Record<string, unknown> & DialogProps =>

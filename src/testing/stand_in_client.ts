@@ -7,11 +7,11 @@ import { startStandIn, type StandIn } from '../../server/app'
  */
 export const client = { config: { apiOrigin: '', isProduction: false } }
 
-vi.mock('@/app/config', () => ({ AppConfig: client.config }))
+vi.mock('@/platform/app_config', () => ({ AppConfig: client.config }))
 vi.mock('@/platform/navigation', () => ({
   routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
 }))
-vi.mock('@/utils/utils_toast', () => ({
+vi.mock('@/platform/utils_toast', () => ({
   UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },
 }))
 

@@ -1,6 +1,6 @@
 /** Design units of a 750 × 1334 canvas: widths and font sizes follow the screen width, heights its height. */
-export const DESIGN_WIDTH = 750
-export const DESIGN_HEIGHT = 1334
+const DESIGN_WIDTH = 750
+const DESIGN_HEIGHT = 1334
 
 export class ScreenUtil {
   constructor(

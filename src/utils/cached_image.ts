@@ -1,4 +1,4 @@
 /** The object store's resize parameter (longer side 120 px), appended whatever the address already holds. */
-export const RESIZE_SUFFIX = '?x-oss-process=image/resize,l_120'
+const RESIZE_SUFFIX = '?x-oss-process=image/resize,l_120'
 
 export const resizedImageUrl = (url: string): string => `${url}${RESIZE_SUFFIX}`

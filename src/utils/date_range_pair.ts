@@ -13,7 +13,7 @@ export interface PickedDay {
   day: number
 }
 
-export type RangeAnswer = { refused: true } | { refused: false; texts: [string, string] }
+type RangeAnswer = { refused: true } | { refused: false; texts: [string, string] }
 
 export { dayText }
 

@@ -72,7 +72,7 @@ function longLiteralAt(text: string, at: number): LongLiteral | undefined {
 }
 
 /** What the text holds: its keys, and the long literals of every value (members and array items) in text order. */
-export interface TextScan {
+interface TextScan {
   readonly keys: number
   readonly literals: LongLiteral[]
 }

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setDialer } from '@/platform/dialer'
-import { createSimulatedDialer } from '@/platform/dialer/simulated_dialer'
-import { setClipboard } from '@/platform/clipboard'
-import { createSimulatedClipboard } from '@/platform/clipboard/simulated_clipboard'
 import { Utils } from './utils'
-import { useCapturedToasts } from '@/testing/captured_toasts'
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
 
@@ -69,31 +64,5 @@ describe('Utils.stringGuid', () => {
       expect(guid).toMatch(/^[A-Za-z0-9]{4}$/)
       expect(new Set(guid).size).toBe(4)
     }
-  })
-})
-
-describe('Utils phone call and clipboard', () => {
-  const toasts = useCapturedToasts()
-
-  it('dials a tel link and fails with the link when no dialer opens', async () => {
-    const simulated = createSimulatedDialer()
-    setDialer(simulated)
-    await Utils.makePhoneCall('13812345678')
-    expect(simulated.opened).toEqual(['tel:13812345678'])
-    simulated.canLaunch = false
-    await expect(Utils.makePhoneCall('400 800')).rejects.toThrow('Could not launch tel:400%20800')
-  })
-
-  it('toasts only after a successful copy; an empty text is not copied', async () => {
-    const simulated = createSimulatedClipboard()
-    setClipboard(simulated)
-    await Utils.copyToClipboard('NO.123')
-    expect(simulated.copied).toEqual(['NO.123'])
-    expect(toasts.texts()).toEqual(['已复制到剪贴板'])
-    await Utils.copyToClipboard('')
-    expect(simulated.copied).toEqual(['NO.123'])
-    simulated.fail = true
-    await Utils.copyToClipboard('NO.456')
-    expect(toasts.texts()).toEqual(['已复制到剪贴板'])
   })
 })

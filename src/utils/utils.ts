@@ -1,6 +1,3 @@
-import { dialer } from '@/platform/dialer'
-import { clipboard } from '@/platform/clipboard'
-import { UtilsToast } from './utils_toast'
 import { dateTimeText } from './date_text'
 import { maskPhoneNumber } from './phone_mask'
 
@@ -9,7 +6,7 @@ export interface DateRange {
   end: Date
 }
 
-export interface DateRanges {
+interface DateRanges {
   today: DateRange
   last7Days: DateRange
   last30Days: DateRange
@@ -20,7 +17,7 @@ const DATE_TIME_PREFIX = /^\s*(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/
 const SECOND_MS = 1000
 const DAY_MS = 86_400 * SECOND_MS
 
-/** Date, phone and clipboard helpers shared by the screens. Local time throughout. */
+/** Date, phone-number and key helpers shared by the screens. Local time throughout. */
 export const Utils = {
   /** Today, the last 7 and the last 30 days, each from 00:00:00 of its first day to 23:59:59 today. */
   getDateRanges(now: Date = new Date()): DateRanges {
@@ -41,22 +38,6 @@ export const Utils = {
       if (!text.includes(next)) text += next
     }
     return text
-  },
-
-  async makePhoneCall(phoneNumber: string): Promise<void> {
-    const uri = `tel:${encodeURIComponent(phoneNumber)}`
-    if (!(await dialer().open(uri))) throw new Error(`Could not launch ${uri}`)
-  },
-
-  /** Copies the text, then confirms with a toast; an empty text or a failed copy shows nothing. */
-  async copyToClipboard(text: string): Promise<void> {
-    if (text === '') return
-    try {
-      await clipboard().write(text)
-    } catch {
-      return
-    }
-    UtilsToast.showToast('已复制到剪贴板')
   },
 
   maskPhoneNumber,

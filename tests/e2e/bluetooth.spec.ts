@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 import { dialog, emitScale, openCounterWithScale } from './support/counter_steps'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'

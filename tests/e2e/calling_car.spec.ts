@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
-import { STAFF_PHONE } from './counter_login'
-import { test, expect } from './fixtures'
+import { STAFF_PHONE } from './support/counter_login'
+import { test, expect } from './support/fixtures'
 import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('complaints: the outlet’s waiting ones are listed, one answered moves to the answered tab', async ({

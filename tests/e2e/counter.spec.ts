@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ORG } from '../../server/seed/organizations'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE, staffLogin } from './support/counter_login'
 import { fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
 import { startScan } from './support/scan_sim'
 
@@ -86,9 +86,11 @@ test.describe('counter', () => {
     await page.locator('[data-test="supplier-link"]').click()
     await expect(outlets.locator('[data-test="delivered-order"]').first()).toBeVisible()
     await outlets.locator('[data-test="outlet-tab"]', { hasText: '选择网点' }).click()
+    await expect(outlets.locator('[data-test="outlet-empty"]')).toHaveText('暂无数据')
     await outlets.locator('[data-test="search-input"]').fill('回收')
     await outlets.locator('[data-test="search-button"]').click()
     const outlet = outlets.locator('[data-test="outlet-row"]').first()
+    await expect(outlets.locator('[data-test="outlet-empty"]')).toHaveCount(0)
     const name = (await outlet.locator('div').first().innerText()).replace('网点名称', '').trim()
     await outlet.click()
     await outlets.getByRole('button', { name: '确定' }).click()

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))

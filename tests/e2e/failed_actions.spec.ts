@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { worldOf } from '../../server/routes/common'
 import type { StandIn } from '../../server/app'
-import { test, expect, type OpenApp } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect, type OpenApp } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { worldOf } from '../../server/routes/common'
 import { SMS_CODE } from '../../server/seed/accounts'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 
 interface TestHooks {
   nav: { push: (name: string) => void }

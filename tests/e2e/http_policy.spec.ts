@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 
 type Outcome = { kind: 'body'; bodyJson: string } | { kind: 'none' } | { kind: 'error'; message: string }
 interface SimWindow {

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 
 test('a screen opened for the first time over a slow network shows its loading state, then the screen', async ({
   openApp,

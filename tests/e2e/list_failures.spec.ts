@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect, type OpenApp } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
+import { ORG } from '../../server/seed/organizations'
 import { openMenuEntry } from './support/menu'
+import { daysBack, heldSince } from './support/records'
 
 const HUNG_ORDERS_PATH = '/api/order/order/myPendingOrder'
 
@@ -100,3 +102,79 @@ for (const list of LISTS) {
     await expect(screen.locator('[data-test="refresh-failed"]')).toHaveCount(0)
   })
 }
+
+const RECORDS_PATH = '/api/order/order/searchOrder'
+
+/** The manager's recycling records, opened from the side menu. */
+async function openRecords(page: Page, openApp: OpenApp) {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await openMenuEntry(page, '回收记录')
+  const screen = page.locator('[data-route="/recycling-records"]')
+  return { screen, cards: screen.locator('[data-test="record"]') }
+}
+
+test('records: a later page that fails is asked for again on a tap, so its rows show', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  const { screen, cards } = await openRecords(page, openApp)
+  await expect(cards.first()).toBeVisible()
+  const week = heldSince(standIn, ORG.point, daysBack(6))
+  expect(week).toBeGreaterThan(10)
+  await screen.locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
+  await expect(cards).toHaveCount(10)
+  const pagesAsked = () =>
+    standIn.control.log.filter((entry) => entry.path === RECORDS_PATH).map((entry) => entry.query?.page)
+
+  standIn.control.addOverride({ path: RECORDS_PATH, status: 500, times: 1 })
+  await screen.locator('[data-test="custom-refresh"]').evaluate((list) => (list.scrollTop = list.scrollHeight))
+  const footer = screen.locator('[data-test="refresh-footer"]')
+  await expect(footer).toHaveText('Failed')
+  await footer.click()
+  await expect(cards).toHaveCount(week)
+  expect(pagesAsked().slice(-2)).toEqual(['2', '2'])
+})
+
+test('records: a reload for "近7天" that fails shows the failed state, not today’s orders or their count', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  const { screen, cards } = await openRecords(page, openApp)
+  await expect(screen.locator('[data-test="records-count"]')).toHaveText(
+    `共${heldSince(standIn, ORG.point, daysBack(0))}个订单`,
+  )
+
+  standIn.control.addOverride({ path: RECORDS_PATH, status: 500, times: 1 })
+  await screen.locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
+  const failed = screen.locator('[data-test="refresh-failed"]')
+  await expect(failed).toHaveText('Failed')
+  await expect(cards).toHaveCount(0)
+  await expect(screen.locator('[data-test="records-count"]')).toHaveCount(0)
+
+  await failed.click()
+  await expect(screen.locator('[data-test="records-count"]')).toHaveText(
+    `共${heldSince(standIn, ORG.point, daysBack(6))}个订单`,
+  )
+  await expect(cards.first()).toBeVisible()
+})
+
+test('complaints: a failed load of "已回复" shows the failed state, not waiting complaints offering "去处理"', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await openMenuEntry(page, '投诉评价')
+  const screen = page.locator('[data-route="/complaint-evaluation"]')
+  await expect(screen.locator('[data-test="complaint-handle"]').first()).toBeVisible()
+
+  standIn.control.addOverride({ path: '/api/order/orderComplaint/orderComplaintList', status: 500, times: 1 })
+  await screen.getByText('已回复', { exact: true }).click()
+  await expect(screen.locator('[data-test="refresh-failed"]')).toHaveText('Failed')
+  await expect(screen.locator('[data-test="complaint"]')).toHaveCount(0)
+  await screen.locator('[data-test="refresh-failed"]').click()
+  await expect(screen.locator('[data-test="complaint"]').first()).toBeVisible()
+  await expect(screen.locator('[data-test="complaint-handle"]')).toHaveCount(0)
+})

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 import type { StandIn } from '../../server/app'
 import { worldOf } from '../../server/routes/common'
 import { ORG } from '../../server/seed/organizations'
@@ -195,8 +195,9 @@ test.describe('mobile-outlet login', () => {
     await search.fill('一号')
     await search.press('Enter')
     await expect(outletRows(page)).toHaveCount(1)
-    const searched = requestsTo(standIn, OUTLETS_PATH).at(-1)
-    expect(searched?.query).toEqual({ page: '1', limit: '10', searchName: '一号' })
+    // The search is a new choice of the list: its page 1, then (the list not full) page 2 to find the end.
+    const searched = requestsTo(standIn, OUTLETS_PATH).filter((entry) => entry.query.searchName === '一号')
+    expect(searched[0]?.query).toEqual({ page: '1', limit: '10', searchName: '一号' })
     await outletRows(page).first().click()
     await expect(sheet(page)).toHaveCount(0)
     await expect(screen.getByText('流动回收车一号')).toBeVisible()

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { parseJson, stringifyJson } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 import { openCounterWithScale, onlyBody, pick, searchMember, weighAtCounter } from './support/counter_steps'
 
 async function payExpecting(screen: Locator, page: Page, message: string): Promise<void> {

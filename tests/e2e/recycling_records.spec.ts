@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
-import { worldOf } from '../../server/routes/common'
-import { parseDateParam } from '../../server/seed/clock'
 import { ORG } from '../../server/seed/organizations'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { dialog, pick, searchMember } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
+import { dayText, daysBack, heldSince } from './support/records'
 
 const SEARCH_ORDER = '/api/order/order/searchOrder'
 
@@ -17,28 +16,6 @@ const detail = (page: Page) => page.locator('[data-route="/order-details"]')
 /** The queries of the record pages asked for so far. */
 const recordQueries = (standIn: StandIn) =>
   standIn.control.log.filter((entry) => entry.path === SEARCH_ORDER).map((entry) => entry.query)
-
-const pad = (value: number) => String(value).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-function daysBack(days: number): Date {
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
-}
-
-/** How many of the outlet's orders the stand-in holds since a day, optionally only those of one supply type or supplier. */
-function heldSince(
-  standIn: StandIn,
-  outlet: bigint,
-  since: Date,
-  only: { recycleSource?: string; userAccount?: string } = {},
-): number {
-  return worldOf(standIn.state, { origin: standIn.origin }).orders.filter(
-    (order) =>
-      order.recycleId === outlet &&
-      (parseDateParam(order.recycleTime)?.getTime() ?? 0) >= since.getTime() &&
-      Object.entries(only).every(([key, value]) => order[key as keyof typeof only] === value),
-  ).length
-}
 
 async function openRecordsFromMenu(page: Page): Promise<void> {
   await openMenuEntry(page, '回收记录')

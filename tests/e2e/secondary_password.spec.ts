@@ -1,8 +1,8 @@
 import { worldOf } from '../../server/routes/common'
 import { ORG } from '../../server/seed/organizations'
 import { SMS_CODE } from '../../server/seed/accounts'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('secondary password: the form from the settings sets the outlet’s new password on the server', async ({

@@ -7,8 +7,8 @@ import { MEMBER } from '../../server/seed/members'
 import { ORG } from '../../server/seed/organizations'
 import { POINT_SECONDARY_PASSWORD } from '../../server/seed/wallet'
 import type { StandIn } from '../../server/app'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import {
   dialog,
   emitScale,

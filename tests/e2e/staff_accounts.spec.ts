@@ -1,6 +1,6 @@
 import { worldOf } from '../../server/routes/common'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 import { openMenuEntry } from './support/menu'
 
 test('staff accounts: the outlet’s seeded staff are listed, one is stopped, and one added appears in the list', async ({

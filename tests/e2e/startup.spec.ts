@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 
 test.describe('start-up', () => {
   test('first start shows the personal-information guide over the counter', async ({ openApp }) => {

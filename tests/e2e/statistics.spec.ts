@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures'
-import { STAFF_PHONE, staffLogin } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE, staffLogin } from './support/counter_login'
 import { openMenuEntry } from './support/menu'
 
 const STATISTICS = '/api/order/order/productCategoryStatistics'

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { STAFF_PHONE } from './counter_login'
+import { test, expect } from './support/fixtures'
+import { STAFF_PHONE } from './support/counter_login'
 
 const TOP_INSET = 40
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_codec'
 import { worldOf } from '../../server/routes/common'
 import { ORDER_BODY_KEYS } from '../../src/testing/counter_fixtures'
-import { test, expect } from './fixtures'
+import { test, expect } from './support/fixtures'
 import { emitScale, openCounterWithScale } from './support/counter_steps'
 import { attachPhoto } from './support/photo'
 

@@ -1,15 +1,15 @@
 import { defineAsyncComponent, markRaw, ref, shallowRef } from 'vue'
 import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
-import { RCache } from '@/utils/r_cache'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { RCache } from '@/model/r_cache'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
   UserInfoMoData,
   UserInfoMoDataOrganizerPeopleResVo,
 } from '@/model/login/user_info_mo_entity'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import { HiNet } from '@/http/core/hi_net'
 import type { JsonObject } from '@/utils/json_codec'
 

@@ -1,5 +1,5 @@
 /** The goods line being weighed; the weighing dialog writes its fields directly. */
-export interface ItemDataFields {
+interface ItemDataFields {
   grossWeight: number
   removeThePeel: number
   netWeight: number

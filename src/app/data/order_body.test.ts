@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ORDER_BODY_KEYS } from '@/testing/counter_fixtures'
 import { stringifyJson } from '@/utils/json_codec'
-import { CreateOrderDetailVo } from './create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { buildOrderBody, linesForWire } from './order_body'
 import { supplierLabel } from './supplier_label'
 

@@ -1,7 +1,7 @@
 import type { OrderBody as WireOrderBody } from '@/http/request/order_request'
-import type { CreateOrderDetailVo } from './create_order_detail_vo'
+import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 
-export interface OrderBodyInput {
+interface OrderBodyInput {
   supplier: { id: bigint; nickname: string; mobile: string }
   recycleSource: string
   outlet: { organizationalId: bigint; organizationalName: string; roleId: number }
@@ -18,7 +18,7 @@ export interface OrderBodyInput {
 export type OrderBody = WireOrderBody<CreateOrderDetailVo>
 
 /** Recycling points (roles 1 and 2) file their orders as type 1, the sorting-centre side as type 2. */
-export function filterOrderType(roleId: number): 1 | 2 {
+function filterOrderType(roleId: number): 1 | 2 {
   return roleId === 1 || roleId === 2 ? 1 : 2
 }
 

@@ -1,5 +1,5 @@
 /** The parts of a supplier record that decide its supply label. */
-export interface LabelledSupplier {
+interface LabelledSupplier {
   memberType: number
   institutionalClientVo: { customerType: number } | null
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HiNetError } from '@/http/core/hi_net_error'
 import { FOOTER_TEXTS, PagedLoader, type PageAction } from './paged_loader'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -70,13 +70,11 @@ describe('paged list rules', () => {
     expect(loader.page).toBe(1)
   })
 
-  it('a failed load keeps the page counter moving; a failed refresh keeps what it showed', async () => {
+  it('a failed load is asked for again, never skipped; the log names the failure by kind only', async () => {
     const lines: string[] = []
     const previous = setDebugLogSink((line) => lines.push(line))
-    const load = vi.fn(async (page: number) => {
-      if (page === 3) throw new Error('offline')
-      return true
-    })
+    const load = vi.fn<PageAction>().mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('offline'))
+    load.mockResolvedValue(true)
     const refresh = vi.fn(async (): Promise<boolean> => {
       throw new HiNetError('{"code":500,"msg":"服务器内部信息"}')
     })
@@ -86,11 +84,69 @@ describe('paged list rules', () => {
     expect(loader.footer.value).toBe('failed')
     loader.retry()
     await loader.loadNext()
-    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3, 4])
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3, 3, 4])
     await loader.refresh()
-    expect(loader.hasData.value).toBe(true)
     // By kind only: the server's text of a failed request stays out of the log.
     expect(lines).toEqual(['Error loading more data: Error', 'Error refreshing data: HiNetError'])
+    setDebugLogSink(previous)
+  })
+
+  it('a pull that fails keeps the rows shown and their pages: the next load continues after them', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const load = vi.fn(async (_page: number) => true)
+    const refresh = vi.fn<PageAction>().mockResolvedValueOnce(true).mockRejectedValue(new Error('offline'))
+    const loader = loaderWith(refresh, load)
+    await loader.refresh()
+    await loader.loadNext()
+    await loader.loadNext()
+    await loader.refresh()
+    expect([loader.refreshFailed.value, loader.hasData.value, loader.offersLoading]).toEqual([false, true, true])
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 3, 4])
+    setDebugLogSink(previous)
+  })
+
+  it.each([
+    ['HTTP 500', new HiNetError('{"code":500}')],
+    ['no answer', new Error('timeout')],
+  ])('a new choice whose first page fails (%s) shows the failed state, not the old rows', async (_case, failure) => {
+    const previous = setDebugLogSink(() => undefined)
+    const load = vi.fn(async (_page: number) => true)
+    const refresh = vi.fn<PageAction>().mockResolvedValueOnce(true).mockRejectedValueOnce(failure)
+    refresh.mockResolvedValue(true)
+    const loader = loaderWith(refresh, load)
+    await loader.refresh()
+    await loader.loadNext()
+    const startOver = loader.startOver()
+    expect(loader.outdated.value).toBe(true)
+    await startOver
+    expect([loader.refreshFailed.value, loader.offersLoading]).toEqual([true, false])
+    await loader.loadNext()
+    expect(load).toHaveBeenCalledTimes(1)
+    await loader.refresh()
+    expect([loader.refreshFailed.value, loader.outdated.value, loader.offersLoading]).toEqual([false, false, true])
+    await loader.loadNext()
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2, 2])
+    setDebugLogSink(previous)
+  })
+
+  it('a second new choice while the first loads: only an answer to the second makes the rows current', async () => {
+    const previous = setDebugLogSink(() => undefined)
+    const first = deferred<boolean>()
+    const refresh = vi
+      .fn<PageAction>()
+      .mockResolvedValueOnce(true)
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce(new Error('HTTP 500'))
+    const loader = loaderWith(refresh)
+    await loader.refresh()
+    const firstChoice = loader.startOver()
+    const secondChoice = loader.startOver()
+    // The first answer arrives for a choice already left; the second choice's own page 1 then fails.
+    first.resolve(true)
+    await Promise.all([firstChoice, secondChoice])
+    expect([refresh.mock.calls.length, loader.refreshFailed.value, loader.outdated.value]).toEqual([3, true, true])
     setDebugLogSink(previous)
   })
 
@@ -125,15 +181,6 @@ describe('paged list rules', () => {
     expect(load).not.toHaveBeenCalled()
     await loader.refresh()
     expect([loader.refreshFailed.value, loader.offersLoading]).toEqual([false, true])
-    setDebugLogSink(previous)
-  })
-
-  it('a refresh that fails once pages have shown keeps them', async () => {
-    const previous = setDebugLogSink(() => undefined)
-    const loader = loaderWith(vi.fn<PageAction>().mockResolvedValueOnce(true).mockRejectedValue(new Error('offline')))
-    await loader.refresh()
-    await loader.refresh()
-    expect([loader.refreshFailed.value, loader.hasData.value, loader.offersLoading]).toEqual([false, true, true])
     setDebugLogSink(previous)
   })
 

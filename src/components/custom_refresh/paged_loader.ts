@@ -1,19 +1,19 @@
 import { ref } from 'vue'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
 /** What failed, by kind only: a failed request's message is the server's own text. */
 const failureKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error)
 
 export type PageAction = (page: number) => Promise<boolean>
 
-export interface PagedLoaderSource {
+interface PagedLoaderSource {
   refresh(page: number): Promise<boolean>
   /** Absent, or load more switched off: no further pages are offered. */
   load(): PageAction | undefined
 }
 
 /** The footer: pulled up (not yet / past the trigger), about to load, loading, loaded, failed, no more pages. */
-export type FooterState = 'idle' | 'pulling' | 'ready' | 'about' | 'loading' | 'loaded' | 'failed' | 'noMore'
+type FooterState = 'idle' | 'pulling' | 'ready' | 'about' | 'loading' | 'loaded' | 'failed' | 'noMore'
 
 export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
   idle: '上拉加载更多',
@@ -27,16 +27,17 @@ export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
 }
 
 /** How far the end of the list is pulled up before letting go loads the next page. */
-export const FOOTER_TRIGGER = 50
+const FOOTER_TRIGGER = 50
 
 /** States from which a pull on the footer may start. */
 const PULLABLE: readonly FooterState[] = ['idle', 'pulling', 'ready', 'loaded', 'failed']
 
 /**
  * The paging rules of the refreshable list: one refresh or one load at a time, a refresh restarts at page 1
- * and offers loading again, an empty page ends loading, a failed load does not step the page back. A first
- * page that fails leaves the list in its failed state (nothing to show, nothing more to load) until a refresh
- * succeeds.
+ * and offers loading again, an empty page ends loading. A failed load is asked for again by the next load, so
+ * no page is skipped. A failed refresh keeps what the list showed (and the pages it had), unless nothing
+ * matching it has shown: the first page ever, or the first page of a new choice (a filter, a tab), whose
+ * old rows no longer answer it. The list then shows its failed state until a refresh succeeds.
  */
 export class PagedLoader {
   page = 1
@@ -44,10 +45,14 @@ export class PagedLoader {
   readonly footer = ref<FooterState>('idle')
   readonly busy = ref(false)
   readonly refreshing = ref(false)
-  /** No page has arrived yet and the last refresh failed. */
+  /** The last refresh failed and nothing on show answers it. */
   readonly refreshFailed = ref(false)
+  /** The rows on show belong to an earlier choice; set from a new choice until its first page arrives. */
+  readonly outdated = ref(false)
   private refreshQueued = false
   private shownOnce = false
+  /** Counts the new choices, so a refresh that began before the latest one cannot count as its answer. */
+  private choices = 0
 
   constructor(private readonly source: PagedLoaderSource) {}
 
@@ -69,6 +74,8 @@ export class PagedLoader {
     }
     this.busy.value = true
     this.refreshing.value = true
+    const pagesShown = this.page
+    const choice = this.choices
     this.page = 1
     try {
       const answer: unknown = await this.source.refresh(1)
@@ -77,13 +84,23 @@ export class PagedLoader {
       this.footer.value = 'idle'
       this.shownOnce = true
       this.refreshFailed.value = false
+      if (choice === this.choices) this.outdated.value = false
     } catch (error) {
       debugLog(`Error refreshing data: ${failureKind(error)}`)
-      if (!this.shownOnce) this.refreshFailed.value = true
+      if (!this.shownOnce || this.outdated.value) this.refreshFailed.value = true
+      // The rows kept are those pages: the next load continues after them rather than appending page 2 again.
+      else this.page = pagesShown
     } finally {
       this.refreshing.value = false
       await this.finish()
     }
+  }
+
+  /** The choice behind the rows changed: page 1 of the new one, and the old rows are not shown as its answer. */
+  async startOver(): Promise<void> {
+    this.choices += 1
+    this.outdated.value = true
+    await this.refresh()
   }
 
   async loadNext(): Promise<void> {
@@ -97,6 +114,8 @@ export class PagedLoader {
     } catch (error) {
       debugLog(`Error loading more data: ${failureKind(error)}`)
       this.footer.value = 'failed'
+      // Asked for again by the next load: its rows would never show otherwise.
+      this.page -= 1
     } finally {
       await this.finish()
     }

@@ -1,7 +1,7 @@
 import { shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/navigation'
 import type { AnyRequest } from '@/http/request/base_request'
-import { SmsCountdown } from '@/utils/sms_countdown'
+import { SmsCountdown } from '@/components/form/sms_countdown'
 import { FormSubmit } from './form_submit'
 
 /** What the code form's rows use of its controller. */

@@ -4,10 +4,10 @@ import { fetchRecord } from '@/http/core/fetch_record'
 import type { AnyRequest } from '@/http/request/base_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The outlet keys of a form body. */
-export interface OutletKeys {
+interface OutletKeys {
   organizationalId: bigint | number | ''
   organizationalName: string
 }

@@ -7,7 +7,7 @@ export const OBJECT_ID_LENGTH = 16
 const UNBIASED_LIMIT = 256 - (256 % ALPHABET.length)
 const EXTENSION = /^\.[A-Za-z0-9]+$/
 
-export type RandomBytes = (count: number) => Uint8Array
+type RandomBytes = (count: number) => Uint8Array
 
 const cryptoBytes: RandomBytes = (count) => crypto.getRandomValues(new Uint8Array(count))
 

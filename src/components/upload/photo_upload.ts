@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { fetchBareRecord } from '@/http/core/fetch_record'
 import { OssRequest } from '@/http/request/oss_request'
 import { $OssMoEntityFromJson } from '@/model/oss/oss_mo_entity'

@@ -1,7 +1,7 @@
 import type { OssMoEntity } from '@/model/oss/oss_mo_entity'
 
 /** Asks the storage to answer a stored upload with HTTP 200. */
-export const SUCCESS_ACTION_STATUS = '200'
+const SUCCESS_ACTION_STATUS = '200'
 
 /** The storage's form upload; it reads the fields before the file, so "file" comes last. */
 export function buildUploadForm(policy: OssMoEntity, key: string, file: Blob, fileName: string): FormData {

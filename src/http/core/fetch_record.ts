@@ -1,7 +1,7 @@
 import { isSuccess } from '@/model/ok_check'
 import type { AnyRequest } from '@/http/request/base_request'
 import { isJsonObject, type JsonObject } from '@/utils/json_codec'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { HiNet } from './hi_net'
 
 export const NETWORK_FAILURE_TOAST = '网络异常，请稍后重试'
@@ -11,7 +11,7 @@ export const NETWORK_FAILURE_TOAST = '网络异常，请稍后重试'
  * a failure of the transfer or of the server (no answer, a status other than 200, a body that is no
  * envelope), or an end the answer policy has already dealt with (an expired login).
  */
-export type FetchedBody =
+type FetchedBody =
   | { readonly kind: 'success'; readonly body: JsonObject }
   | { readonly kind: 'refused'; readonly body: JsonObject }
   | { readonly kind: 'failed'; readonly lost: boolean }
@@ -43,7 +43,7 @@ export class FailureNotice {
   }
 }
 
-export interface FetchOptions {
+interface FetchOptions {
   /**
    * The staff member waits on this answer: their own tap (pay, delete, save...), a search, or the record a screen
    * opens to show. A failed transfer then says so, where a background load stays quiet; one `FailureNotice` in

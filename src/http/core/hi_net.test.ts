@@ -14,7 +14,7 @@ const fixture = vi.hoisted(() => ({
   page: undefined as { name: string } | undefined,
 }))
 
-vi.mock('@/app/config', () => ({ AppConfig: fixture.config }))
+vi.mock('@/platform/app_config', () => ({ AppConfig: fixture.config }))
 vi.mock('@/platform/navigation', () => ({
   routeStack: {
     push: vi.fn(() => Promise.resolve()),
@@ -24,13 +24,13 @@ vi.mock('@/platform/navigation', () => ({
     },
   },
 }))
-vi.mock('@/utils/utils_toast', () => ({
+vi.mock('@/platform/utils_toast', () => ({
   UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() },
 }))
 vi.mock('./timeouts', () => ({ API_TIMEOUT_MS: 300, UPLOAD_TIMEOUT_MS: 600 }))
 
 const { routeStack } = await import('@/platform/navigation')
-const { UtilsToast } = await import('@/utils/utils_toast')
+const { UtilsToast } = await import('@/platform/utils_toast')
 
 const PATH = '/api/org/templateClassify/list'
 let standIn: StandIn

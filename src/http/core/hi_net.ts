@@ -1,5 +1,5 @@
 import { routeStack } from '@/platform/navigation'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import type { AnyRequest } from '@/http/request/base_request'
 import { HiNetHttpAdapter } from './hi_net_adapter'
@@ -9,7 +9,7 @@ import { bodyText, HiNetResponse } from './hi_net_response'
 /** Body codes whose "msg" is shown as an error. */
 const MESSAGE_CODES = [500, 15003, 10005]
 const LOGIN_EXPIRED_CODE = 401
-export const LOGIN_EXPIRED_TOAST = '登录状态过期，重新登录'
+const LOGIN_EXPIRED_TOAST = '登录状态过期，重新登录'
 const LOGIN_EXPIRED_TOAST_MS = 2300
 /** Shown when such a body carries no message of its own. */
 const FALLBACK_ERROR_MESSAGE = '请求失败'
@@ -24,7 +24,7 @@ function serverMessage(body: JsonObject): string {
  * How one request ended once the answer policy has run: an HTTP 200 answer with its body, an expired
  * login (401 or 403), a failure the transport or the server reported, or an error of some other kind.
  */
-export type HiNetOutcome =
+type HiNetOutcome =
   | { readonly kind: 'answered'; readonly body: JsonValue | null }
   | { readonly kind: 'loginExpired' }
   /** `lost`: the request went out and no answer came (a time-out, a dropped connection); the server may have acted on it. */

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { parseJson, stringifyJson, type JsonValue } from '@/utils/json_codec'
 import type { AnyRequest } from '@/http/request/base_request'
 import { PathValueError } from '@/http/request/path_values'
@@ -9,7 +9,7 @@ import { encodeQuery, queryTexts } from './query_text'
 import { API_TIMEOUT_MS } from './timeouts'
 
 /** Sends one request and hands back its answer. */
-export interface HiNetAdapter {
+interface HiNetAdapter {
   send(request: AnyRequest, token: string): Promise<HiNetResponse>
 }
 

@@ -1,4 +1,4 @@
-export type HttpMethodName = 'GET' | 'POST' | 'DELETE'
+type HttpMethodName = 'GET' | 'POST' | 'DELETE'
 
 /** The HTTP methods a request may use; its text form is "HttpMethod.<name>". */
 export class HttpMethod {

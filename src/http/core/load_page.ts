@@ -1,19 +1,23 @@
 import type { ShallowRef } from 'vue'
-import type { RefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import type { AnyRequest } from '@/http/request/base_request'
 import type { JsonObject } from '@/utils/json_codec'
 import { fetchBody } from './fetch_record'
 
+/** What the loader tells the list it fills: whether page 1 held rows (false shows the empty view). */
+export interface PageListHandle {
+  setNullData(hasData: boolean): void
+}
+
 /** Where a paged list keeps its rows, and its handle on the list component. */
-export interface PageTarget<T> {
+interface PageTarget<T> {
   readonly rows: ShallowRef<T[]>
-  readonly refreshKey?: RefreshKey
+  readonly refreshKey?: { readonly value: PageListHandle | null }
   /** False once a newer load has started (the filter changed, say): this answer is then dropped. */
   readonly current?: () => boolean
 }
 
 /** A page that did not arrive; the list shows its failed state and keeps what it showed. */
-export class PageLoadError extends Error {
+class PageLoadError extends Error {
   constructor() {
     super('The page did not arrive')
     this.name = 'PageLoadError'

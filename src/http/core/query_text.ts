@@ -4,7 +4,7 @@ export type QueryValue = string | number | bigint | boolean | Date
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0')
 
 /** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS", the form the server reads in query maps. */
-export function dateTimeText(date: Date): string {
+function dateTimeText(date: Date): string {
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   return `${day} ${time}`

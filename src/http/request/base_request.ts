@@ -1,11 +1,11 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import type { JsonValue, JsonWritable } from '@/utils/json_codec'
 import type { HttpMethod } from '@/http/core/http_method'
 import { queryText, type QueryValue } from '@/http/core/query_text'
 import { pathSegment, type PathValue } from './path_values'
 
 /** What a JSON body may hold: plain JSON, or records and order lines written through their toJson. */
-export type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
+type BodyValue = JsonValue | JsonWritable | readonly BodyValue[] | { readonly [key: string]: BodyValue }
 export type RequestBody = Record<string, BodyValue>
 export type RequestQuery = Record<string, QueryValue>
 type EmptyBody = Record<string, never>

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { isNative } from '@/platform/ports'
 import { registerSimulation } from '@/platform/simulations'
 import type { BleCentral } from './ble_central'

@@ -14,7 +14,7 @@ import {
 } from './ble_central'
 import { ScanFeed, StateStream } from './state_stream'
 
-export interface SimCharacteristicSetup {
+interface SimCharacteristicSetup {
   readonly uuid: string
   /** null: the platform reports no properties for it. */
   readonly properties: Partial<CharacteristicProperties> | null
@@ -39,7 +39,7 @@ export interface SimDeviceSetup {
 }
 
 /** Operations a test can make fail once, in order, with failNext(). */
-export type SimOperation =
+type SimOperation =
   | 'turnOn'
   | 'startScan'
   | 'connectedDevices'
@@ -48,7 +48,7 @@ export type SimOperation =
   | 'discoverServices'
   | 'setNotify'
 
-export interface SimTiming {
+interface SimTiming {
   connectMs: number
   discoverMs: number
   notifyMs: number
@@ -65,7 +65,7 @@ const PROPERTIES_NONE: CharacteristicProperties = {
   indicate: false,
 }
 
-export const SCALE_SERVICES: readonly SimServiceSetup[] = [
+const SCALE_SERVICES: readonly SimServiceSetup[] = [
   {
     uuid: '00001800-0000-1000-8000-00805f9b34fb',
     characteristics: [{ uuid: '00002a00-0000-1000-8000-00805f9b34fb', properties: { read: true } }],
@@ -82,7 +82,7 @@ export const SCALE_SERVICES: readonly SimServiceSetup[] = [
 ]
 
 /** What the browser build starts with: a scale to link, and a nameless beacon the scale screen must not list. */
-export const DEMO_DEVICES: readonly SimDeviceSetup[] = [
+const DEMO_DEVICES: readonly SimDeviceSetup[] = [
   { remoteId: 'C8:47:8C:42:19:A0', advName: '电子秤', platformName: 'XK3190-BLE', rssi: -58 },
   { remoteId: '5D:1E:77:03:C4:9B', advName: '', platformName: '', rssi: -81, services: [] },
 ]

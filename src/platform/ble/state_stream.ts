@@ -42,7 +42,7 @@ export class StateStream<T> {
 }
 
 /** Plain events without a current value (scan errors). */
-export class EventStream<T> {
+class EventStream<T> {
   private readonly listeners = new Set<Listener<T>>()
 
   emit(value: T): void {

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import {
   lastPathSegment,
   PHOTO_QUALITY,

@@ -2,7 +2,6 @@ import { isNative } from '@/platform/ports'
 import { deferredPort } from '@/platform/deferred_port'
 import type { PhotoPickerPort } from './photo_picker_port'
 
-export { lastPathSegment, PHOTO_QUALITY } from './photo_picker_port'
 export type { PhotoPickerPort, PhotoSource, PickedPhoto } from './photo_picker_port'
 
 let current: PhotoPickerPort | undefined

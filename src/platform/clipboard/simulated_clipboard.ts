@@ -1,7 +1,7 @@
 import type { ClipboardPort } from './clipboard_port'
 
 /** Tests: keeps what was copied; `fail` makes the next writes fail. */
-export interface SimulatedClipboard extends ClipboardPort {
+interface SimulatedClipboard extends ClipboardPort {
   readonly copied: string[]
   fail: boolean
 }

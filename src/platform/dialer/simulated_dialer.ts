@@ -1,7 +1,7 @@
 import type { DialerPort } from './dialer_port'
 
 /** Browser and tests: records the links instead of dialling; `canLaunch` false makes it refuse. */
-export interface SimulatedDialer extends DialerPort {
+interface SimulatedDialer extends DialerPort {
   readonly opened: string[]
   canLaunch: boolean
 }

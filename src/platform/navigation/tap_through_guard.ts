@@ -6,7 +6,7 @@
  * second tap of a quick double tap on "结算" belongs to the gesture that opened the settlement
  * screen, and cannot press "确认支付" there.
  */
-export class TapThroughGuard {
+class TapThroughGuard {
   private presses = 0
 
   /** Counts every press; listens in the capture phase so no handler can hide a press from it. */

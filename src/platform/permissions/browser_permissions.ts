@@ -10,7 +10,7 @@ const hasCamera = (): boolean =>
   typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
 
 /** The browser's own camera permission: read from the Permissions API, asked for by opening the camera once. */
-export const browserCamera = {
+const browserCamera = {
   async status(): Promise<PermissionStatus> {
     if (!hasCamera()) return 'restricted'
     try {

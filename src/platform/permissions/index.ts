@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { isNative } from '@/platform/ports'
 import { registerSimulation } from '@/platform/simulations'
 import type { PermissionsPort } from './permissions_port'
@@ -6,7 +6,7 @@ import { deferredPort } from '@/platform/deferred_port'
 import { createSimulatedPermissions } from './simulated_permissions'
 import { createBrowserPermissions } from './browser_permissions'
 
-export type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions_port'
+export type { PermissionKind, PermissionsPort } from './permissions_port'
 export { isRefused } from './permissions_port'
 
 let current: PermissionsPort | undefined

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { isNative } from '@/platform/ports'
 import type { ScannerPort } from './scanner_port'
 import { deferredPort } from '@/platform/deferred_port'

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { registerSimulation } from '@/platform/simulations'
 import { SCAN_REPORT_INTERVAL_MS, type ScannerPort, type ScanSession } from './scanner_port'
 import { decodeFrames } from './frame_decoder'

@@ -1,5 +1,5 @@
 /** Plays short sounds from an address. */
-export interface SoundPlayer {
+interface SoundPlayer {
   /** Starts playback; settles when it has started (or failed to). */
   play(url: string): Promise<void>
 }

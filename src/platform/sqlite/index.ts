@@ -1,8 +1,8 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { isNative } from '@/platform/ports'
 import type { SqlDatabase } from './sql_database'
 
-export type { SqlDatabase, SqlRow, SqlValue } from './sql_database'
+export type { SqlDatabase } from './sql_database'
 
 const opened = new Map<string, Promise<SqlDatabase>>()
 

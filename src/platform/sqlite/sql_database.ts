@@ -1,4 +1,4 @@
-export type SqlValue = string | number | null
+type SqlValue = string | number | null
 export type SqlRow = Record<string, SqlValue>
 
 /** One SQLite database. Statements take "?" placeholders; values are always bound, never spliced in. */

@@ -11,11 +11,11 @@ import {
   type Subscription,
 } from '@/platform/ble'
 import { permissions } from '@/platform/permissions'
-import { PermissionUtils } from '@/utils/permission_utils'
-import { RCache } from '@/utils/r_cache'
-import { UtilsToast } from '@/utils/utils_toast'
-import { showCustomDialog } from '@/utils/custom_dialog'
-import { debugLog } from '@/utils/debug_log'
+import { PermissionUtils } from '@/components/permission_utils'
+import { RCache } from '@/model/r_cache'
+import { UtilsToast } from '@/platform/utils_toast'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { debugLog } from '@/platform/debug_log'
 import { ScaleFrames } from './scale_frames'
 
 const SCAN_TIMEOUT_MS = 30_000

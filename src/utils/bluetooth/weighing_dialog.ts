@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
-import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
+import { UtilsToast } from '@/platform/utils_toast'
 import { BleManager } from './ble_manager'
 
 export interface WeighingDialogOptions {

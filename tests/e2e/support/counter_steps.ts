@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { STAFF_PHONE } from '../counter_login'
-import { expect, type OpenApp } from '../fixtures'
+import { STAFF_PHONE } from './counter_login'
+import { expect, type OpenApp } from './fixtures'
 import { attachPhoto } from './photo'
 
 /** The scale the app remembers, so it reconnects to the simulated one at start-up. */

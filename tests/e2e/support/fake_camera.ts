@@ -5,7 +5,7 @@ import QRCode from 'qrcode'
 import type { BrowserType, LaunchOptions, Page } from '@playwright/test'
 import type { StandIn } from '../../../server/app'
 import config from '../../../playwright.config'
-import { startApp } from '../fixtures'
+import { startApp } from './fixtures'
 
 const WIDTH = 640
 const HEIGHT = 480

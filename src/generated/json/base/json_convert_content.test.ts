@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { captureDebugLog } from '../../../utils/debug_log_capture'
+import { captureDebugLog } from '@/testing/debug_log_capture'
 import type { JsonValue } from '../../../utils/json_codec'
 import { jsonConvert, type ConvertTargets } from './json_convert_content'
 // Record classes register themselves when their module loads.

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../utils/debug_log'
+import { debugLog } from '../../../platform/debug_log'
 import type { JsonObject, JsonValue } from '../../../utils/json_codec'
 import { isJsonObject } from '../../../utils/json_codec'
 import {

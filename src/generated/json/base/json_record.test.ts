@@ -1,6 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { captureDebugLog } from '../../../utils/debug_log_capture'
+import { captureDebugLog } from '@/testing/debug_log_capture'
 import type { JsonValue } from '../../../utils/json_codec'
 import { jsonConvert } from './json_convert_content'
 import { bool, double, int, text, untyped } from './json_field'

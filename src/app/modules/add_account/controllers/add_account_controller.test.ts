@@ -6,7 +6,7 @@ import { EmployeeAccountController } from '@/app/modules/employee_account/contro
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
@@ -14,7 +14,7 @@ import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
 const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
     pickers.push({ options, pick }),
   showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),

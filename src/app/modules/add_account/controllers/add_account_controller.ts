@@ -1,16 +1,16 @@
 import { shallowRef, triggerRef } from 'vue'
 import { Controller, findOrNull } from '@/platform/navigation'
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import type { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import { showDatePicker, showPicker } from '@/utils/pickers'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showDatePicker, showPicker } from '@/components/pickers/pickers'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The request body; the key order is the order the server receives. "id" is present only when editing. */
-export interface AccountForm {
+interface AccountForm {
   memberPhone: string
   idCard: string
   memberName: string
@@ -47,7 +47,7 @@ const emptyForm = (): AccountForm => ({
 })
 
 /** The first failed check's message, or null when the form may be sent. */
-export function formProblem(form: AccountForm): string | null {
+function formProblem(form: AccountForm): string | null {
   if (form.memberName === '') return '请输入员工姓名'
   if (form.sex === '') return '请选择性别'
   if (form.idCard === '') return '请输入身份证号码'

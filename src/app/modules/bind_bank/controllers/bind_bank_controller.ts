@@ -3,13 +3,13 @@ import { BaseController } from '@/app/controller/base_controller'
 import { CodeFormController } from '@/components/form/code_form_controller'
 import type { RequestBody } from '@/http/request/base_request'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
-import { SMS_WAIT_SECONDS } from '@/utils/sms_countdown'
-import { UtilsToast } from '@/utils/utils_toast'
+import { SMS_WAIT_SECONDS } from '@/components/form/sms_countdown'
+import { UtilsToast } from '@/platform/utils_toast'
 
 const PHONE_LENGTH = 11
 
 /** The request body; the key order is the order the server receives. */
-export interface BindBankForm {
+interface BindBankForm {
   cardholderName: string
   cardNumber: string
   bankName: string

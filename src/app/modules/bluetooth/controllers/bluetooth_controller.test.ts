@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import { setBleCentral } from '@/platform/ble'
 import { setPermissions } from '@/platform/permissions'
 import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'

@@ -3,8 +3,8 @@ import { Controller } from '@/platform/navigation'
 import type { BleDevice, BleScanResult } from '@/platform/ble'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
-import { PermissionUtils } from '@/utils/permission_utils'
-import { RCache } from '@/utils/r_cache'
+import { PermissionUtils } from '@/components/permission_utils'
+import { RCache } from '@/model/r_cache'
 
 const SCAN_PICTURE_MS = 30_000
 const REFRESH_AFTER_TAP_MS = 2_000

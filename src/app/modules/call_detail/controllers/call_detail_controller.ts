@@ -12,9 +12,9 @@ import {
 } from '@/http/request/order_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $CallOrderDetailEntityFromJson, CallOrderDetailData } from '@/model/order/call_order_detail_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { ratingBody } from './rating'
 
 function orderCodeOf(args: unknown): string | null {

@@ -1,4 +1,4 @@
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import type { ImgItem } from '@/components/img_item'
 import type { CallBody } from '@/http/request/order_request'
 import type { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { ImgItem } from '@/components/img_item'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
 import { CallDriverRequest, CallRecordRequest, CancelCallRequest, UrgeOrderRequest } from '@/http/request/order_request'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import { topDialog } from '@/testing/dialogs'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
@@ -16,7 +16,7 @@ import { CallingCarController, RECORDS_PAGE } from './calling_car_controller'
 import { OUTLET_INFO } from '@/testing/counter_fixtures'
 
 const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
     pickers.push({ options, pick }),
 }))

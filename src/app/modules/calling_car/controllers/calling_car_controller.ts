@@ -14,12 +14,12 @@ import {
 } from '@/model/home/template_price_mo_entity'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $CallOrderEntityFromJson, type CallOrderPageList } from '@/model/order/call_order_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
-import { showPicker } from '@/utils/pickers'
-import { RCache } from '@/utils/r_cache'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { showPicker } from '@/components/pickers/pickers'
+import { RCache } from '@/model/r_cache'
 import { SingleFlight } from '@/utils/single_flight'
-import { Utils } from '@/utils/utils'
-import { UtilsToast } from '@/utils/utils_toast'
+import { PhoneActions } from '@/components/phone_actions'
+import { UtilsToast } from '@/platform/utils_toast'
 import { callBody, callProblem, isMobileNumber, photoAddresses, VEHICLE_TYPES } from './call_form'
 import { ContactPhoneInput } from '../views/widget/dialog_bodies'
 
@@ -176,7 +176,7 @@ export class CallingCarController extends Controller {
 
   callTheDriver(phone: string): void {
     // A phone without a dialer shows nothing.
-    Utils.makePhoneCall(phone).catch(() => undefined)
+    PhoneActions.makePhoneCall(phone).catch(() => undefined)
   }
 
   openDetail(orderNumber: string): void {

@@ -6,10 +6,10 @@ import { fetchRecord } from '@/http/core/fetch_record'
 import { ComplaintReplyRequest } from '@/http/request/user_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The reply body; the server reads its keys in this order. */
-export interface ComplaintReplyForm {
+interface ComplaintReplyForm {
   complaintNo: string
   handlerId: bigint | string
   handlerName: string

@@ -4,7 +4,7 @@ import type { CustomRefreshState } from '@/components/custom_refresh/custom_refr
 import { GetComplaintListRequest } from '@/http/request/user_request'
 import { FAILED_ANSWERS } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 import { ComplaintEvaluationBinding } from '../bindings/complaint_evaluation_binding'
 import { ComplaintEvaluationController } from './complaint_evaluation_controller'
 

@@ -5,7 +5,7 @@ import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_sta
 import { loadPage } from '@/http/core/load_page'
 import { GetComplaintListRequest } from '@/http/request/user_request'
 import { $ComplaintMoEntityFromJson, type ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
 const PAGE_SIZE = 10
 
@@ -33,7 +33,7 @@ export class ComplaintEvaluationController extends Controller {
 
   changeTab(index: number): void {
     this.tabIndex.value = index
-    this.refreshKey.value?.triggerRefresh()
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   openDetail(complaint: ComplaintMoPageList): void {

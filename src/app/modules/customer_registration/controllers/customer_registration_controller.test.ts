@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { ImgItem } from '@/components/img_item'
@@ -14,7 +14,7 @@ import { CustomerRegistrationBinding } from '../bindings/customer_registration_b
 import { CustomerRegistrationController } from './customer_registration_controller'
 
 const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
     pickers.push({ options, pick }),
 }))

@@ -4,8 +4,8 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import type { ImgItem } from '@/components/img_item'
 import { fillOutlet, FormSubmit } from '@/components/form/form_submit'
 import { RegisterRequest } from '@/http/request/user_request'
-import { showPicker } from '@/utils/pickers'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showPicker } from '@/components/pickers/pickers'
+import { UtilsToast } from '@/platform/utils_toast'
 import { CUSTOMER_TYPES, emptyRegistration, registrationProblem, type TypedKey } from './registration_form'
 
 /** Registers a business supplier of the outlet as a key customer, linked to an app user found by phone. */

@@ -1,4 +1,4 @@
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 
 /** The request body; the server reads its keys in this order, the outlet's two last. */
 export interface RegistrationForm {

@@ -7,7 +7,7 @@ import { OrderStatisticsRequest, OrderTrendRequest, ProductProportionRequest } f
 import { $ProductMoEntityFromJson, type ProductMoData } from '@/model/order/product_mo_entity'
 import { $SummaryMoEntityFromJson, type SummaryMoData } from '@/model/order/summary_mo_entity'
 import { $TrendMoEntityFromJson } from '@/model/order/trend_mo_entity'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 import { LatestOnly } from '@/utils/latest_only'
 import type { TrendPoint } from '../views/widget/line_chart_rules'
@@ -16,7 +16,7 @@ import type { FilterMap } from '../views/widget/screening_filter'
 import { filteredQuery } from './statistics_query'
 
 /** A donut shows at most this many categories; the table shows them all. */
-export const MAX_SLICES = 11
+const MAX_SLICES = 11
 const SLICE_RADIUS = 70
 
 /** An opaque colour, red, green and blue each drawn from 0 to 255. */

@@ -1,14 +1,14 @@
 import { fixed2 } from '@/utils/number_format'
 import type { SummaryMoData } from '@/model/order/summary_mo_entity'
 
-export interface CoreCard {
+interface CoreCard {
   readonly title: string
   readonly figure: string
   readonly extra?: string
 }
 
 /** Before any summary has arrived (still loading, or the load failed) no card claims a figure. */
-export const UNKNOWN_FIGURE = '--'
+const UNKNOWN_FIGURE = '--'
 
 /** A real figure with two decimals, an absent one as 0; counts as whole numbers. */
 const realText = (value: number | null): string => (value === null ? '0' : fixed2(value))

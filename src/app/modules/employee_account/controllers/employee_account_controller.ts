@@ -7,9 +7,9 @@ import { loadPage } from '@/http/core/load_page'
 import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $EmployeeMoEntityFromJson, type EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { isOwnAccount } from './own_account'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** One page holds every account an outlet has, so the list never asks for a second one. */
 const PAGE_SIZE = 1000

@@ -2,7 +2,7 @@ import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { TextController } from '@/components/text_controller'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
@@ -31,23 +31,24 @@ import type { OuMoPageList } from '@/model/home/ou_mo_entity'
 import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
-import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
+import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
 import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import type { JsonObject } from '@/utils/json_codec'
 import { moneyText, weightText } from '@/utils/number_format'
 import { parseStrictNumber } from '@/utils/number_text'
-import { RCache } from '@/utils/r_cache'
+import { RCache } from '@/model/r_cache'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
-import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showCustomModalBottomSheet } from '@/components/custom_modal_bottom_sheet'
+import { UtilsToast } from '@/platform/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
-import { extractNumber, readScalePacket } from './scale_reader'
-import { BY_WEIGHT, cartTotals } from '@/app/data/line_price'
+import { readScalePacket } from './scale_reader'
+import { BY_WEIGHT, cartTotals } from '@/model/order/line_price'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
+import type { CartStore } from './cart_store'
 
 /** A goods item of the catalogue or of one class. */
 export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList
@@ -99,6 +100,8 @@ export class HomeController extends Controller {
   }
 
   private readonly base = find(BaseController)
+  /** Keeps the cart and supplier across restarts until settled, hung, reset or signed out; loads with the counter's start. */
+  private cartStore: Promise<CartStore | undefined> | undefined
 
   private get organizationalId(): string {
     return this.base.organizerPeople.value.organizationalId.toString()
@@ -113,12 +116,27 @@ export class HomeController extends Controller {
     void this.startCatalogue()
   }
 
+  override onClose(): void {
+    void this.cartStore?.then((store) => store?.stop())
+  }
+
   /** Waits for the stored login to be read, so it does not matter whether that or this screen came first. */
   private async startCatalogue(): Promise<void> {
     await this.base.restored
     if (!this.route.alive || this.base.token === '') return
+    this.cartStore = this.keepCart()
     void this.getTypeList()
     void this.getPriceTemplate()
+  }
+
+  private async keepCart(): Promise<CartStore | undefined> {
+    try {
+      const store = new (await import('./cart_store')).CartStore(this)
+      void store.start()
+      return store
+    } catch {
+      return undefined
+    }
   }
 
   // Catalogue
@@ -215,10 +233,6 @@ export class HomeController extends Controller {
     if (reading.value !== null)
       this.selectItemData.value = this.selectItemData.value.copyWith({ grossWeight: reading.value })
     this.calculatePrice()
-  }
-
-  extractNumber(text: string): number | null {
-    return extractNumber(text)
   }
 
   calculatePrice(): void {
@@ -399,10 +413,6 @@ export class HomeController extends Controller {
     return this.memberSearch.deliveredOrders
   }
 
-  get searchInputKey(): symbol {
-    return this.memberSearch.searchInputKey
-  }
-
   showUserSearchDialog(): void {
     this.memberSearch.openPhoneSearch((member) => {
       this.memberInfo.value = member
@@ -511,7 +521,7 @@ export class HomeController extends Controller {
 
   /** The scan flow loads on the first tap; the counter draws without it. */
   startScan(): void {
-    void import('@/utils/scan_dispatch').then((scan) => scan.goScan())
+    void import('@/app/modules/home/controllers/scan_dispatch').then((scan) => scan.goScan(this))
   }
 }
 

@@ -7,8 +7,8 @@ import { DeliveredOrderRequest } from '@/http/request/order_request'
 import { $OuMoEntityFromJson, type OuMoPageList } from '@/model/home/ou_mo_entity'
 import { $MemInfoVipMoEntityFromJson, MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { $SortingMoEntityFromJson, type SortingMoPageList } from '@/model/order/sorting_mo_entity'
-import { showCustomDialog, type DialogHandle } from '@/utils/custom_dialog'
-import { UtilsToast } from '@/utils/utils_toast'
+import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
+import { UtilsToast } from '@/platform/utils_toast'
 import { SelectUser } from '../views/widget/dialog_bodies'
 
 /** A search that got no answer says so; otherwise it would look like "nobody found". */

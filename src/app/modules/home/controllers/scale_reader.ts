@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import { parseStrictNumber } from '@/utils/number_text'
 
 /** The first number in a scale packet: optional minus, digits with or without a fraction, optional exponent. */
@@ -19,7 +19,7 @@ export function extractNumber(text: string): number | null {
 }
 
 /** What one scale packet says of the gross weight: nothing (blank packet), no number, or a number. */
-export type ScaleReading = { kind: 'blank' } | { kind: 'weight'; value: number | null }
+type ScaleReading = { kind: 'blank' } | { kind: 'weight'; value: number | null }
 
 /** Only the space character is dropped before reading; other white space stays in the text. */
 export function readScalePacket(text: string): ScaleReading {

@@ -1,6 +1,6 @@
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { itemDataType } from '@/app/data/item_data_type'
-import { BY_WEIGHT } from '@/app/data/line_price'
+import { BY_WEIGHT } from '@/model/order/line_price'
 import type { PricedGoods } from './goods_price'
 
 /** What the weighing needs of a goods item besides its prices. */

@@ -8,30 +8,30 @@ import {
   type UserInfoMoData,
   type UserInfoMoEntity,
 } from '@/model/login/user_info_mo_entity'
-import { RCache } from '@/utils/r_cache'
-import { UtilsToast } from '@/utils/utils_toast'
-import { debugLog } from '@/utils/debug_log'
+import { RCache } from '@/model/r_cache'
+import { UtilsToast } from '@/platform/utils_toast'
+import { debugLog } from '@/platform/debug_log'
 import type { JsonObject } from '@/utils/json_codec'
 
 /** What both login screens send: the account, the typed password and the agreement tick. */
-export interface LoginForm {
+interface LoginForm {
   readonly account: string
   readonly password: string
   readonly agreementChecked: boolean
 }
 
-export const LOGIN_LOADING_TEXT = '登录中...'
-export const LOGIN_SUCCESS_TEXT = '登录成功'
+const LOGIN_LOADING_TEXT = '登录中...'
+const LOGIN_SUCCESS_TEXT = '登录成功'
 
 /** The first rule the form breaks, as its toast text; null when it may be sent. Texts are taken as typed. */
-export function loginRefusal(form: LoginForm): string | null {
+function loginRefusal(form: LoginForm): string | null {
   if (form.account === '') return '请输入账号'
   if (form.password === '') return '请输入密码'
   if (!form.agreementChecked) return '请勾选同意用户协议和隐私协议'
   return null
 }
 
-export interface AcceptedLogin {
+interface AcceptedLogin {
   readonly reply: UserInfoMoEntity
   readonly data: UserInfoMoData
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
@@ -16,7 +16,7 @@ import { ManualBinding } from '../bindings/manual_binding'
 import { ManualController } from './manual_controller'
 
 const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) =>
     pickers.push({ options, confirm }),
 }))

@@ -1,4 +1,4 @@
-import { CreateOrderDetailVo } from '@/app/data/create_order_detail_vo'
+import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import type { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList as GoodsItem } from '@/model/home/template_price_mo_entity'
 
 /** A fresh line of the manual form: texts empty, numbers zero, "amount" and "impurity" absent. */

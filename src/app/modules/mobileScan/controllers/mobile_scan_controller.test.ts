@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setScanner, type ScannerPort, type ScanReportHandler, type ScanSession } from '@/platform/scanner'
 import { setSoundPlayer } from '@/platform/sound/sound_player'
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 import { MobileScanController, SCAN_BEEP_PATH } from './mobile_scan_controller'
 
 function fakeScanner() {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { scanner, type ScanCode, type ScanSession } from '@/platform/scanner'
 import { soundPlayer } from '@/platform/sound/sound_player'
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/platform/app_config'
 
 /** The beep is a small WAV file on the asset host. */
 export const SCAN_BEEP_PATH = '/sounds/beep.wav'

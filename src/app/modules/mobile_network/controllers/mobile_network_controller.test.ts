@@ -4,7 +4,7 @@ import type { AnyRequest } from '@/http/request/base_request'
 import { GetNetWorkRequest, LoginRequest } from '@/http/request/login_request'
 import { FakeAnswer, httpStatus, NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { setDebugLogSink } from '@/utils/debug_log'
+import { setDebugLogSink } from '@/platform/debug_log'
 import type { JsonObject, JsonValue } from '@/utils/json_codec'
 import { $WorksMoDataListFromJson } from '@/model/login/works_mo_entity'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
@@ -101,15 +101,13 @@ describe('outlet list', () => {
     expect(names()).toEqual(['流动回收车1号', '流动回收车2号'])
   })
 
-  it('a search restarts at page 1 with "searchName"; emptying the field lists all outlets again', async () => {
-    answer = async (request) =>
-      pageOf(request.query.searchName === '三' ? [outlet(3)] : [outlet(1), outlet(2), outlet(3)])
-    await controller.searchNetWork('三')
-    expect(controller.searchName).toBe('三')
-    expect(names()).toEqual(['流动回收车3号'])
-    await controller.searchNetWork('')
-    expect(names()).toHaveLength(3)
-    expect(list.resetPage).toHaveBeenCalledTimes(2)
+  it('a search reloads the list as a new choice, with "searchName" from then on; emptying the field lists all again', async () => {
+    controller.searchNetWork('三')
+    expect(list.triggerRefresh).toHaveBeenLastCalledWith({ newChoice: true })
+    await controller.getNetWork(1)
+    controller.searchNetWork('')
+    expect(list.triggerRefresh).toHaveBeenCalledTimes(2)
+    await controller.getNetWork(1)
     expect(queries()).toEqual([
       [
         ['page', 1],

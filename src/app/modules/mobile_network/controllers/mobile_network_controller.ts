@@ -3,9 +3,9 @@ import type { OpenedOverlay } from '@/platform/navigation'
 import { loadPage } from '@/http/core/load_page'
 import { GetNetWorkRequest } from '@/http/request/login_request'
 import { $WorksMoEntityFromJson, type WorksMoDataList } from '@/model/login/works_mo_entity'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { showCustomModalBottomSheet } from '@/utils/custom_modal_bottom_sheet'
+import { showCustomModalBottomSheet } from '@/components/custom_modal_bottom_sheet'
 import { SignInController } from '@/app/modules/login/controllers/sign_in_controller'
 import SelectNewWorks from '../views/widget/SelectNewWorks.vue'
 
@@ -31,11 +31,13 @@ export class MobileNetworkController extends SignInController {
     })
   }
 
-  /** A submitted search, or an edit that emptied the field: page 1 of the new search. */
-  searchNetWork(text: string): Promise<boolean> {
+  /**
+   * A submitted search, or an edit that emptied the field: page 1 of the new search, through the list, so a
+   * failure shows its failed state rather than the outlets of the search before.
+   */
+  searchNetWork(text: string): void {
     this.searchName = text
-    this.refreshKey.value?.resetPage()
-    return this.getNetWork(1)
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   selectNetWork(): void {

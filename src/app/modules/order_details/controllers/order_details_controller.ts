@@ -7,7 +7,7 @@ import { CancelOrderRequest } from '@/http/request/order_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { RecyclingMoDataList } from '@/model/order/recycling_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { canVoid, VOID_STATUS } from './void_rule'
 
 /** One recycling order of the records; the sorting centre's managers may void it. */

@@ -11,9 +11,9 @@ import {
   type PendingMoPageList,
   type PendingMoPageListOrderDetailEntities,
 } from '@/model/order/pending_mo_entity'
-import { showCustomDialog } from '@/utils/custom_dialog'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 const PAGE_SIZE = 10
 

@@ -11,7 +11,7 @@ import type {
 } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { hungLines, hungSupplier, settlingSupplier } from './hung_order_lines'
 
 /** The detail, the hung-order list and the counter's side menu, which stays open under what it opens. */

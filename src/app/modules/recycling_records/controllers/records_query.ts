@@ -2,7 +2,7 @@ import type { RequestQuery } from '@/http/request/base_request'
 import { isDateRange, type FilterMap } from '@/app/modules/data_statistics/views/widget/screening_filter'
 import { Utils } from '@/utils/utils'
 
-export const RECORDS_PAGE_SIZE = 10
+const RECORDS_PAGE_SIZE = 10
 
 /** Filter keys sent as they are, each under the server's name; the member's id and name are not sent. */
 const SENT_KEYS: readonly (readonly [filterKey: keyof FilterMap, queryKey: string])[] = [

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { ScreeningState } from '@/app/modules/data_statistics/views/widget/screening_state'
+import type { RefreshReason } from '@/components/custom_refresh/custom_refresh_state'
 import { RecyclingRecordsRequest } from '@/http/request/order_request'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
@@ -24,7 +25,7 @@ const lastQuery = () => net.sent(RecyclingRecordsRequest).at(-1)?.query ?? {}
 let controller: RecyclingRecordsController
 let refresh: {
   setNullData: Mock<(hasData: boolean) => void>
-  triggerRefresh: Mock<() => void>
+  triggerRefresh: Mock<(reason?: RefreshReason) => void>
   resetPage: Mock<() => void>
 }
 
@@ -70,6 +71,18 @@ describe('pages', () => {
 })
 
 describe('the filter', () => {
+  it('shows no count until a page of the current filter has arrived, and reloads as a new choice', async () => {
+    expect(controller.totalCount.value).toBeNull()
+    net.answer(RecyclingRecordsRequest, NO_ANSWER, pageOf(3, 'A'))
+    await expect(controller.getRecyclingRecords(1)).rejects.toThrow()
+    expect(controller.totalCount.value).toBeNull()
+    await controller.getRecyclingRecords(1)
+    expect(controller.totalCount.value).toBe(3)
+    controller.onFilterChange({ time: '近7天' })
+    expect(controller.totalCount.value).toBeNull()
+    expect(refresh.triggerRefresh).toHaveBeenCalledWith({ newChoice: true })
+  })
+
   it('one supplier’s records stay that supplier’s, on later pages and after the panel first reports', async () => {
     openRecords({ userAccount: '13900001111' })
     net.answer(RecyclingRecordsRequest, pageOf(20, 'A'))

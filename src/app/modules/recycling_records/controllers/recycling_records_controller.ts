@@ -13,7 +13,8 @@ import { recordsQuery } from './records_query'
 export class RecyclingRecordsController extends Controller {
   readonly refreshKey = createRefreshKey()
   readonly orderList = shallowRef<RecyclingMoDataList[]>([])
-  readonly totalCount = ref(0)
+  /** Null until a page of the current filter has arrived. */
+  readonly totalCount = ref<number | null>(null)
   /** The route's supplier until the panel first reports; the panel keeps it in its own map from then on. */
   filterMap: FilterMap = {}
   private readonly loads = new LatestOnly()
@@ -48,7 +49,9 @@ export class RecyclingRecordsController extends Controller {
   onFilterChange(filter: FilterMap): void {
     this.filterMap = filter
     this.loads.take()
-    this.refreshKey.value?.triggerRefresh()
+    // The count was the old filter's: none shows until the new one's first page arrives.
+    this.totalCount.value = null
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   goodsNames(order: RecyclingMoDataList): string {

@@ -2,12 +2,12 @@ import { CodeFormController } from '@/components/form/code_form_controller'
 import { fillOutlet } from '@/components/form/form_submit'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 const PASSWORD_LENGTH = 6
 
 /** The request body; the key order is the order the server receives. */
-export interface SecondaryPasswordForm {
+interface SecondaryPasswordForm {
   organizationalId: bigint | number | ''
   organizationalName: string
   secPwd: string

@@ -2,9 +2,9 @@ import { ref } from 'vue'
 import { Controller, find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { GOODS_PICTURES_UNSTORED, HomeController } from '@/app/modules/home/controllers/home_controller'
-import { RCache } from '@/utils/r_cache'
-import { showCustomDialog } from '@/utils/custom_dialog'
-import { debugLog } from '@/utils/debug_log'
+import { RCache } from '@/model/r_cache'
+import { showCustomDialog } from '@/components/custom_dialog'
+import { debugLog } from '@/platform/debug_log'
 
 const LOGOUT_QUESTION = '退出登录，将不能看到订单信息，确定退出登录？'
 

@@ -4,11 +4,11 @@ import type { CustomRefreshState } from '@/components/custom_refresh/custom_refr
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { showDatePickerTime } from '@/utils/pickers'
+import { showDatePickerTime } from '@/components/pickers/pickers'
 import { WalletBinding } from '../bindings/wallet_binding'
 import { WalletController } from './wallet_controller'
 
-vi.mock('@/utils/pickers', () => ({ showDatePickerTime: vi.fn() }))
+vi.mock('@/components/pickers/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
 const { net, open } = useScreenHarness({ '/wallet': WalletBinding }, { outlet: { organizationalId: OUTLET } })

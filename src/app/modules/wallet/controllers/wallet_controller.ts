@@ -8,13 +8,13 @@ import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/reque
 import { $OutAmountMoEntityFromJson, OutAmountMoData } from '@/model/user/out_amount_mo_entity'
 import { $WallerListMoEntityFromJson, type WallerListMoPageList } from '@/model/user/waller_list_mo_entity'
 import { $WalletMoEntityFromJson, WalletMoData } from '@/model/user/wallet_mo_entity'
-import { showDatePickerTime } from '@/utils/pickers'
+import { showDatePickerTime } from '@/components/pickers/pickers'
 import { Utils } from '@/utils/utils'
 
 const PAGE_SIZE = 10
-export const NO_RANGE_TEXT = '日期选择'
+const NO_RANGE_TEXT = '日期选择'
 
-export type WalletLink = '/recharge' | '/withdrawal-request' | '/bind-bank'
+type WalletLink = '/recharge' | '/withdrawal-request' | '/bind-bank'
 
 /** The outlet's wallet: balance, today's sums and its movements, page by page, optionally within a range of days. */
 export class WalletController extends Controller {
@@ -85,7 +85,7 @@ export class WalletController extends Controller {
       this.dateRange.value = []
       this.dateText.value = NO_RANGE_TEXT
     }
-    this.refreshKey.value?.triggerRefresh()
+    this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
   /** Screens not built yet open nothing. */

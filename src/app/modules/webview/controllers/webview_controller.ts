@@ -2,9 +2,9 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
 import { isJsonObject, stringifyJson } from '@/utils/json_codec'
 import type { InAppWebViewController } from '@/components/web_view_controller'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 
-export const CLICK_EVENT_HANDLER = 'clickEvent'
+const CLICK_EVENT_HANDLER = 'clickEvent'
 
 function textArgument(args: unknown, key: string): string | undefined {
   if (!isJsonObject(args)) return undefined

@@ -9,7 +9,7 @@ import { WalletRequest, WechatBindRequest, WithdrawalRequest } from '@/http/requ
 import { $WalletMoEntityFromJson, WalletMoData } from '@/model/user/wallet_mo_entity'
 import type { JsonObject } from '@/utils/json_codec'
 import { moneyText } from '@/utils/number_format'
-import { UtilsToast } from '@/utils/utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 import { withdrawalBody, withdrawalMethods, withdrawalRefusal } from './withdrawal_rules'
 
 const NO_METHOD = -1

@@ -26,7 +26,7 @@ function centsOf(text: string): number | null {
 }
 
 /** A failed check: its message, or none where the tap just ends. */
-export interface Refusal {
+interface Refusal {
   readonly message: string | null
 }
 

@@ -6,7 +6,7 @@ export interface TrendPoint {
   y: number
 }
 
-export interface TrendSeries {
+interface TrendSeries {
   points: TrendPoint[]
   labels: string[]
 }
@@ -19,7 +19,7 @@ export interface ChartBounds {
 }
 
 /** A pinch never narrows the x range below one point's step, so the line never collapses to a dot. */
-export const MIN_X_SPAN = 1
+const MIN_X_SPAN = 1
 
 export const EMPTY_BOUNDS: Readonly<ChartBounds> = { minX: 1, maxX: 1, minY: 0, maxY: 1 }
 

@@ -14,7 +14,7 @@ export interface CustomLineChartState {
 }
 
 /** The controller's handle on the chart; null while the chart is not on screen. */
-export type LineChartKey = ShallowRef<CustomLineChartState | null>
+type LineChartKey = ShallowRef<CustomLineChartState | null>
 
 export const createLineChartKey = (): LineChartKey => shallowRef<CustomLineChartState | null>(null)
 

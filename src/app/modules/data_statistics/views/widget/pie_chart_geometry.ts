@@ -1,14 +1,14 @@
 /** Donut geometry in logical pixels of the canvas, the origin at its centre; angles in degrees, clockwise from the right. */
 export const OUTER_RADIUS = 70
 export const HOLE_RADIUS = 40
-export const ELBOW_RADIUS = 84
-export const TEXT_GAP = 17.5
-export const EDGE_MARGIN = 60
-export const TEXT_OFFSET = 4
+const ELBOW_RADIUS = 84
+const TEXT_GAP = 17.5
+const EDGE_MARGIN = 60
+const TEXT_OFFSET = 4
 export const CAPTION_OFFSET = 3
-export const LABEL_SHARE_PERCENT = 20
+const LABEL_SHARE_PERCENT = 20
 
-export interface SliceValue {
+interface SliceValue {
   readonly value: number
 }
 
@@ -19,12 +19,12 @@ export interface Sector<T extends SliceValue> {
   labelled: boolean
 }
 
-export interface Point {
+interface Point {
   x: number
   y: number
 }
 
-export interface LabelLayout {
+interface LabelLayout {
   rim: Point
   elbow: Point
   endX: number

@@ -10,13 +10,13 @@ import {
   type Sector,
 } from './pie_chart_geometry'
 
-export const TEXT_SIZE = 14
+const TEXT_SIZE = 14
 const LINE_HEIGHT = Math.round(TEXT_SIZE * 1.2)
 const TEXT_COLOR = '#000000'
 const SEPARATOR_COLOR = '#ffffff'
-export const HOLE_CAPTION = '品类占比'
+const HOLE_CAPTION = '品类占比'
 
-export interface DonutCanvas {
+interface DonutCanvas {
   context: CanvasRenderingContext2D
   width: number
   /** Device pixels per logical pixel: the separators are one device pixel wide. */

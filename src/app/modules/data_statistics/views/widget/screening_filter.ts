@@ -1,7 +1,7 @@
 import { Utils, type DateRange } from '@/utils/utils'
 
 /** Days picked in the custom range, as "yyyy-MM-dd". */
-export interface DayRange {
+interface DayRange {
   readonly start: string
   readonly end: string
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { GetAccountListRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
@@ -13,7 +13,7 @@ const pickers = vi.hoisted(() => ({
   items: undefined as { options: string[]; confirm: (selected: SelectorTypeData[]) => void } | undefined,
   range: undefined as ((dates: string[]) => void) | undefined,
 }))
-vi.mock('@/utils/pickers', () => ({
+vi.mock('@/components/pickers/pickers', () => ({
   showPicker: (options: SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) => {
     pickers.items = { options: options.map((option) => option.label), confirm }
   },

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { GetAccountListRequest } from '@/http/request/user_request'
 import { $EmployeeMoEntityFromJson } from '@/model/user/employee_mo_entity'
-import { showDatePickerTime, showPicker } from '@/utils/pickers'
+import { showDatePickerTime, showPicker } from '@/components/pickers/pickers'
 import {
   CUSTOM_PRESET,
   DATE_PRESETS,

@@ -1,4 +1,4 @@
-import { BY_PIECE } from '@/app/data/line_price'
+import { BY_PIECE } from '@/model/order/line_price'
 
 /** The position tag of a cart card: "0" and the position from 1, so the tenth reads 010. */
 export function positionTag(index: number): string {

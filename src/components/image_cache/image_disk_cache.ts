@@ -1,6 +1,6 @@
 import { openSqlDatabase } from '@/platform/sqlite'
 import { Utils } from '@/utils/utils'
-import { debugLog } from '@/utils/debug_log'
+import { debugLog } from '@/platform/debug_log'
 import { ImageCacheIndex } from './image_cache_index'
 import { openImageFiles, type ImageFiles } from './image_files'
 

@@ -1,7 +1,7 @@
 import { registerSimulation } from '@/platform/simulations'
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import CachedImage from '@/components/CachedImage.vue'
-import { showDatePicker, showDatePickerTime, showPicker } from './pickers'
+import { showDatePicker, showDatePickerTime, showPicker } from './pickers/pickers'
 import { showCustomModalBottomSheet } from './custom_modal_bottom_sheet'
 
 /** Test builds: opens the shared pickers and the image view on demand and keeps what the pickers hand back, in order. */

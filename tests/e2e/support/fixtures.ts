@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { startStandIn, type StandIn } from '../../server/app'
-import { staffLogin, type StoredLogin } from '../../server/testing/sign_in'
+import { startStandIn, type StandIn } from '../../../server/app'
+import { staffLogin, type StoredLogin } from '../../../server/testing/sign_in'
 import { STAND_IN_PORT_BASE } from './ports'
 
 export type { StoredLogin }

@@ -1,8 +1,8 @@
 import { ports } from '@/platform/ports'
 import type { KeyValueStore } from '@/platform/storage/key_value_store'
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from './json_codec'
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_codec'
 
-export type CacheKey = 'token' | 'userInfo' | 'isFirstOpen' | 'remoteId' | 'vehicleType' | 'isShowImage' | 'isPassword'
+type CacheKey = 'token' | 'userInfo' | 'isFirstOpen' | 'remoteId' | 'vehicleType' | 'isShowImage' | 'isPassword'
 
 const SECRET_KEYS: ReadonlySet<CacheKey> = new Set(['token', 'userInfo'])
 

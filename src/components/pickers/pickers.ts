@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue'
-import type { SelectorTypeData } from '@/app/data/selector_type_data'
-import { openSheet, showCustomModalBottomSheet } from './custom_modal_bottom_sheet'
+import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
+import { openSheet, showCustomModalBottomSheet } from '../custom_modal_bottom_sheet'
 
 /** The wheels load with their first use, so the first screen stays small. */
 const ItemPickerSheet = defineAsyncComponent(() => import('@/components/pickers/ItemPickerSheet.vue'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { debugLog } from './debug_log'
-import { captureDebugLog } from './debug_log_capture'
+import { captureDebugLog } from '@/testing/debug_log_capture'
 
 describe('debug log', () => {
   const lines = captureDebugLog()

@@ -1,6 +1,6 @@
 import type { SqlDatabase } from '@/platform/sqlite'
 
-export interface CachedFile {
+interface CachedFile {
   url: string
   key: string
   touched: number

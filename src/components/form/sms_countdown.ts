@@ -2,14 +2,14 @@ import { computed, ref, type Ref } from 'vue'
 import { fetchRecord } from '@/http/core/fetch_record'
 import type { AnyRequest } from '@/http/request/base_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
-import { SingleFlight } from './single_flight'
-import { UtilsToast } from './utils_toast'
+import { SingleFlight } from '@/utils/single_flight'
+import { UtilsToast } from '@/platform/utils_toast'
 
 export const SMS_WAIT_SECONDS = 60
 const STEP_MS = 1000
 
 /** The code button's text: the seconds left while a wait runs, otherwise the offer. */
-export function smsCodeLabel(isCounting: boolean, countdown: number): string {
+function smsCodeLabel(isCounting: boolean, countdown: number): string {
   return isCounting ? `${countdown}秒重新获取` : '获取验证码'
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setPorts } from '@/platform/ports'
-import { createMemoryStore } from '@/platform/storage/web_stores'
+import { createMemoryStore } from '@/testing/memory_store'
 import { RCache } from './r_cache'
 
 describe('RCache', () => {

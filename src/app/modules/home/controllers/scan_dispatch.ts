@@ -1,10 +1,9 @@
-import { AppConfig } from '@/app/config'
-import { findOrNull, routeStack } from '@/platform/navigation'
+import { AppConfig } from '@/platform/app_config'
+import { routeStack } from '@/platform/navigation'
 import { vibrator } from '@/platform/vibration/vibrator'
 import { registerSimulation } from '@/platform/simulations'
 import { isJsonObject, type JsonValue } from '@/utils/json_codec'
-import { PermissionUtils } from '@/utils/permission_utils'
-import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { PermissionUtils } from '@/components/permission_utils'
 
 /** The counter's handlers of scanned codes, each given the code's value. */
 export interface ScanTargets {
@@ -49,11 +48,14 @@ interface ScanSimulation {
 }
 
 const simulation: ScanSimulation | undefined = !AppConfig.isProduction
-  ? { goScan: () => goScan(), returned: null, last: null }
+  ? { goScan: () => undefined, returned: null, last: null }
   : undefined
 
-export function installScanSimulation(): void {
-  if (simulation) registerSimulation('scan', simulation)
+/** Test builds scan for the counter the app shows at the time, as its scan button would. */
+export function installScanSimulation(counter: () => object | undefined): void {
+  if (!simulation) return
+  simulation.goScan = () => goScan(counter())
+  registerSimulation('scan', simulation)
 }
 
 function handlerOf(targets: object | undefined, name: keyof ScanTargets): ((value: string) => unknown) | undefined {
@@ -87,17 +89,19 @@ async function vibrateOnce(): Promise<void> {
   if (await motor.hasVibrator()) await motor.vibrate(SCAN_VIBRATION_MS)
 }
 
-async function scanAndDispatch(): Promise<void> {
+async function scanAndDispatch(targets: object | undefined): Promise<void> {
   if (!(await PermissionUtils.checkAndRequestCameraPermission())) return
   const result = await routeStack.push<JsonValue>('/mobile-scan')
   const text = scannedText(result)
   if (simulation) simulation.returned = text ?? null
   if (result === undefined || result === null) return
   await vibrateOnce().catch(() => undefined)
-  if (text !== undefined) dispatchScannedCode(text, findOrNull(HomeController))
+  if (text !== undefined) dispatchScannedCode(text, targets)
 }
 
-/** Opens the scanner behind the camera permission and hands the code on; returns at once. */
-export function goScan(): void {
-  void PermissionUtils.cameraDescription(() => void scanAndDispatch().catch(() => undefined)).catch(() => undefined)
+/** Opens the scanner behind the camera permission and hands the code to the given counter; returns at once. */
+export function goScan(targets: object | undefined): void {
+  void PermissionUtils.cameraDescription(() => void scanAndDispatch(targets).catch(() => undefined)).catch(
+    () => undefined,
+  )
 }

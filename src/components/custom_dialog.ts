@@ -2,7 +2,7 @@ import { markRaw, type Component } from 'vue'
 import { routeStack } from '@/platform/navigation'
 import CustomDialog from '@/components/CustomDialog.vue'
 
-export interface CustomDialogOptions {
+interface CustomDialogOptions {
   title?: string
   content?: string
   contentChild?: Component

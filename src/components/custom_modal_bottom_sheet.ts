@@ -1,9 +1,9 @@
 import { h, markRaw, type Component } from 'vue'
 import { routeStack, type OpenedOverlay, type OverlayKind } from '@/platform/navigation'
 import BottomSheet from '@/components/BottomSheet.vue'
-import { debugLog } from './debug_log'
+import { debugLog } from '@/platform/debug_log'
 
-export interface BottomSheetOptions {
+interface BottomSheetOptions {
   enableDrag?: boolean
   /** Props for the view, fixed at the call. */
   props?: Record<string, unknown>

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { SelectorTypeData } from '@/app/data/selector_type_data'
+import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { showDatePicker, showDatePickerTime, showPicker } from './pickers'
-import { UtilsToast } from './utils_toast'
+import { UtilsToast } from '@/platform/utils_toast'
 
 /** The wheels are loaded up front, so a sheet draws within one turn of the event loop however busy the machine is. */
 async function shown(stage: VueWrapper, selector: string): Promise<void> {

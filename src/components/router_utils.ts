@@ -1,5 +1,5 @@
 import { routeStack } from '@/platform/navigation'
-import { AGREEMENT_PAGES, AppConfig } from '@/app/config'
+import { AGREEMENT_PAGES, AppConfig } from '@/platform/app_config'
 
 export const RouterUtils = {
   goToWeb(url: string, title: string): Promise<unknown> {

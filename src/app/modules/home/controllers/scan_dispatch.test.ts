@@ -6,7 +6,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { dispatchScannedCode, goScan } from './scan_dispatch'
 
 const permission = vi.hoisted(() => ({ allowed: true, explained: true }))
-vi.mock('@/utils/permission_utils', () => ({
+vi.mock('@/components/permission_utils', () => ({
   PermissionUtils: {
     cameraDescription: async (continuation: () => void) => {
       if (permission.explained) continuation()
@@ -79,7 +79,7 @@ describe('goScan', () => {
   })
 
   async function scanOpened(): Promise<void> {
-    goScan()
+    goScan(counter)
     await settle()
   }
 
@@ -139,9 +139,9 @@ describe('goScan', () => {
     expect(counter.scanResult).toHaveBeenCalledExactlyOnceWith('8')
   })
 
-  it('with no counter on the stack it only vibrates', async () => {
-    void routeStack.replaceAll('/login')
-    await scanOpened()
+  it('with no counter it only vibrates', async () => {
+    goScan(undefined)
+    await settle()
     routeStack.back({ code: 'userId=8' })
     await settle()
     expect(vibrations).toEqual([200])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest'
-import { setDebugLogSink, type DebugLogSink } from './debug_log'
+import { setDebugLogSink, type DebugLogSink } from '@/platform/debug_log'
 
 /** For tests: collects the debug lines written during each test, in order. */
 export function captureDebugLog(): string[] {
