@@ -59,12 +59,14 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    // The web view is Chromium, which preloads modules itself; the polyfill would only add to the first screen's script.
+    // A lazy screen's chunks come from the app's own files on the phone, where fetching them one after the other costs
+    // next to nothing; the code that would preload them side by side would only add to the first screen's script.
+    // Their styles still come with them.
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 600,
-      modulePreload: { polyfill: false },
+      modulePreload: false,
     },
   }
 })
