@@ -49,17 +49,22 @@ export class HiNetHttpAdapter implements HiNetAdapter {
     const isPost = request.httpMethod() === HttpMethod.POST
     let status: number
     let text: string
+    // Cleared as soon as the answer is in, so nothing of the exchange stays held for the rest of the time-out.
+    const timeOut = new AbortController()
+    const timer = setTimeout(() => timeOut.abort(), API_TIMEOUT_MS)
     try {
       const answer = await fetch(query === '' ? address : `${address}?${query}`, {
         method: request.httpMethod().name,
         headers: isPost ? { ...request.header, 'Content-Type': 'application/json' } : { ...request.header },
         body: isPost ? stringifyJson(request.body) : undefined,
-        signal: AbortSignal.timeout(API_TIMEOUT_MS),
+        signal: timeOut.signal,
       })
       status = answer.status
       text = await answer.text()
     } catch (error) {
       throw noAnswer(error)
+    } finally {
+      clearTimeout(timer)
     }
     const response = this.buildRes({ status, text })
     if (status < 200 || status > 299) throw new HiNetError(`HTTP ${status}`, response)
