@@ -10,8 +10,6 @@ import { floorsPlugin } from './scripts/eslint_floors.mjs'
 const CLIMBS_BEING_REMOVED = [
   // The paged loader's refresh key.
   { files: ['src/http/core/load_page.ts'], imports: ['src/components/custom_refresh/custom_refresh_state'] },
-  // The form kit's submission.
-  { files: ['src/components/form/form_submit.ts'], imports: ['src/app/controller/base_controller'] },
   // The Bluetooth manager and the scale code, on their way out of utils/.
   { files: ['src/utils/bluetooth'], imports: ['src'] },
 ]

@@ -1,4 +1,5 @@
 import { routeStack } from '@/platform/navigation'
+import { settle } from './screen_harness'
 import type { DialogProps } from '@/components/custom_dialog'
 
 type Props = Record<string, unknown> | undefined
@@ -22,3 +23,11 @@ export function topDialog(): DialogProps {
 /** The open dialog with this title, if any. */
 export const dialogTitled = (title: string): DialogProps | undefined =>
   openDialogs().find((dialog) => dialog.title === title)
+
+/** Runs a send and says yes to the question it raises when it repeats one whose answer was lost. */
+export async function sendAgainWithYes<T>(send: () => Promise<T>): Promise<T> {
+  const sending = send()
+  await settle()
+  if (openDialogs().length > 0) topDialog().onConfirm()
+  return sending
+}

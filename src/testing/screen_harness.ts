@@ -3,6 +3,7 @@ import { defineComponent, markRaw } from 'vue'
 import { BaseController } from '@/app/controller/base_controller'
 import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
 import { SignedInBase, type SignedInAs } from './signed_in_base'
@@ -44,6 +45,7 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
 
   beforeEach(() => {
     net.reset()
+    lostAnswers.clear()
     for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
   })
 

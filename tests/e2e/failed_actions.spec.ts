@@ -5,9 +5,13 @@ import { test, expect, type OpenApp } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
 import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
+import { attachPhoto } from './support/photo'
+import { openWithdrawalForm } from './support/withdrawal'
 
 const CREATE_ORDER = '/api/order/order/createOrder'
 const HANG_ORDER = '/api/order/order/pendingOrder'
+const WITHDRAWAL = '/api/finance/applicationWithdrawal/applicationWithdrawal'
+const CALL_TRUCK = '/api/order/transportOrder/createOrder'
 const NETWORK_FAILURE = '网络异常，请稍后重试'
 
 /** The counter with a member and one weighed line, handed to the settlement screen. */
@@ -62,7 +66,7 @@ test.describe('actions whose request fails', () => {
     )
   })
 
-  test('a payment whose answer is lost is unknown, and paying the same cart again asks first', async ({
+  test('a payment whose answer is lost is unknown; paying or hanging the same cart again asks first', async ({
     openApp,
     page,
     standIn,
@@ -76,11 +80,69 @@ test.describe('actions whose request fails', () => {
     await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
     await expect(settlement.locator('[data-test="supplier-name"]')).toHaveText('刘阿姨')
 
-    await settlement.getByRole('button', { name: '确认支付' }).click()
+    for (const [button, again] of [
+      ['确认支付', '再次支付'],
+      ['挂单', '挂单'],
+    ]) {
+      await settlement.getByRole('button', { name: button, exact: true }).click()
+      const question = dialog(page, '温馨提示')
+      await expect(question).toContainText(`上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${again}吗？`)
+      await question.getByRole('button', { name: '取消' }).click()
+      await expect(question).toHaveCount(0)
+    }
+    expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
+    await expect(settlement).toHaveAttribute('data-top', 'true')
+  })
+
+  test('a withdrawal whose answer is lost is unknown, keeps the amount, and is not filed again unasked', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+    const form = await openWithdrawalForm(page)
+    await form.locator('[data-test="withdrawal-amount"] input').fill('100')
+    await form.locator('[data-test="withdrawal-method-银行卡"]').click()
+    standIn.control.addOverride({ path: WITHDRAWAL, dropAnswer: true, times: 1 })
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    await seeToast(page, '提现结果未知，请在账户钱包中确认')
+    await expect(form.locator('[data-test="withdrawal-amount"] input')).toHaveValue('100')
+
+    await form.getByRole('button', { name: '提现', exact: true }).click()
     const question = dialog(page, '温馨提示')
-    await expect(question).toContainText('上次支付结果未知')
+    await expect(question).toContainText('上次提现结果未知，可能已经提现。请先在账户钱包中确认，仍要再次提现吗？')
     await question.getByRole('button', { name: '取消' }).click()
     await expect(question).toHaveCount(0)
-    expect(sent(standIn, CREATE_ORDER)).toBe(1)
+    expect(sent(standIn, WITHDRAWAL)).toBe(1)
+    await expect(form).toHaveAttribute('data-top', 'true')
+  })
+
+  test('a truck call whose answer is lost is unknown, keeps the form, and is not sent again unasked', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await openApp({
+      acceptedGuide: true,
+      signedIn: STAFF_PHONE.manager,
+      preferences: { 'lvlan.prefs.vehicleType': '{"vehicleType":"汽油4.2箱货","vehicleTypeCode":"4"}' },
+    })
+    await openMenuEntry(page, '呼叫车辆')
+    const form = page.locator('[data-route="/calling-car"] [data-test="call-form"]')
+    await expect(form.locator('[data-test="call-site"]')).toHaveText('文三路回收站')
+    await expect(form.locator('[data-test="call-vehicle"]')).toHaveText('汽油4.2箱货')
+    await attachPhoto(page, form, 'SHOP_0001.png')
+    await form.locator('[data-test="call-notes"] textarea').fill('纸板两车')
+    standIn.control.addOverride({ path: CALL_TRUCK, dropAnswer: true, times: 1 })
+    await form.getByRole('button', { name: '确认呼叫' }).click()
+    await seeToast(page, '呼叫结果未知，请在呼叫记录中确认')
+    await expect(form.locator('[data-test="call-notes"] textarea')).toHaveValue('纸板两车')
+
+    await form.getByRole('button', { name: '确认呼叫' }).click()
+    const question = dialog(page, '温馨提示')
+    await expect(question).toContainText('上次呼叫结果未知，可能已经呼叫。请先在呼叫记录中确认，仍要再次呼叫吗？')
+    await question.getByRole('button', { name: '取消' }).click()
+    await expect(question).toHaveCount(0)
+    expect(sent(standIn, CALL_TRUCK)).toBe(1)
   })
 })

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
 import { openMenuEntry } from './support/menu'
+import { openWithdrawalForm } from './support/withdrawal'
 
 const WALLET_BALANCE = '/api/finance/organizationalWallet/getOrganizationalWallet/'
 const WITHDRAWAL_PATH = '/api/finance/applicationWithdrawal/applicationWithdrawal'
@@ -75,10 +76,7 @@ test('withdrawal: typed text that is no amount of whole cents is refused and not
   standIn,
 }) => {
   await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
-  await openMenuEntry(page, '账户钱包')
-  await page.locator('[data-route="/wallet"] [data-test="wallet-withdraw"]').click()
-  const form = page.locator('[data-route="/withdrawal-request"]')
-  await expect(form.locator('[data-test="withdrawal-available"]')).toHaveText('可用金额：¥8650.5')
+  const form = await openWithdrawalForm(page)
   await form.locator('[data-test="withdrawal-method-银行卡"]').click()
   for (const [typed, refusal] of [
     ['12元', '请输入正确的提现金额'],
@@ -94,4 +92,22 @@ test('withdrawal: typed text that is no amount of whole cents is refused and not
   }
   await expect(form).toHaveAttribute('data-top', 'true')
   expect(standIn.control.log.filter((entry) => entry.path === WITHDRAWAL_PATH)).toEqual([])
+})
+
+test('withdrawal: the "去绑定" pill of an unbound WeChat row leaves the row’s choice as it was', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  standIn.control.addOverride({ path: '/api/finance/memberWeixin/myBandWx', body: { code: 0, msg: 'ok' } })
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  const form = await openWithdrawalForm(page)
+  const wechat = form.locator('[data-test="withdrawal-method-微信"]')
+  const bank = form.locator('[data-test="withdrawal-method-银行卡"]')
+  await wechat.locator('[data-test="withdrawal-bind"]').click()
+  await expect(wechat.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await bank.click()
+  await wechat.locator('[data-test="withdrawal-bind"]').click()
+  await expect(bank.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await expect(wechat.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 })

@@ -3,6 +3,7 @@ import { Controller, routeStack } from '@/platform/navigation'
 import { ports } from '@/platform/ports'
 import { RCache } from '@/model/r_cache'
 import { showCustomDialog } from '@/components/custom_dialog'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
@@ -114,6 +115,8 @@ export class BaseController extends Controller {
 
   /** What a login stores in memory once its reply has been saved. */
   applyLogin(token: string, data: UserInfoMoData): void {
+    // What the last sign-in left unknown is for it to check, not for the next one to be asked about.
+    lostAnswers.clear()
     this.token = token
     this.userInfo.value = data
     if (data.organizerPeopleResVo) this.organizerPeople.value = data.organizerPeopleResVo

@@ -1,57 +1,37 @@
-import { fetchRecord } from '@/http/core/fetch_record'
+import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
 import type { BaseRequest } from '@/http/request/base_request'
 import type { OrderBody as WireOrderBody } from '@/http/request/order_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
-import { showCustomDialog } from '@/components/custom_dialog'
 import { stringifyJson } from '@/utils/json_codec'
 import { UtilsToast } from '@/platform/utils_toast'
+import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import type { OrderBody } from './order_body'
 
-export const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
-export const REPEAT_PAYMENT_QUESTION = '该订单上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
+/** A paid order shows in the records, a hung one in the hung orders. */
+export const PAYING: ActionTopic = { name: '支付', checkAt: '回收记录' }
+export const HANGING: ActionTopic = { name: '挂单', checkAt: '挂单待结' }
 
-/** What makes two payments the same order: the supplier, the goods, and the hung or transport order it settles. */
-function orderKey(body: OrderBody): string {
-  return stringifyJson({
-    memberId: body.memberId,
-    memberPhone: body.memberPhone,
-    lines: body.createOrderDetailVos,
-    orderCode: body.orderCode ?? '',
-    transportOrderCode: body.transportOrderCode ?? '',
-  })
+/**
+ * What makes a cart the same one for paying, hanging and clearing it, wherever that starts (the counter, the
+ * settlement, a hung order): the supplier and the cart's own lines, not the copies each builder puts on the wire.
+ */
+export function cartKey(
+  supplier: { readonly id: bigint; readonly mobile: string },
+  lines: readonly CreateOrderDetailVo[],
+): string {
+  return stringifyJson({ memberId: supplier.id, memberPhone: supplier.mobile, lines })
 }
 
 /**
- * Sends payments and remembers, for this sign-in, the orders whose payment went out and got no answer:
- * the server may have booked them, and its contract has no key that would refuse the same payment twice.
+ * Pays or hangs the cart under `cart`; true once the server has taken it. A lost answer leaves the cart's every
+ * action asking first, since the server may have booked it and its contract has no key that refuses a repeat.
  */
-export class OrderPayments {
-  private readonly unanswered = new Set<string>()
-
-  /** True once the server has booked it; a lost answer is reported as unknown, not failed, and remembered. */
-  async send(request: BaseRequest<WireOrderBody>, body: OrderBody): Promise<boolean> {
-    request.body = body
-    UtilsToast.showLoading()
-    const onLost = () => {
-      this.unanswered.add(orderKey(body))
-      UtilsToast.showToast(PAYMENT_UNKNOWN_TOAST)
-    }
-    const booked = (await fetchRecord(request, $OkMoEntityFromJson, { action: true, onLost })) !== null
-    if (booked) this.unanswered.delete(orderKey(body))
-    return booked
-  }
-
-  /** True to go on: at once for an order not paid before, after a yes for one whose last payment got no answer. */
-  confirmRepeat(body: OrderBody): Promise<boolean> {
-    if (!this.unanswered.has(orderKey(body))) return Promise.resolve(true)
-    return new Promise((resolve) => {
-      const dialog = showCustomDialog({
-        content: REPEAT_PAYMENT_QUESTION,
-        confirmText: '再次支付',
-        onConfirm: () => resolve(true),
-      })
-      // Settles after a confirm has already resolved, so only "取消", a tap outside or back land here.
-      void dialog.closed.then(() => resolve(false))
-    })
-  }
+export function sendCartOrder(
+  request: BaseRequest<WireOrderBody>,
+  body: OrderBody,
+  cart: string,
+  topic: ActionTopic,
+): Promise<boolean> {
+  request.body = body
+  UtilsToast.showLoading()
+  return lostAnswers.send(request, cart, topic)
 }

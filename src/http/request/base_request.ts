@@ -1,5 +1,5 @@
 import { AppConfig } from '@/platform/app_config'
-import type { JsonValue, JsonWritable } from '@/utils/json_codec'
+import { stringifyJson, type JsonValue, type JsonWritable } from '@/utils/json_codec'
 import type { HttpMethod } from '@/http/core/http_method'
 import { queryText, type QueryValue } from '@/http/core/query_text'
 import { pathSegment, type PathValue } from './path_values'
@@ -42,6 +42,11 @@ export abstract class BaseRequest<B extends object = RequestBody> {
     this.query[key] = queryText(value)
     return this
   }
+}
+
+/** What makes two sends the same thing: the method, the path, the query and the body. */
+export function requestKey(request: AnyRequest): string {
+  return stringifyJson([request.httpMethod(), request.path(), request.query, request.body])
 }
 
 /**

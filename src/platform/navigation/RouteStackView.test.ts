@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { routeStack } from './index'
 import RouteStackView from './RouteStackView.vue'
+import { SETTLE_MS } from './tap_through_guard'
 
 const page = defineComponent({ render: () => h('p', 'page') })
 const body = (text: string) =>
@@ -32,7 +33,7 @@ describe('route stack view', () => {
   })
 })
 
-describe('taps on a page or overlay that appeared during the tap', () => {
+describe('taps on a page or overlay that appeared during the tap or just before it', () => {
   const pressed: string[] = []
   const button = (label: string, action: () => void) =>
     defineComponent({ render: () => h('button', { 'data-test': label, onClick: action }, label) })
@@ -45,6 +46,9 @@ describe('taps on a page or overlay that appeared during the tap', () => {
     { name: '/target', view: button('pay', () => pressed.push('pay')), binding: { dependencies: () => undefined } },
   ])
 
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] }))
+  afterEach(() => void vi.useRealTimers())
+
   async function tap(selector: string, tapCount = 1): Promise<void> {
     const target = document.querySelector(selector)
     if (!target) throw new Error(`nothing at ${selector}`)
@@ -53,19 +57,41 @@ describe('taps on a page or overlay that appeared during the tap', () => {
     await nextTick()
   }
 
+  async function later(ms: number): Promise<void> {
+    vi.advanceTimersByTime(ms)
+    await nextTick()
+  }
+
   it.each([
     ['the second tap of a double tap', async () => tap('[data-test="pay"]', 2), []],
-    ['a later single tap', async () => tap('[data-test="pay"]'), ['pay']],
+    ['a slower second tap, within the settle time', async () => later(400).then(() => tap('[data-test="pay"]')), []],
+    ['a single tap once it has settled', async () => later(SETTLE_MS).then(() => tap('[data-test="pay"]')), ['pay']],
     ['a click without a press behind it', async () => tap('[data-test="pay"]', 0), ['pay']],
   ])('%s', async (_case, act, expected) => {
     pressed.length = 0
     void routeStack.replaceAll('/opener')
     const view = mount(RouteStackView, { attachTo: document.body })
-    await nextTick()
+    await later(SETTLE_MS)
     await tap('[data-test="open"]')
     expect(routeStack.top?.name).toBe('/target')
     await act()
     expect(pressed).toEqual(expected)
+    view.unmount()
+  })
+
+  it('lays a clear layer over what has just appeared, for the settle time only', async () => {
+    void routeStack.replaceAll('/target')
+    const view = mount(RouteStackView, { attachTo: document.body })
+    await nextTick()
+    const layers = () => view.findAll('[data-route="/target"] .route-settle').length
+    expect(layers()).toBe(1)
+    await later(SETTLE_MS - 1)
+    expect(layers()).toBe(1)
+    await later(1)
+    expect(layers()).toBe(0)
+    routeStack.open({ kind: 'dialog', component: body('dialog') })
+    await nextTick()
+    expect(view.findAll('.route-overlay .route-settle')).toHaveLength(1)
     view.unmount()
   })
 
@@ -76,10 +102,11 @@ describe('taps on a page or overlay that appeared during the tap', () => {
     await nextTick()
     const pay = document.querySelector('[data-test="pay"]') as HTMLElement
     routeStack.open({ kind: 'dialog', component: body('dialog') })
-    await nextTick()
+    await later(SETTLE_MS)
     pay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     routeStack.back()
     await nextTick()
+    await later(SETTLE_MS)
     pay.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
     expect(pressed).toEqual([])
     await tap('[data-test="pay"]')

@@ -3,11 +3,11 @@ import { find, routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
-import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
+import { sendAgainWithYes } from '@/testing/dialogs'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { AddAccountBinding } from '../bindings/add_account_binding'
@@ -135,7 +135,7 @@ describe('adding', () => {
     [
       'lost in transport',
       NO_ANSWER,
-      [NETWORK_FAILURE_TOAST, NETWORK_FAILURE_TOAST],
+      ['添加员工结果未知，请在员工账号中确认', '添加员工结果未知，请在员工账号中确认'],
       ['/employee-account', '/add-account'],
     ],
   ])('%s: the form stays with its values, and a second try sends the same body', async (_case, reply, shown, stack) => {
@@ -143,7 +143,7 @@ describe('adding', () => {
     const form = open()
     fill(form)
     await form.registerAccount()
-    await form.registerAccount()
+    await sendAgainWithYes(() => form.registerAccount())
     expect(routes()).toEqual(stack)
     expect(refresh.triggerRefresh).not.toHaveBeenCalled()
     expect(toasts()).toEqual(shown)

@@ -1,8 +1,10 @@
 import { shallowRef, triggerRef } from 'vue'
-import { Controller, findOrNull } from '@/platform/navigation'
+import { Controller, find, findOrNull } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
 import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import type { RequestBody } from '@/http/request/base_request'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import type { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
@@ -31,6 +33,8 @@ const PHONE_LENGTH = 11
 const DATE_LENGTH = 10
 const MIDNIGHT = ' 00:00:00'
 const SEXES = ['男', '女'] as const
+const ADDING: ActionTopic = { name: '添加员工', checkAt: '员工账号' }
+const EDITING: ActionTopic = { name: '修改员工信息', checkAt: '员工账号' }
 
 const emptyForm = (): AccountForm => ({
   memberPhone: '',
@@ -68,6 +72,7 @@ export class AddAccountController extends Controller {
   /** Typing writes into the map without redrawing the form; pickers and the edit fill redraw it. */
   readonly formMap = shallowRef<AccountForm>(emptyForm())
   private readonly submission = new FormSubmit()
+  private readonly base = find(BaseController)
 
   get isEdit(): boolean {
     return this.formMap.value.id !== undefined
@@ -116,13 +121,14 @@ export class AddAccountController extends Controller {
   async registerAccount(): Promise<void> {
     const form = this.formMap.value
     const editing = this.isEdit
-    const accepted = await this.submission.send(formProblem(form), () => {
-      fillOutlet(form)
+    const build = () => {
+      fillOutlet(form, this.base.organizerPeople.value)
       const request = editing ? new UpdateUserRequest() : new RegisterAccountRequest()
       // The form keeps the bare date, so a second try sends the same body.
       request.body = { ...form, entryTime: form.entryTime + MIDNIGHT } satisfies RequestBody
       return request
-    })
+    }
+    const accepted = await this.submission.send(formProblem(form), build, { topic: editing ? EDITING : ADDING })
     if (!accepted) return
     UtilsToast.showToast(editing ? '修改用户信息成功' : '注册成功')
     findOrNull(EmployeeAccountController)?.refreshKey.value?.triggerRefresh()

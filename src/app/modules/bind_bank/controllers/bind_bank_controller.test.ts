@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
 import { NO_ANSWER, httpStatus, type FakeAnswer, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
@@ -74,7 +73,7 @@ describe('bindBank', () => {
   it.each<[string, FakeReply, string[], string[]]>([
     ['refused', { code: 500, msg: '验证码错误' }, [], ['/wallet', '/bind-bank']],
     ['an expired login', httpStatus(401), [], ['/wallet', '/bind-bank', '/login']],
-    ['a lost connection', NO_ANSWER, [NETWORK_FAILURE_TOAST], ['/wallet', '/bind-bank']],
+    ['a lost answer', NO_ANSWER, ['绑定结果未知，请在账户绑定中确认'], ['/wallet', '/bind-bank']],
   ])('%s: the form stays open with its values', async (_case, reply, shown, routes) => {
     harness.net.answer(BindBankRequest, reply)
     const form = open(FILLED)

@@ -1,12 +1,14 @@
 import { find } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { CodeFormController } from '@/components/form/code_form_controller'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import type { RequestBody } from '@/http/request/base_request'
 import { BindBankRequest, SendCodeRequest } from '@/http/request/user_request'
 import { SMS_WAIT_SECONDS } from '@/components/form/sms_countdown'
 import { UtilsToast } from '@/platform/utils_toast'
 
 const PHONE_LENGTH = 11
+const BINDING: ActionTopic = { name: '绑定', checkAt: '账户绑定' }
 
 /** The request body; the key order is the order the server receives. */
 interface BindBankForm {
@@ -69,12 +71,13 @@ export class BindBankController extends CodeFormController<BindBankForm, TypedKe
 
   async bindBank(): Promise<void> {
     const form = this.formMap.value
-    const accepted = await this.submission.send(formProblem(form), () => {
+    const build = () => {
       form.memberId = this.base.userInfo.value.id ?? ''
       const request = new BindBankRequest()
       request.body = { ...form } satisfies RequestBody
       return request
-    })
+    }
+    const accepted = await this.submission.send(formProblem(form), build, { topic: BINDING })
     if (!accepted) return
     UtilsToast.showToast('绑定成功')
     this.route.close(undefined)

@@ -1,6 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { Controller, findOrNull } from '@/platform/navigation'
-import { CallingCarController } from '@/app/modules/calling_car/controllers/calling_car_controller'
+import { CallingCarController, CANCELLING, URGING } from '@/app/modules/calling_car/controllers/calling_car_controller'
+import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { ImgItem } from '@/components/img_item'
 import { openPhotoPreview } from '@/components/photo_preview'
 import { fetchRecord } from '@/http/core/fetch_record'
@@ -10,12 +12,12 @@ import {
   OrderDetailRequest,
   UrgeOrderRequest,
 } from '@/http/request/order_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $CallOrderDetailEntityFromJson, CallOrderDetailData } from '@/model/order/call_order_detail_entity'
 import { showCustomDialog } from '@/components/custom_dialog'
-import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
 import { ratingBody } from './rating'
+
+const RATING: ActionTopic = { name: '评价', checkAt: '呼叫详情' }
 
 function orderCodeOf(args: unknown): string | null {
   if (typeof args !== 'object' || args === null || !('orderCode' in args)) return null
@@ -30,7 +32,7 @@ export class CallDetailController extends Controller {
   readonly customerReview = ref('')
   readonly customerReviewStar = ref(0)
   /** One cancel, urge or rating at a time. */
-  private readonly submission = new SingleFlight()
+  private readonly submission = new FormSubmit()
 
   override onReady(): void {
     const code = orderCodeOf(this.route.args)
@@ -70,38 +72,36 @@ export class CallDetailController extends Controller {
   cancelOrder(orderNumber: string): void {
     showCustomDialog({
       content: '确定取消呼叫？',
-      onConfirm: () => void this.command(new CancelCallRequest(orderNumber), '取消呼叫成功'),
+      onConfirm: () => void this.command(new CancelCallRequest(orderNumber), CANCELLING, '取消呼叫成功'),
     })
   }
 
   reminderOrder(orderNumber: string): Promise<void> {
-    return this.command(new UrgeOrderRequest(orderNumber), '催处理成功')
+    return this.command(new UrgeOrderRequest(orderNumber), URGING, '催处理成功')
   }
 
-  private command(request: CancelCallRequest | UrgeOrderRequest, doneText: string): Promise<void> {
-    return this.submission.run(async () => {
-      UtilsToast.showLoading()
-      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
-      UtilsToast.showToast(doneText)
-      await this.getOrderDetail()
-    })
+  private async command(
+    request: CancelCallRequest | UrgeOrderRequest,
+    topic: ActionTopic,
+    doneText: string,
+  ): Promise<void> {
+    if (!(await this.submission.send(null, () => request, { topic }))) return
+    UtilsToast.showToast(doneText)
+    await this.getOrderDetail()
   }
 
-  evaluateOrder(): Promise<void> {
-    return this.submission.run(async () => {
-      // A review of blanks says nothing.
-      if (this.customerReview.value.trim() === '') {
-        UtilsToast.showToast('请输入评价内容')
-        return
-      }
+  async evaluateOrder(): Promise<void> {
+    // A review of blanks says nothing.
+    const problem = this.customerReview.value.trim() === '' ? '请输入评价内容' : null
+    const build = () => {
       ;(document.activeElement as HTMLElement | null)?.blur?.()
       const request = new EvaluateOrderRequest()
       request.body = ratingBody(this.orderCode, this.customerReviewStar.value, this.customerReview.value)
-      UtilsToast.showLoading()
-      if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
-      UtilsToast.showToast('评价成功')
-      findOrNull(CallingCarController)?.refreshKey.value?.triggerRefresh()
-      await this.getOrderDetail()
-    })
+      return request
+    }
+    if (!(await this.submission.send(problem, build, { topic: RATING }))) return
+    UtilsToast.showToast('评价成功')
+    findOrNull(CallingCarController)?.refreshKey.value?.triggerRefresh()
+    await this.getOrderDetail()
   }
 }

@@ -4,6 +4,7 @@ import { BaseController } from '@/app/controller/base_controller'
 import type { ImgItem } from '@/components/img_item'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
 import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { loadPage } from '@/http/core/load_page'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
@@ -12,12 +13,10 @@ import {
   $TemplatePriceMoEntityFromJson,
   TemplatePriceMoOrganizationalInfo,
 } from '@/model/home/template_price_mo_entity'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $CallOrderEntityFromJson, type CallOrderPageList } from '@/model/order/call_order_entity'
 import { showCustomDialog } from '@/components/custom_dialog'
 import { showPicker } from '@/components/pickers/pickers'
 import { RCache } from '@/model/r_cache'
-import { SingleFlight } from '@/utils/single_flight'
 import { PhoneActions } from '@/components/phone_actions'
 import { UtilsToast } from '@/platform/utils_toast'
 import { callBody, callProblem, isMobileNumber, photoAddresses, VEHICLE_TYPES } from './call_form'
@@ -26,6 +25,11 @@ import { ContactPhoneInput } from '../views/widget/dialog_bodies'
 const PAGE_SIZE = 10
 export const FORM_PAGE = 0
 export const RECORDS_PAGE = 1
+
+/** A call, and what is done to it, shows in the records tab. */
+export const CALLING: ActionTopic = { name: '呼叫', checkAt: '呼叫记录' }
+export const CANCELLING: ActionTopic = { name: '取消呼叫', checkAt: '呼叫记录' }
+export const URGING: ActionTopic = { name: '催处理', checkAt: '呼叫记录' }
 
 /** The tab bar's handle: moves its marker to the records without a tap. */
 export interface TabsHandle {
@@ -49,7 +53,7 @@ export class CallingCarController extends Controller {
   readonly refreshKey = createRefreshKey()
   private readonly callSubmit = new FormSubmit()
   /** One cancel or urge at a time. */
-  private readonly submission = new SingleFlight()
+  private readonly submission = new FormSubmit()
   private outletLoad: Promise<void> = Promise.resolve()
 
   override onInit(): void {
@@ -119,11 +123,15 @@ export class CallingCarController extends Controller {
       orderNotes: this.orderNotes.value,
       outlet: this.organizationalInfo.value,
     }
-    const sent = await this.callSubmit.send(callProblem(draft), () => {
-      const request = new CallDriverRequest()
-      request.body = callBody(draft, this.base.organizerPeople.value)
-      return request
-    })
+    const sent = await this.callSubmit.send(
+      callProblem(draft),
+      () => {
+        const request = new CallDriverRequest()
+        request.body = callBody(draft, this.base.organizerPeople.value)
+        return request
+      },
+      { topic: CALLING },
+    )
     if (!sent) return
     UtilsToast.showToast('呼叫成功')
     this.imageUrl.value = ''
@@ -153,25 +161,19 @@ export class CallingCarController extends Controller {
     showCustomDialog({ content: '确定取消呼叫？', onConfirm: () => void this.cancel(orderNumber) })
   }
 
-  private cancel(orderNumber: string): Promise<void> {
-    return this.submission.run(async () => {
-      UtilsToast.showLoading()
-      if (!(await fetchRecord(new CancelCallRequest(orderNumber), $OkMoEntityFromJson, { action: true }))) return
-      UtilsToast.showToast('取消呼叫成功')
-      // Found by its number: the list may have been reloaded while the request ran.
-      const row = this.callRecords.value.find((call) => call.orderNumber === orderNumber)
-      if (!row) return
-      row.orderStatus = '已取消'
-      triggerRef(this.callRecords)
-    })
+  private async cancel(orderNumber: string): Promise<void> {
+    if (!(await this.submission.send(null, () => new CancelCallRequest(orderNumber), { topic: CANCELLING }))) return
+    UtilsToast.showToast('取消呼叫成功')
+    // Found by its number: the list may have been reloaded while the request ran.
+    const row = this.callRecords.value.find((call) => call.orderNumber === orderNumber)
+    if (!row) return
+    row.orderStatus = '已取消'
+    triggerRef(this.callRecords)
   }
 
-  reminderOrder(orderNumber: string): Promise<void> {
-    return this.submission.run(async () => {
-      UtilsToast.showLoading()
-      if (await fetchRecord(new UrgeOrderRequest(orderNumber), $OkMoEntityFromJson, { action: true }))
-        UtilsToast.showToast('催处理成功')
-    })
+  async reminderOrder(orderNumber: string): Promise<void> {
+    if (await this.submission.send(null, () => new UrgeOrderRequest(orderNumber), { topic: URGING }))
+      UtilsToast.showToast('催处理成功')
   }
 
   callTheDriver(phone: string): void {

@@ -82,7 +82,8 @@ describe('replying', () => {
 
   it.each([
     ['a refusal', { code: 500, msg: '该投诉已处理' }, []],
-    ['a failed request', NO_ANSWER, ['网络异常，请稍后重试']],
+    ['a failed request', httpStatus(500), ['网络异常，请稍后重试']],
+    ['a lost answer', NO_ANSWER, ['回复结果未知，请在投诉评价中确认']],
     ['an expired login', httpStatus(401), []],
   ])('stays with the typed reply on %s', async (_, answer, shown) => {
     const controller = await openDetail({ info: waiting() })

@@ -2,9 +2,9 @@ import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { ComplaintEvaluationController } from '@/app/modules/complaint_evaluation/controllers/complaint_evaluation_controller'
-import { fetchRecord } from '@/http/core/fetch_record'
+import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { ComplaintReplyRequest } from '@/http/request/user_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import { UtilsToast } from '@/platform/utils_toast'
 
@@ -16,6 +16,8 @@ interface ComplaintReplyForm {
   handleTime: null
   handleResult: string
 }
+
+const REPLYING: ActionTopic = { name: '回复', checkAt: '投诉评价' }
 
 const emptyForm = (): ComplaintReplyForm => ({
   complaintNo: '',
@@ -30,6 +32,7 @@ export class ComplaintDetailsController extends Controller {
   readonly complaint = shallowRef(new ComplaintMoPageList())
   readonly replyForm = shallowRef<ComplaintReplyForm>(emptyForm())
   private readonly base = find(BaseController)
+  private readonly submission = new FormSubmit()
 
   override onReady(): void {
     const info = (this.route.args as { info?: ComplaintMoPageList | null } | undefined)?.info
@@ -44,19 +47,18 @@ export class ComplaintDetailsController extends Controller {
   async submitReply(): Promise<void> {
     const form = this.replyForm.value
     // A reply of blanks answers nothing.
-    if (form.handleResult.trim() === '') {
-      UtilsToast.showToast('投诉回复内容不能为空')
-      return
+    const problem = form.handleResult.trim() === '' ? '投诉回复内容不能为空' : null
+    const build = () => {
+      const user = this.base.userInfo.value
+      form.complaintNo = this.complaint.value.complaintNo
+      form.handlerId = user.id
+      form.handlerName = user.nickname
+      const request = new ComplaintReplyRequest()
+      request.body = { ...form }
+      return request
     }
-    const user = this.base.userInfo.value
-    form.complaintNo = this.complaint.value.complaintNo
-    form.handlerId = user.id
-    form.handlerName = user.nickname
-    const request = new ComplaintReplyRequest()
-    request.body = { ...form }
-    UtilsToast.showLoading()
     // A failure keeps the typed reply.
-    if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+    if (!(await this.submission.send(problem, build, { topic: REPLYING }))) return
     UtilsToast.showToast('回复成功')
     findOrNull(ComplaintEvaluationController)?.refreshKey.value?.triggerRefresh()
     this.route.close(undefined)

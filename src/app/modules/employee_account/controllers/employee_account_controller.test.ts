@@ -139,7 +139,7 @@ describe('stopping and enabling', () => {
   it.each([
     ['refused', { code: 1, msg: '账号不存在' }, []],
     ['expired login', httpStatus(401), []],
-    ['lost in transport', NO_ANSWER, ['网络异常，请稍后重试']],
+    ['lost in transport', NO_ANSWER, ['停用结果未知，请在员工账号中确认']],
     ['a server failure', httpStatus(500), ['网络异常，请稍后重试']],
   ])('%s: the card stays as it was', async (_case, answer, shown) => {
     net.answer(StopAccountRequest, answer)

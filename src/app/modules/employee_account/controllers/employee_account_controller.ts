@@ -2,10 +2,10 @@ import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { fetchRecord } from '@/http/core/fetch_record'
+import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { loadPage } from '@/http/core/load_page'
 import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $EmployeeMoEntityFromJson, type EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { showCustomDialog } from '@/components/custom_dialog'
 import { isOwnAccount } from './own_account'
@@ -14,6 +14,8 @@ import { UtilsToast } from '@/platform/utils_toast'
 /** One page holds every account an outlet has, so the list never asks for a second one. */
 const PAGE_SIZE = 1000
 const ENABLED = 1
+const STOPPING: ActionTopic = { name: '停用', checkAt: '员工账号' }
+const STARTING: ActionTopic = { name: '启用', checkAt: '员工账号' }
 
 export const isEnabled = (status: number): boolean => status === ENABLED
 
@@ -22,6 +24,7 @@ export class EmployeeAccountController extends Controller {
   readonly employeeList = shallowRef<EmployeeMoPageList[]>([])
   readonly refreshKey = createRefreshKey()
   private readonly base = find(BaseController)
+  private readonly submission = new FormSubmit()
 
   getEmployeeAccount(page: number): Promise<boolean> {
     const request = new GetAccountListRequest()
@@ -49,8 +52,7 @@ export class EmployeeAccountController extends Controller {
     const stopping = isEnabled(status)
     showCustomDialog({
       content: stopping ? '确定停用该账号？' : '确定启用该账号？',
-      onConfirm: () =>
-        void this.changeStatus(account, stopping ? 0 : ENABLED, index, stopping ? '停用成功' : '启用成功'),
+      onConfirm: () => void this.changeStatus(account, stopping ? 0 : ENABLED, index, stopping ? STOPPING : STARTING),
     })
   }
 
@@ -58,12 +60,11 @@ export class EmployeeAccountController extends Controller {
     account: EmployeeMoPageList,
     newStatus: number,
     index: number,
-    doneText: string,
+    topic: ActionTopic,
   ): Promise<void> {
-    UtilsToast.showLoading()
-    const done = await fetchRecord(new StopAccountRequest(account.id, newStatus), $OkMoEntityFromJson, { action: true })
+    const done = await this.submission.send(null, () => new StopAccountRequest(account.id, newStatus), { topic })
     if (!done) return
-    UtilsToast.showToast(doneText)
+    UtilsToast.showToast(`${topic.name}成功`)
     const entry = this.employeeList.value[index]
     if (!entry) return
     entry.status = newStatus

@@ -6,7 +6,8 @@ import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
-import { OrderPayments } from '@/app/data/order_payment'
+import { cartKey, HANGING, sendCartOrder } from '@/app/data/order_payment'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { fetchRecord } from '@/http/core/fetch_record'
 import {
@@ -86,8 +87,6 @@ export class HomeController extends Controller {
   private readonly hanging = new SingleFlight()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
   readonly memberSearch = new MemberSearch()
-  /** Every payment of the sign-in goes through it, wherever it starts, so a lost answer is remembered for all of them. */
-  readonly payments = new OrderPayments()
 
   private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
@@ -285,8 +284,14 @@ export class HomeController extends Controller {
     this.totalAmount.value = totals.amount
   }
 
-  resetWeight(): void {
+  async resetWeight(): Promise<void> {
+    if (!(await lostAnswers.confirm(this.cart, '重置'))) return
     showCustomDialog({ content: '确认重置称重信息？', confirmText: '重置', onConfirm: () => this.restData() })
+  }
+
+  /** After a lost answer for this cart (a payment, a hang), every action on it asks first. */
+  private get cart(): string {
+    return cartKey(this.memberInfo.value, this.catList.value)
   }
 
   /** Clears the cart, the supplier and the totals; the transport order goes too, so it never rides on a later order. */
@@ -310,7 +315,8 @@ export class HomeController extends Controller {
   }
 
   /** Empties the cart from its sheet; the supplier and the codes stay. */
-  clearCart(): void {
+  async clearCart(): Promise<void> {
+    if (!(await lostAnswers.confirm(this.cart, '清空'))) return
     this.catList.value.splice(0)
     this.totalWeight.value = 0
     this.totalAmount.value = 0
@@ -356,10 +362,9 @@ export class HomeController extends Controller {
       lines: linesForWire(this.catList.value, (line) => line.practicalUnitPrice),
       orderCode: this.orderCode,
     })
-    const request = new HangOrderRequest()
-    request.body = body
-    UtilsToast.showLoading()
-    if (!(await fetchRecord(request, $OkMoEntityFromJson, { action: true }))) return
+    const cart = this.cart
+    if (!(await lostAnswers.confirm(cart, HANGING.name))) return
+    if (!(await sendCartOrder(new HangOrderRequest(), body, cart, HANGING))) return
     UtilsToast.showToast('挂单成功')
     this.restData()
     this.orderCode = ''

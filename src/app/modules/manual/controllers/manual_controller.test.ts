@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
-import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
@@ -14,6 +13,9 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { ManualBinding } from '../bindings/manual_binding'
 import { ManualController } from './manual_controller'
+
+const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
+const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
 const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
 vi.mock('@/components/pickers/pickers', () => ({
@@ -237,6 +239,12 @@ describe('the lines', () => {
     expect(topDialog().content).toBe(REPEAT_PAYMENT_QUESTION)
     topDialog().onCancel()
     await again
+    const hanging = manual.hangOrder('挂单')
+    await settle()
+    expect(topDialog().content).toBe('上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要挂单吗？')
+    topDialog().onCancel()
+    await hanging
+    expect(net.requests.filter((request) => !(request instanceof SubOrderRequest))).toHaveLength(0)
     expect(net.sent(SubOrderRequest)).toHaveLength(1)
   })
 

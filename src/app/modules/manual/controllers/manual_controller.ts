@@ -4,11 +4,11 @@ import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { cartTotals, priceLine } from '@/model/order/line_price'
-import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
+import { buildOrderBody, linesForWire } from '@/app/data/order_body'
+import { cartKey, HANGING, PAYING, sendCartOrder } from '@/app/data/order_payment'
 import { SelectorTypeData } from '@/components/pickers/selector_type_data'
-import { fetchRecord } from '@/http/core/fetch_record'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
 import { showPicker } from '@/components/pickers/pickers'
 import { UtilsToast } from '@/platform/utils_toast'
@@ -143,9 +143,10 @@ export class ManualController extends Controller {
       return
     }
     const outlet = this.base.organizerPeople.value
+    // The checks above refused a form without a member.
+    const supplier = { id: form.memberId as bigint, nickname: form.memberName, mobile: form.userAccount }
     const body = buildOrderBody({
-      // The checks above refused a form without a member.
-      supplier: { id: form.memberId as bigint, nickname: form.memberName, mobile: form.userAccount },
+      supplier,
       recycleSource: form.recycleSource,
       outlet,
       staff: this.base.userInfo.value,
@@ -154,36 +155,15 @@ export class ManualController extends Controller {
       // The unit price goes on the wire in copies, so a failed request leaves the lines as they were.
       lines: linesForWire(this.catList.value, (line) => line.unitPrice),
     })
-    if (action === '挂单') await this.hangOrderRequest(body)
-    else await this.settlement(body)
-  }
-
-  async settlement(body: OrderBody): Promise<void> {
-    const payments = find(HomeController).payments
-    await this.send(
-      async () => (await payments.confirmRepeat(body)) && payments.send(new SubOrderRequest(), body),
-      '支付成功',
-    )
-  }
-
-  async hangOrderRequest(body: OrderBody): Promise<void> {
-    await this.send(() => {
-      const request = new HangOrderRequest()
-      request.body = body
-      UtilsToast.showLoading()
-      return fetchRecord(request, $OkMoEntityFromJson, { action: true }).then((reply) => reply !== null)
-    }, '挂单成功')
-  }
-
-  /**
-   * A manual order is none of the counter's business: the counter keeps its cart and supplier.
-   * Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
-   */
-  private send(accepted: () => Promise<boolean>, success: string): Promise<void> {
-    return this.submission.run(async () => {
+    const [topic, request] = action === '挂单' ? [HANGING, new HangOrderRequest()] : [PAYING, new SubOrderRequest()]
+    const cart = cartKey(supplier, this.catList.value)
+    // A manual order is none of the counter's business: the counter keeps its cart and supplier.
+    // Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
+    await this.submission.run(async () => {
       // A failure leaves the form as it is.
-      if (!(await accepted())) return
-      UtilsToast.showToast(success)
+      if (!(await lostAnswers.confirm(cart, topic.name))) return
+      if (!(await sendCartOrder(request, body, cart, topic))) return
+      UtilsToast.showToast(`${topic.name}成功`)
       this.route.close()
     })
   }

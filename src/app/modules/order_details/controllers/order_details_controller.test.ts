@@ -5,7 +5,7 @@ import { RecyclingRecordsController } from '@/app/modules/recycling_records/cont
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { CancelOrderRequest } from '@/http/request/order_request'
 import { RecyclingMoDataList } from '@/model/order/recycling_mo_entity'
-import { NO_ANSWER } from '@/testing/fake_net'
+import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { OrderDetailsBinding } from '../bindings/order_details_binding'
 import { OrderDetailsController } from './order_details_controller'
@@ -66,7 +66,8 @@ describe('the void', () => {
 
   it.each([
     ['a refusal', { code: 500, msg: '订单已结算' }, []],
-    ['no answer', NO_ANSWER, [NETWORK_FAILURE_TOAST]],
+    ['a server failure', httpStatus(500), [NETWORK_FAILURE_TOAST]],
+    ['no answer', NO_ANSWER, ['作废结果未知，请在回收记录中确认']],
   ])('%s keeps the order and the button', async (_case, reply, shown) => {
     const record = order()
     const detail = await openDetail(record)

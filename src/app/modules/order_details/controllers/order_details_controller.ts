@@ -2,37 +2,31 @@ import { computed, shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { RecyclingRecordsController } from '@/app/modules/recycling_records/controllers/recycling_records_controller'
-import { fetchRecord } from '@/http/core/fetch_record'
+import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { CancelOrderRequest } from '@/http/request/order_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { RecyclingMoDataList } from '@/model/order/recycling_mo_entity'
-import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
 import { canVoid, VOID_STATUS } from './void_rule'
+
+const VOIDING: ActionTopic = { name: '作废', checkAt: '回收记录' }
 
 /** One recycling order of the records; the sorting centre's managers may void it. */
 export class OrderDetailsController extends Controller {
   /** The records list's own row, so a void shows there too. */
   readonly orderInfo = shallowRef(new RecyclingMoDataList())
   readonly showsVoid = computed(() => canVoid(this.orderInfo.value, find(BaseController).organizerPeople.value.roleId))
-  private readonly voiding = new SingleFlight()
+  private readonly voiding = new FormSubmit()
 
   override onReady(): void {
     const order = (this.route.args as { orderInfo?: RecyclingMoDataList | null } | undefined)?.orderInfo
     if (order) this.orderInfo.value = order
   }
 
-  cancelOrder(): Promise<void> {
-    return this.voiding.run(() => this.sendVoid())
-  }
-
-  private async sendVoid(): Promise<void> {
+  async cancelOrder(): Promise<void> {
     const order = this.orderInfo.value
-    UtilsToast.showLoading()
-    const reply = await fetchRecord(new CancelOrderRequest(order.orderCode, VOID_STATUS), $OkMoEntityFromJson, {
-      action: true,
-    })
-    if (!reply) return
+    const build = () => new CancelOrderRequest(order.orderCode, VOID_STATUS)
+    if (!(await this.voiding.send(null, build, { topic: VOIDING }))) return
     UtilsToast.showToast('订单已作废')
     order.orderStatus = VOID_STATUS
     triggerRef(this.orderInfo)

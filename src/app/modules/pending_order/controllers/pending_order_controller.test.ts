@@ -119,7 +119,7 @@ describe('deleting from a card', () => {
     [
       'lost in transport',
       async () => (net.answer(DeletePendingOrderRequest, NO_ANSWER), confirmLast()),
-      [NETWORK_FAILURE_TOAST],
+      ['删除结果未知，请在挂单待结中确认'],
     ],
     [
       'failed at the server',

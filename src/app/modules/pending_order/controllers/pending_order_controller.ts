@@ -2,10 +2,10 @@ import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
-import { fetchRecord } from '@/http/core/fetch_record'
+import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { loadPage } from '@/http/core/load_page'
 import { DeletePendingOrderRequest, PendingOrderRequest } from '@/http/request/order_request'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import {
   $PendingMoEntityFromJson,
   type PendingMoPageList,
@@ -16,19 +16,16 @@ import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
 
 const PAGE_SIZE = 10
+const DELETING: ActionTopic = { name: '删除', checkAt: '挂单待结' }
 
 /** Asks before deleting a hung order; resolves true once the server has deleted it. */
-export function confirmDeleteHungOrder(order: PendingMoPageList): Promise<boolean> {
+export function confirmDeleteHungOrder(order: PendingMoPageList, submission: FormSubmit): Promise<boolean> {
   return new Promise((resolve) => {
     const dialog = showCustomDialog({
       content: '确定删除该订单吗？',
       confirmText: '确定',
       onConfirm: () =>
-        resolve(
-          fetchRecord(new DeletePendingOrderRequest(order.orderCode), $OkMoEntityFromJson, { action: true }).then(
-            (done) => done !== null,
-          ),
-        ),
+        resolve(submission.send(null, () => new DeletePendingOrderRequest(order.orderCode), { topic: DELETING })),
     })
     // Settles after a confirm has already resolved, so only "取消" or a tap outside land here.
     void dialog.closed.then(() => resolve(false))
@@ -40,8 +37,9 @@ export class PendingOrderController extends Controller {
   readonly refreshKey = createRefreshKey()
   readonly orderList = shallowRef<PendingMoPageList[]>([])
   private readonly base = find(BaseController)
-  /** No loading mask covers the list while a delete runs, so nothing else stops a second one. */
+  /** Covers the question too, so a second tap on the row cannot open another one. */
   private readonly deletion = new SingleFlight()
+  private readonly submission = new FormSubmit()
 
   getRecyclingRecords(page: number): Promise<boolean> {
     const request = new PendingOrderRequest()
@@ -62,7 +60,7 @@ export class PendingOrderController extends Controller {
     const order = this.orderList.value[index]
     if (!order) return
     void this.deletion.run(async () => {
-      if (!(await confirmDeleteHungOrder(order))) return
+      if (!(await confirmDeleteHungOrder(order, this.submission))) return
       UtilsToast.showToast('删除成功')
       // Find it again: a reload meanwhile may have moved it.
       const position = this.orderList.value.indexOf(order)

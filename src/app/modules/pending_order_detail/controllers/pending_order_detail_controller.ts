@@ -9,6 +9,7 @@ import type {
   SettlementAction,
   SettlementInfo,
 } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
+import { FormSubmit } from '@/components/form/form_submit'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
@@ -20,8 +21,9 @@ const SCREENS_ABOVE_COUNTER = 3
 /** One hung order: settle it, restore it into the counter, or delete it. */
 export class PendingOrderDetailController extends Controller {
   readonly orderInfo = shallowRef(new PendingMoPageList())
-  /** No loading mask covers the screen while the delete runs, so nothing else stops a second one. */
+  /** Covers the question too, so a second tap cannot open another one. */
   private readonly deletion = new SingleFlight()
+  private readonly submission = new FormSubmit()
 
   override onReady(): void {
     const order = (this.route.args as { orderInfo?: PendingMoPageList | null } | undefined)?.orderInfo
@@ -55,7 +57,7 @@ export class PendingOrderDetailController extends Controller {
 
   deleteOrder(): void {
     void this.deletion.run(async () => {
-      const deleted = await confirmDeleteHungOrder(this.orderInfo.value)
+      const deleted = await confirmDeleteHungOrder(this.orderInfo.value, this.submission)
       if (!deleted || !this.route.alive) return
       this.route.close(undefined)
       UtilsToast.showToast('删除成功')

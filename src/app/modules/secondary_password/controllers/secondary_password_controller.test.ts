@@ -67,7 +67,7 @@ describe('savePassword', () => {
     ['refused', { code: 500, msg: '验证码错误' }, [], ['/settings', '/secondary-password']],
     ['without a code', {}, [NETWORK_FAILURE_TOAST], ['/settings', '/secondary-password']],
     ['an expired login', httpStatus(401), [], ['/settings', '/secondary-password', '/login']],
-    ['a lost connection', NO_ANSWER, [NETWORK_FAILURE_TOAST], ['/settings', '/secondary-password']],
+    ['a lost answer', NO_ANSWER, ['设置二级密码结果未知，请在设置中确认'], ['/settings', '/secondary-password']],
   ])('%s: the form stays open with its values', async (_case, reply, shown, routes) => {
     harness.net.answer(SaveSecondaryPasswordRequest, reply)
     const form = open(FILLED)

@@ -1,10 +1,15 @@
+import { find } from '@/platform/navigation'
+import { BaseController } from '@/app/controller/base_controller'
 import { CodeFormController } from '@/components/form/code_form_controller'
 import { fillOutlet } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import type { RequestBody } from '@/http/request/base_request'
 import { GetVerificationCodeRequest, SaveSecondaryPasswordRequest } from '@/http/request/user_request'
 import { UtilsToast } from '@/platform/utils_toast'
 
 const PASSWORD_LENGTH = 6
+const SETTING_PASSWORD: ActionTopic = { name: '设置二级密码', checkAt: '设置' }
+const PASSWORD_KEY = 'secondary-password'
 
 /** The request body; the key order is the order the server receives. */
 interface SecondaryPasswordForm {
@@ -39,6 +44,8 @@ function formProblem(form: SecondaryPasswordForm): string | null {
 
 /** Sets the outlet's secondary password on the server, confirmed by an SMS code. */
 export class SecondaryPasswordController extends CodeFormController<SecondaryPasswordForm, TypedKey> {
+  private readonly base = find(BaseController)
+
   constructor() {
     super(emptyForm, 0)
   }
@@ -52,11 +59,16 @@ export class SecondaryPasswordController extends CodeFormController<SecondaryPas
 
   async savePassword(): Promise<void> {
     const form = this.formMap.value
-    const accepted = await this.submission.send(formProblem(form), () => {
-      fillOutlet(form)
+    const build = () => {
+      fillOutlet(form, this.base.organizerPeople.value)
       const request = new SaveSecondaryPasswordRequest()
       request.body = { ...form } satisfies RequestBody
       return request
+    }
+    // Any new password repeats a lost one: the typed digits are not kept past the screen, not even as a key.
+    const accepted = await this.submission.send(formProblem(form), build, {
+      topic: SETTING_PASSWORD,
+      key: PASSWORD_KEY,
     })
     if (!accepted) return
     UtilsToast.showToast('提交成功')

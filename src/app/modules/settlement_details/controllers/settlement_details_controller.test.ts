@@ -4,12 +4,11 @@ import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import { PAYMENT_UNKNOWN_TOAST, REPEAT_PAYMENT_QUESTION } from '@/app/data/order_payment'
 import type { AnyRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
+import { dialogTitled, openDialogs, sendAgainWithYes, topDialog } from '@/testing/dialogs'
 import { ORDER_BODY_KEYS, PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
@@ -17,6 +16,9 @@ import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/uti
 import { RCache } from '@/model/r_cache'
 import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
 import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
+
+const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
+const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
 const scale = await vi.hoisted(async () => (await import('@/testing/fake_scale')).fakeScale())
 vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
@@ -163,7 +165,7 @@ describe('paying and hanging', () => {
     answer(reply)
     const controller = await openFromCounter()
     await controller.hangOrder('支付')
-    await controller.hangOrder('挂单')
+    await sendAgainWithYes(() => controller.hangOrder('挂单'))
     expect(net.sent(SubOrderRequest)).toHaveLength(1)
     expect(net.sent(HangOrderRequest)).toHaveLength(1)
     expect(home.catList.value.map((line) => line.practicalUnitPrice)).toEqual([20.9, 4.5])
@@ -262,6 +264,37 @@ describe('a payment whose answer is lost', () => {
     await payAgain(controller, 'yes')
     expect(net.sent(SubOrderRequest)).toHaveLength(2)
     expect(toasts.texts()).toContain('支付成功')
+  })
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['hanging it here', () => find(SettlementDetailsController).hangOrder('挂单'), '挂单'],
+    ['hanging it at the counter', () => home.hangOrder(), '挂单'],
+    ['clearing the counter’s cart', () => home.clearCart(), '清空'],
+    ['resetting the counter', () => home.resetWeight(), '重置'],
+  ])('asks before %s too; "取消" leaves the cart and sends nothing', async (_case, act, confirmText) => {
+    answer(NO_ANSWER)
+    await (await openFromCounter()).hangOrder('支付')
+    const acting = act()
+    await settle()
+    expect(topDialog()).toMatchObject({
+      content: `上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${confirmText}吗？`,
+      confirmText,
+    })
+    topDialog().onCancel()
+    await acting
+    expect([net.sent(HangOrderRequest).length, home.catList.value.length, openDialogs().length]).toEqual([0, 2, 0])
+  })
+
+  it('a lost hang at the counter makes paying the same cart here ask first', async () => {
+    answer(NO_ANSWER)
+    home.catList.value.push(weighed())
+    home.memberInfo.value = supplier()
+    await home.hangOrder()
+    expect(toasts.texts()).toEqual(['挂单结果未知，请在挂单待结中确认'])
+    const controller = await open({ catList: home.catList.value, memberInfo: home.memberInfo.value })
+    void controller.hangOrder('支付')
+    await settle()
+    expect(topDialog().content).toBe('上次挂单结果未知，可能已经挂单。请先在挂单待结中确认，仍要支付吗？')
   })
 
   it.each([

@@ -5,14 +5,14 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { BY_WEIGHT, cartTotals, priceLine } from '@/model/order/line_price'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
-import { OrderPayments } from '@/app/data/order_payment'
+import { cartKey, HANGING, PAYING, sendCartOrder } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
+import { lostAnswers } from '@/components/form/lost_answers'
 import { TextController } from '@/components/text_controller'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
 import { BleManager } from '@/utils/bluetooth/ble_manager'
 import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
@@ -178,11 +178,6 @@ export class SettlementDetailsController extends Controller {
 
   // Paying and hanging
 
-  /** The counter keeps them for the whole sign-in; without it a payment is only not remembered. */
-  private get payments(): OrderPayments {
-    return findOrNull(HomeController)?.payments ?? new OrderPayments()
-  }
-
   /**
    * The loading mask comes up only once the request is sent (after the password setting is read), and
    * any other answer takes it down; a second tap in between must not send the order twice.
@@ -209,24 +204,23 @@ export class SettlementDetailsController extends Controller {
       transportOrderCode: this.transportNumber,
       orderCode: this.orderCode,
     })
-    if (action === '挂单') await this.hangOrderRequest(body)
-    else await this.settlement(body)
+    // After a lost answer for this cart, paying, hanging or clearing it asks first.
+    const cart = cartKey(this.memberInfo.value, lines)
+    if (!(await lostAnswers.confirm(cart, action))) return
+    if (action === '挂单') await this.hangOrderRequest(body, cart)
+    else await this.settlement(body, cart)
   }
 
-  async hangOrderRequest(body: OrderBody): Promise<void> {
-    const request = new HangOrderRequest()
-    request.body = body
-    UtilsToast.showLoading()
-    if (await fetchRecord(request, $OkMoEntityFromJson, { action: true })) this.done('挂单')
+  async hangOrderRequest(body: OrderBody, cart: string): Promise<void> {
+    if (await sendCartOrder(new HangOrderRequest(), body, cart, HANGING)) this.done('挂单')
   }
 
-  async settlement(body: OrderBody): Promise<void> {
-    if (!(await this.payments.confirmRepeat(body))) return
+  async settlement(body: OrderBody, cart: string): Promise<void> {
     const required = await this.passwordRequired()
     // A preference store that fails ends the payment, like any other failed step.
     if (required === null) return
     if (!required) {
-      await this.pay(body)
+      await this.pay(body, cart)
       return
     }
     if (this.#secondaryPassword === '') {
@@ -255,13 +249,13 @@ export class SettlementDetailsController extends Controller {
         }
         this.typedPassword = ''
         dialog.close()
-        void this.submission.run(() => this.pay(body))
+        void this.submission.run(() => this.pay(body, cart))
       },
     })
   }
 
-  async pay(body: OrderBody): Promise<void> {
-    if (await this.payments.send(new SubOrderRequest(), body)) this.done('支付')
+  async pay(body: OrderBody, cart: string): Promise<void> {
+    if (await sendCartOrder(new SubOrderRequest(), body, cart, PAYING)) this.done('支付')
   }
 
   /** The server took the order: the counter's cart (when these lines are it) empties and the screen closes. */

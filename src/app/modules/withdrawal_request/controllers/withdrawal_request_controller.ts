@@ -4,6 +4,7 @@ import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { WalletController } from '@/app/modules/wallet/controllers/wallet_controller'
 import { FormSubmit } from '@/components/form/form_submit'
+import type { ActionTopic } from '@/components/form/lost_answers'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { WalletRequest, WechatBindRequest, WithdrawalRequest } from '@/http/request/wallet_request'
 import { $WalletMoEntityFromJson, WalletMoData } from '@/model/user/wallet_mo_entity'
@@ -14,6 +15,8 @@ import { withdrawalBody, withdrawalMethods, withdrawalRefusal } from './withdraw
 
 const NO_METHOD = -1
 const WECHAT_ROW = 0
+/** Withdrawals show among the wallet's flows. */
+const WITHDRAWAL: ActionTopic = { name: '提现', checkAt: '账户钱包' }
 
 /** A withdrawal from the outlet's wallet to WeChat or the bank card, filed for staff to review. */
 export class WithdrawalRequestController extends Controller {
@@ -93,7 +96,7 @@ export class WithdrawalRequestController extends Controller {
         request.body = withdrawalBody(amount, method, this.base.userInfo.value, outlet)
         return request
       },
-      '提现中...',
+      { topic: WITHDRAWAL, loading: '提现中...' },
     )
     if (!sent) return
     UtilsToast.showToast('发起提现成功,请耐心等待工作人员审核')
