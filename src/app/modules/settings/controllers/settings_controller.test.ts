@@ -9,6 +9,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { setDebugLogSink } from '@/platform/debug_log'
 import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
+import { HiNet } from '@/http/core/hi_net'
 
 vi.mock('@/utils/bluetooth/ble_manager', () => ({
   BleManager: {
@@ -137,6 +138,7 @@ describe('logout', () => {
     topDialog().onConfirm()
     await settle()
     expect(preferences.data.size + secrets.data.size).toBe(0)
+    expect(HiNet.token).toBe('')
     expect(routes()).toEqual(['/login'])
   })
 
