@@ -11,6 +11,7 @@ import { applyScreenUnits } from './theme/screen_util'
 import { applyThemeVars } from './theme/app_colors'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
+import { registerCameraSimulation } from './platform/scanner/camera_streams'
 import { registerNavSimulation } from './app/routes/nav_simulation'
 
 function whenScreenSized(): Promise<void> {
@@ -42,8 +43,9 @@ async function main(): Promise<void> {
   routeStack.root.resolve(BaseController)
   if (!AppConfig.isProduction) {
     installSimulations()
-    // Created now, so window.__sim.scale is there before any screen uses Bluetooth.
+    // Created now, so window.__sim.scale and .camera are there before any screen uses them.
     bleCentral()
+    registerCameraSimulation()
     registerNavSimulation()
   }
 
@@ -66,6 +68,8 @@ function loadTestHooks(): void {
   )
   void import('./components/kit_simulation').then((kit) => kit.registerKitSimulation())
   void import('./components/upload/upload_simulation').then((upload) => upload.registerUploadSimulation())
+  // The dialer is made now, not at the first call, so window.__sim.dialer is there before any call.
+  void import('./platform/dialer').then(({ dialer }) => dialer())
 }
 
 void main()

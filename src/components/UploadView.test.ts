@@ -28,7 +28,7 @@ interface Deferred {
   reject(error: Error): void
 }
 
-const { net } = useScreenHarness({})
+const { net, toasts } = useScreenHarness({})
 
 describe('UploadView', () => {
   let stage: VueWrapper
@@ -143,6 +143,29 @@ describe('UploadView', () => {
       expect(tiles(view).length).toBe(0)
     },
   )
+
+  it('a failed upload marks its tile and says so; a tap sends it again, and the success reports the list', async () => {
+    const { view, changes } = mountView(1)
+    await pick(view, 'IMG_1.jpg')
+    posts[0].reject(new Error('Network Error'))
+    await flushPromises()
+    expect(tiles(view)[0].attributes()).toMatchObject({ 'data-uploaded': 'false', 'data-failed': 'true' })
+    expect(tiles(view)[0].text()).toContain('上传失败')
+    expect(toasts.texts()).toContain('图片上传失败')
+    expect(changes).toEqual([])
+
+    await tiles(view)[0].trigger('click')
+    await flushPromises()
+    expect([tiles(view)[0].attributes('data-failed'), overlayCount(), net.sent(OssRequest).length]).toEqual([
+      'false',
+      0,
+      2,
+    ])
+    posts[1].resolve()
+    await flushPromises()
+    expect(tiles(view)[0].attributes('data-uploaded')).toBe('true')
+    expect(changes).toEqual([[expect.stringMatching(/\.jpg$/)]])
+  })
 
   it('an upload that fails leaves its photo without an address, and a photo deleted while uploading stays gone', async () => {
     const { view, changes, deletions } = mountView(9)

@@ -45,7 +45,7 @@ describe('WebViewInAppScreen', () => {
       'allow-same-origin',
       'allow-scripts',
     ])
-    expect(UtilsToast.showProgress).toHaveBeenCalledWith(0, '')
+    expect(UtilsToast.showProgress).toHaveBeenCalledWith(0, '', expect.stringContaining('--app-inset-top'))
   })
 
   it('does not give a page of the app origin its origin back', async () => {

@@ -14,6 +14,9 @@ export class ImgItem {
     public type: ImageType = ImageType.file,
   ) {}
 
+  /** Its last upload failed: the tile says so and a tap sends it again. */
+  failed = false
+
   get uploaded(): boolean {
     return this.url !== ''
   }

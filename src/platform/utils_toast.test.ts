@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const shown = vi.hoisted(() => [] as { className: string; close: ReturnType<typeof vi.fn> }[])
+const shown = vi.hoisted(
+  () => [] as { className: string; close: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }[],
+)
 vi.mock('vant', () => {
   const make = (options: { className?: string }) => {
-    const toast = { className: options.className ?? '', close: vi.fn(), message: '' }
+    const toast = { className: options.className ?? '', close: vi.fn(), open: vi.fn(), message: '' }
     shown.push(toast)
     return toast
   }

@@ -16,11 +16,15 @@ const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
 const TEXT_TOAST_MS = 700
 
 /** What the overlay shows now: one of Vant's toasts, or the loading overlay below. */
-type Shown = Pick<ToastWrapperInstance, 'close'> & { message: ToastWrapperInstance['message'] }
+type Shown = Pick<ToastWrapperInstance, 'close' | 'message'> & Partial<Pick<ToastWrapperInstance, 'open'>>
 
 let overlay: Shown | undefined
+/** A spinner (loading or progress) has nothing to read; a message has. */
+let showingSpinner = false
 let showingProgress = false
 let secondToast: ToastWrapperInstance | undefined
+
+const CLOSED_CLASS = 'app-gone'
 
 // Vant's loading toast as fixed markup (its own classes and spinner), above every popup and below the second toast.
 const LOADING_MARKUP = `
@@ -40,7 +44,8 @@ let loadingShows = 0
 
 /**
  * The loading overlay with its black mask that takes every touch. Made once and then only put on the page and taken
- * off, so the counter's first load costs its first frame nothing, where a Vant toast mounts a Vue app of its own.
+ * off at once, so the counter's first load costs its first frame nothing, where a Vant toast mounts a Vue app of its
+ * own.
  */
 function showLoadingLayer(message: string): Shown {
   if (!loadingLayer) {
@@ -65,21 +70,30 @@ function showLoadingLayer(message: string): Shown {
   }
 }
 
-function replaceOverlay(next: Shown, progress = false): void {
+/**
+ * Hides what the overlay shows. A spinner goes at once: fading out, it would show under what comes next (the
+ * success after "正在连接", a failure after loading). A message fades, so it is still read.
+ */
+function closeOverlay(): void {
+  if (showingSpinner) overlay?.open?.({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
   overlay?.close()
+}
+
+function replaceOverlay(next: Shown, spinner = false, progress = false): void {
+  closeOverlay()
   overlay = next
+  showingSpinner = spinner
   showingProgress = progress
 }
 
 /** The loading overlay and its messages; it shows one thing at a time, each replacing the last. */
 export const UtilsToast = {
   showLoading(message = '加载中...'): void {
-    overlay?.close()
-    overlay = showLoadingLayer(message)
-    showingProgress = false
+    replaceOverlay(showLoadingLayer(message), true)
   },
 
-  showProgress(fraction: number, message = '上传中...'): void {
+  /** `maskTop`: where the mask starts (below a screen's top bar); nothing above it is locked, so the back arrow works. */
+  showProgress(fraction: number, message = '上传中...', maskTop = ''): void {
     const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100)
     const text = `${message} ${percent}%`
     if (overlay && showingProgress) {
@@ -89,12 +103,13 @@ export const UtilsToast = {
     replaceOverlay(
       showLoadingToast({
         message: text,
-        forbidClick: true,
+        forbidClick: !maskTop,
         overlay: true,
-        overlayStyle: MASK,
+        overlayStyle: { ...MASK, top: maskTop },
         duration: 0,
         className: 'app-progress',
       }),
+      true,
       true,
     )
   },
@@ -108,9 +123,8 @@ export const UtilsToast = {
   },
 
   dismiss(): void {
-    overlay?.close()
+    closeOverlay()
     overlay = undefined
-    showingProgress = false
   },
 
   /** A short text toast near the top; its transparent mask takes every touch while it shows. */

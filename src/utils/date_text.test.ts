@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import { dateTimeText, dayText, shownTime } from './date_text'
 
 describe('date texts', () => {
-  it.each([new Date(2024, 0, 5, 7, 8, 9), new Date(1999, 11, 31, 23, 59, 59), new Date(2024, 1, 29, 0, 0, 0)])(
-    'write %s as the usual formatter would',
-    (date) => {
-      expect(dateTimeText(date)).toBe(dayjs(date).format('YYYY-MM-DD HH:mm:ss'))
-      expect(dayText(date)).toBe(dayjs(date).format('YYYY-MM-DD'))
-    },
-  )
+  it.each([
+    [new Date(2024, 0, 5, 7, 8, 9), '2024-01-05 07:08:09'],
+    [new Date(1999, 11, 31, 23, 59, 59), '1999-12-31 23:59:59'],
+    [new Date(2024, 1, 29, 0, 0, 0), '2024-02-29 00:00:00'],
+  ])('write %s in local time as %s', (date, text) => {
+    expect(dateTimeText(date)).toBe(text)
+    expect(dayText(date)).toBe(text.slice(0, 10))
+  })
 
   it('pads years below 1000 to four digits', () => {
     const date = new Date(2000, 2, 4)

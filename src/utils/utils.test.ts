@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Utils } from './utils'
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
@@ -18,6 +18,30 @@ describe('Utils.getDateRanges', () => {
     expect(ranges.last7Days).toEqual({ start: sevenStart, end })
     expect(ranges.last30Days).toEqual({ start: thirtyStart, end })
     expect(end.getMilliseconds()).toBe(0)
+  })
+
+  describe('in a zone that changes its clocks', () => {
+    const zone = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = 'Europe/Berlin'
+    })
+    afterAll(() => {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    })
+
+    type Day = [year: number, month: number, day: number]
+    // Dates are made inside the test, once the zone is set.
+    const cases: [string, Day, Day, Day][] = [
+      ['after the spring change (a day of 23 hours)', [2024, 4, 2], [2024, 3, 27], [2024, 3, 4]],
+      ['after the autumn change (a day of 25 hours)', [2024, 10, 29], [2024, 10, 23], [2024, 9, 30]],
+    ]
+    it.each(cases)('%s the ranges still start at local midnight', (_label, today, seven, thirty) => {
+      const [sevenStart, thirtyStart] = [local(...seven), local(...thirty)]
+      const ranges = Utils.getDateRanges(local(...today, 10))
+      expect([ranges.last7Days.start, ranges.last30Days.start]).toEqual([sevenStart, thirtyStart])
+      expect([sevenStart.getHours(), thirtyStart.getHours()]).toEqual([0, 0])
+    })
   })
 })
 

@@ -14,19 +14,20 @@ interface DateRanges {
 
 const GUID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
 const DATE_TIME_PREFIX = /^\s*(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)/
-const SECOND_MS = 1000
-const DAY_MS = 86_400 * SECOND_MS
 
 /** Date, phone-number and key helpers shared by the screens. Local time throughout. */
 export const Utils = {
-  /** Today, the last 7 and the last 30 days, each from 00:00:00 of its first day to 23:59:59 today. */
+  /**
+   * Today, the last 7 and the last 30 days, each from 00:00:00 of its first day to 23:59:59 today. Days are
+   * calendar days: across a clock change a day is not 24 hours, and the range still starts at local midnight.
+   */
   getDateRanges(now: Date = new Date()): DateRanges {
-    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const daysBack = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59)
     return {
-      today: { start: startOfToday, end },
-      last7Days: { start: new Date(startOfToday.getTime() - 6 * DAY_MS), end },
-      last30Days: { start: new Date(startOfToday.getTime() - 29 * DAY_MS), end },
+      today: { start: daysBack(0), end },
+      last7Days: { start: daysBack(6), end },
+      last30Days: { start: daysBack(29), end },
     }
   },
 

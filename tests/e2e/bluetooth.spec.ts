@@ -44,6 +44,8 @@ test.describe('scale screen', () => {
     await found.getByText('XK3190-BLE').click()
     await expect(page.getByText('正在连接蓝牙设备...')).toBeVisible()
     await expect(page.getByText('设备连接成功')).toBeVisible()
+    // The connecting message went when the success came, not fading out under it.
+    expect(await page.getByText('正在连接蓝牙设备...').isVisible()).toBe(false)
     const mine = screen.locator('[data-test="my-devices"]')
     await expect(mine.getByText('XK3190-BLE')).toBeVisible()
     await expect(mine.getByText('已连接')).toBeVisible()

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
-import { STAFF_PHONE } from './support/counter_login'
+import { worldOf } from '../../server/routes/common'
+import { STAFF_PHONE, staffLogin } from './support/counter_login'
 import { test, expect } from './support/fixtures'
+import { fakeCameraPath, openAppWithCamera, writeQrCamera, type CameraApp } from './support/fake_camera'
 import { openMenuEntry } from './support/menu'
 
 const PICTURE = readFileSync(new URL('../../server/public/images/goods/fz01.png', import.meta.url))
@@ -106,11 +108,21 @@ test('truck call: call with a photo, cancel it, call again, the driver completes
   await test.step('rate it 3.5 stars: "评价成功", the rating is gone and the records reload', async () => {
     await detail.getByRole('button', { name: '提交评价' }).click()
     await expect(page.getByText('请输入评价内容')).toBeVisible()
-    const fourth = detail.locator('.van-rate__item').nth(3)
-    const box = await fourth.boundingBox()
-    if (!box) throw new Error('no fourth star')
-    // A tap, as on the phone: the left half of the fourth star.
-    await fourth.tap({ position: { x: box.width / 4, y: box.height / 2 } })
+    const stars = detail.locator('.van-rate__item')
+    const lit = detail.locator('.van-rate__icon--full:not(.van-rate__icon--half)')
+    const half = detail.locator('.van-rate__icon--half.van-rate__icon--full')
+    // Taps, as on the phone, on a star's left half (its first 20 px) or right half.
+    const tapStar = async (index: number, side: 'left' | 'right') =>
+      stars.nth(index).tap({ position: { x: side === 'left' ? 10 : 30, y: 20 } })
+    await tapStar(0, 'right')
+    await expect(lit).toHaveCount(1)
+    // With one star lit, its left half clears the rating rather than halving it.
+    await tapStar(0, 'left')
+    await expect(lit).toHaveCount(0)
+    await expect(half).toHaveCount(0)
+    await tapStar(3, 'left')
+    await expect(lit).toHaveCount(3)
+    await expect(half).toHaveCount(1)
     await detail.locator('[data-test="call-review"] textarea').fill('师傅很准时')
     await detail.getByRole('button', { name: '提交评价' }).click()
     await expect(page.getByText('评价成功')).toBeVisible()
@@ -164,5 +176,46 @@ test('truck call: a failed outlet load and a failed call detail each say so and 
     // One load, of this call, so one toast.
     const loads = standIn.control.log.filter((entry) => entry.path.startsWith(CALL_DETAIL))
     expect(loads.map((entry) => entry.path)).toEqual([`${CALL_DETAIL}${orderNumber}`])
+  })
+})
+
+test.describe('the truck-call screen’s scan', () => {
+  const clip = fakeCameraPath('driver-pickup-code')
+  let app: CameraApp | undefined
+  test.afterEach(async () => {
+    await app?.close()
+    app = undefined
+  })
+
+  test('the bar’s scan reads a driver’s pick-up code and the counter confirms the pick-up', async ({
+    playwright,
+    standIn,
+  }) => {
+    const accepted = worldOf(standIn.state, { origin: standIn.origin }).transportOrders.find(
+      (call) => call.orderStatus === '已接单',
+    )
+    if (!accepted) throw new Error('the seed has no accepted call')
+    const code = accepted.orderNumber
+    writeQrCamera(`driverOrderCode=${code}`, clip)
+    const login = await staffLogin(standIn, STAFF_PHONE.manager)
+    app = await openAppWithCamera(playwright.chromium, standIn, clip, {
+      stored: {
+        'lvlan.prefs.isFirstOpen': 'true',
+        'lvlan.secrets.token': login.token,
+        'lvlan.secrets.userInfo': login.userInfo,
+      },
+      cameraAllowed: true,
+    })
+    const page = app.page
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+    await openMenuEntry(page, '呼叫车辆')
+    const screen = page.locator('[data-route="/calling-car"]')
+    await screen.locator('.van-nav-bar').getByRole('button', { name: '扫码' }).click()
+    await expect(page.getByText('订单确认取货完成')).toBeVisible({ timeout: 15_000 })
+    await expect(page.locator('[data-route="/mobile-scan"]')).toHaveCount(0)
+    await expect(screen).toHaveAttribute('data-top', 'true')
+    expect(
+      standIn.control.log.filter((entry) => entry.path.startsWith('/api/order/transportOrder/pickOrder/')),
+    ).toEqual([expect.objectContaining({ path: `/api/order/transportOrder/pickOrder/${code}` })])
   })
 })

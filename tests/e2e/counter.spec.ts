@@ -113,7 +113,7 @@ test.describe('counter', () => {
     await expect(page.getByText('请添加称重的商品')).toBeVisible()
   })
 
-  test('the side menu lists every area in order and opens none that is not built', async ({ openApp }) => {
+  test('the side menu lists every area in order, and its empty filler opens nothing', async ({ openApp }) => {
     const page = await openCounter(openApp, STAFF_PHONE.manager)
     await page.locator('[data-test="menu-area"]').click({ position: { x: 80, y: 20 } })
     const drawer = page.locator('[data-test="home-drawer"]')

@@ -230,6 +230,47 @@ test.describe('mobile-outlet login', () => {
   })
 })
 
+test('a failed login says "网络异常，请稍后重试" on both login screens and keeps the form', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await openLogin({ openApp, page })
+  const failure = toast(page, '网络异常，请稍后重试')
+  const failOnce = (answer: { status?: number; body?: unknown }) =>
+    standIn.control.addOverride({ path: LOGIN_PATH, ...answer, times: 1 })
+
+  await test.step('the staff login, under an HTTP 500 and a body that is no envelope', async () => {
+    const screen = loginPage(page)
+    await screen.getByPlaceholder('请输入账号').fill(STAFF.manager)
+    await screen.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+    await screen.getByRole('checkbox').click()
+    for (const answer of [{ status: 500 }, { body: {} }]) {
+      failOnce(answer)
+      await screen.getByRole('button', { name: '登录', exact: true }).click()
+      await expect(failure).toBeVisible()
+      await expect(failure).toBeHidden()
+    }
+    await expect(screen.getByPlaceholder('请输入账号')).toHaveValue(STAFF.manager)
+    await expect(toast(page, '登录成功')).toHaveCount(0)
+  })
+
+  await test.step('the mobile-outlet login, under broken text', async () => {
+    await loginPage(page).getByText('流动网点登录').click()
+    const screen = outletPage(page)
+    await screen.getByText('请选择网点').click()
+    await outletRows(page).first().click()
+    await screen.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+    await screen.getByRole('checkbox').click()
+    failOnce({ body: 'broken' })
+    await screen.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(failure).toBeVisible()
+    await expect(screen).toBeVisible()
+  })
+  expect(requestsTo(standIn, LOGIN_PATH)).toHaveLength(3)
+  expect(await page.evaluate(() => localStorage.getItem('lvlan.secrets.token'))).toBeNull()
+})
+
 test('the login page names its icon and misses no file, and its logo is sharp on a 2× screen', async ({
   openApp,
   page,

@@ -8,6 +8,21 @@ test.describe('start-up', () => {
     await expect(page.getByText('暂不使用')).toBeVisible()
   })
 
+  test('the dialer and camera simulations are on window.__sim from the start, as the README uses them', async ({
+    openApp,
+  }) => {
+    const page = await openApp()
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible()
+    // The test hooks load once the first screen has drawn, before anyone could place a call.
+    await page.waitForFunction(() => Boolean((window as unknown as { __sim?: { dialer?: unknown } }).__sim?.dialer))
+    const sims = await page.evaluate(() => {
+      const sim = (window as unknown as { __sim: Record<string, { canLaunch?: boolean; liveStreams?: number }> }).__sim
+      sim.dialer.canLaunch = false
+      return { canLaunch: sim.dialer.canLaunch, liveStreams: sim.camera.liveStreams }
+    })
+    expect(sims).toEqual({ canLaunch: false, liveStreams: 0 })
+  })
+
   test('agreeing with no stored token lands on the login', async ({ openApp, page }) => {
     await openApp()
     await page.getByRole('button', { name: '同意' }).click()

@@ -100,21 +100,31 @@ test.describe('photo upload', () => {
     await expect(harness(page)).toBeVisible()
   })
 
-  test('with the storage down the photo is not taken as uploaded and no success shows', async ({
+  test('with the storage down the photo is marked failed and says so; a tap sends it again once the storage is back', async ({
     openApp,
     page,
     standIn,
   }) => {
     await openHarness(page, openApp, standIn)
-    standIn.control.addOverride({ path: UPLOAD_PATH, method: 'POST', status: 500 })
+    standIn.control.addOverride({ path: UPLOAD_PATH, method: 'POST', status: 500, times: 1 })
     await pickPhoto(page)
 
     await expect.poll(() => uploadPosts(standIn.control.log).length).toBe(1)
+    await expect(page.getByText('图片上传失败')).toBeVisible()
     await expect(page.locator('.app-progress')).toHaveCount(0)
-    await expect(tiles(page)).toHaveCount(1)
-    await expect(tiles(page).first()).toHaveAttribute('data-uploaded', 'false')
+    const tile = tiles(page).first()
+    await expect(tile).toHaveAttribute('data-uploaded', 'false')
+    await expect(tile).toHaveAttribute('data-failed', 'true')
+    await expect(tile).toContainText('点击重试')
     await expect(page.getByText('图片上传成功')).toHaveCount(0)
     expect(await reports(page)).toEqual([])
+
+    await tile.click()
+    await expect(page.getByText('图片上传成功')).toBeVisible()
+    await expect(tile).toHaveAttribute('data-uploaded', 'true')
+    await expect(tile).toHaveAttribute('data-failed', 'false')
+    expect(uploadPosts(standIn.control.log)).toHaveLength(2)
+    expect((await reports(page)).map((report) => report.event)).toEqual(['change'])
   })
 
   test('deleting a photo asks first; "确定" removes it and brings the add tile back', async ({

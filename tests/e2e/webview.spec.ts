@@ -71,6 +71,22 @@ test.describe('the in-app web page', () => {
     await expect(guide(page)).toBeVisible()
   })
 
+  test('a page whose host never answers can be left with the back arrow at once', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await openApp()
+    standIn.control.addOverride({ path: AGREEMENTS[0].path, delayMs: 60_000, times: 1 })
+    await guide(page).getByText(AGREEMENTS[0].link).click()
+    await expect(page.locator('.app-progress')).toBeVisible()
+    // The arrow takes the tap while the page loads: nothing lies over it and nothing waits for a time-out.
+    await webPage(page).locator('.van-nav-bar__left').click({ timeout: 2_000 })
+    await expect(webPage(page)).toHaveCount(0)
+    await expect(page.locator('.app-progress')).toHaveCount(0)
+    await expect(guide(page)).toBeVisible()
+  })
+
   test('"clickEvent" calls are taken only from the loaded page and its own origin', async ({
     openApp,
     page,

@@ -65,6 +65,18 @@ describe('pickers', () => {
     vi.useRealTimers()
   })
 
+  it('the range picker’s wheels end at today', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0, 0), toFake: ['Date'] })
+    showDatePickerTime(vi.fn())
+    await shown(stage, '[data-test="date-range-picker"]')
+    for (const wheels of ['range-start', 'range-end']) {
+      const columns = stage.find(`[data-test="${wheels}"]`).findAll('.van-picker-column')
+      const last = columns.map((column) => column.findAll('li').at(-1)?.text())
+      expect([wheels, ...last]).toEqual([wheels, '2024', '5', '10'])
+    }
+    vi.useRealTimers()
+  })
+
   it('the range picker hands today twice, refuses an end before the start, and hands [] on cancel', async () => {
     const info = vi.spyOn(UtilsToast, 'showInfo').mockImplementation(() => undefined)
     const result = vi.fn()

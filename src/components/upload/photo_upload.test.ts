@@ -8,7 +8,7 @@ import { ImgItem } from '../img_item'
 import { defaultUploadServices, uploadPhoto, type UploadServices } from './photo_upload'
 import { httpStatus, NO_ANSWER } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { UPLOADED_TOAST, UPLOADING_STATUS, uploadImage, type UploadTarget } from './upload_image'
+import { UPLOAD_FAILED_TOAST, UPLOADED_TOAST, UPLOADING_STATUS, uploadImage, type UploadTarget } from './upload_image'
 
 const POLICY: JsonObject = {
   accessid: 'LTAI-access',
@@ -157,24 +157,31 @@ describe('the grid item of an upload', () => {
     ['the storage rejects the form', { post: () => Promise.reject(rejected) }, 'the storage answered 403', true],
     ['the storage is down', { post: () => Promise.reject(down) }, 'Network Error', true],
   ])(
-    '%s: no address, no success, the status hidden and one debug line',
+    '%s: no address, the item marked failed, "图片上传失败" in place of the status and one debug line',
     async (_case, overrides, reason, wasSending) => {
       const item = new ImgItem('', 0, 'blob:local/IMG_0001.jpg')
       const target = grid(item)
       await uploadImage(item, photo(), target, services(overrides))
-      expect([item.url, item.progress, target.changes]).toEqual(['', 0, 0])
-      expect(UtilsToast.showToast).not.toHaveBeenCalled()
-      expect(vi.mocked(UtilsToast.dismiss).mock.calls.length > 0).toBe(wasSending)
+      expect([item.url, item.progress, item.failed, target.changes]).toEqual(['', 0, true, 0])
+      expect(vi.mocked(UtilsToast.showToast).mock.calls).toEqual([[UPLOAD_FAILED_TOAST]])
+      expect(vi.mocked(UtilsToast.showProgress).mock.calls.length > 0).toBe(wasSending)
       expect(lines).toEqual([expect.stringContaining(`上传图片报错 ${reason}`)])
       expect(lines[0]).not.toContain('server detail')
+
+      await uploadImage(item, photo(), target, services())
+      expect([item.uploaded, item.failed, target.changes]).toEqual([true, false, 1])
     },
   )
 
-  it('drops the result of a photo deleted while it uploaded', async () => {
+  it.each([
+    ['succeeded', {}],
+    ['failed', { post: () => Promise.reject(down) }],
+  ])('drops the result of a photo deleted while its upload %s, and says nothing of it', async (_case, overrides) => {
     const item = new ImgItem('', 0, 'blob:local/IMG_0001.jpg')
     const target = grid(item, false)
-    await uploadImage(item, photo(), target, services())
-    expect([item.url, target.changes]).toEqual(['', 0])
+    await uploadImage(item, photo(), target, services(overrides))
+    expect([item.url, item.failed, target.changes]).toEqual(['', false, 0])
     expect(UtilsToast.showToast).not.toHaveBeenCalled()
+    expect(UtilsToast.dismiss).toHaveBeenCalled()
   })
 })

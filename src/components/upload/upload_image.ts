@@ -8,6 +8,7 @@ import { UploadError } from './upload_error'
 
 export const UPLOADING_STATUS = '图片上传中...'
 export const UPLOADED_TOAST = '图片上传成功'
+export const UPLOAD_FAILED_TOAST = '图片上传失败'
 
 /** The grid an upload reports to. */
 export interface UploadTarget {
@@ -27,8 +28,8 @@ function describe(error: unknown): string {
 
 /**
  * Uploads the photo of one item. Only a stored upload gives the item its address, a full bar and
- * the success toast; any failure leaves it without an address, hides the upload status and is
- * written to the debug log.
+ * the success toast; any failure leaves it without an address, marks it failed (its tile offers to send it
+ * again), says "图片上传失败" and is written to the debug log.
  */
 export async function uploadImage(
   item: ImgItem,
@@ -36,6 +37,7 @@ export async function uploadImage(
   target: UploadTarget,
   services?: UploadServices,
 ): Promise<void> {
+  item.failed = false
   let sending = false
   try {
     const url = await uploadPhoto(
@@ -54,8 +56,14 @@ export async function uploadImage(
     target.uploaded()
     UtilsToast.showToast(UPLOADED_TOAST)
   } catch (error) {
-    if (sending) UtilsToast.dismiss()
-    target.redraw()
     debugLog(`上传图片报错 ${describe(error)}`)
+    // A photo that shows with no word would look uploaded until the form refuses it.
+    if (!target.holds(item)) {
+      if (sending) UtilsToast.dismiss()
+      return
+    }
+    item.failed = true
+    target.redraw()
+    UtilsToast.showToast(UPLOAD_FAILED_TOAST)
   }
 }

@@ -1,16 +1,11 @@
-import { AppConfig } from '@/platform/app_config'
-import { registerSimulation } from '@/platform/simulations'
 import { SCAN_REPORT_INTERVAL_MS, type ScannerPort, type ScanSession } from './scanner_port'
 import { decodeFrames } from './frame_decoder'
+import { cameraStreams } from './camera_streams'
 
 /** Torch support is not in the DOM typings yet. */
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean
 }
-
-/** Test builds show how many camera streams are open, so a test can see the camera stop. */
-const cameraState = !AppConfig.isProduction ? { liveStreams: 0 } : undefined
-if (cameraState) registerSimulation('camera', cameraState)
 
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop()
@@ -21,13 +16,13 @@ async function openRearCamera(): Promise<MediaStream> {
     video: { facingMode: { ideal: 'environment' } },
     audio: false,
   })
-  if (cameraState) cameraState.liveStreams++
+  if (cameraStreams) cameraStreams.liveStreams++
   return stream
 }
 
 function closeCamera(stream: MediaStream): void {
   stopTracks(stream)
-  if (cameraState) cameraState.liveStreams--
+  if (cameraStreams) cameraStreams.liveStreams--
 }
 
 async function attachPreview(preview: HTMLVideoElement, stream: MediaStream): Promise<void> {

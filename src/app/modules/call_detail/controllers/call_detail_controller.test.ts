@@ -11,7 +11,6 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { CallDetailBinding } from '../bindings/call_detail_binding'
 import { CallDetailController } from './call_detail_controller'
-import { nextStars } from './rating'
 
 const { net, toasts, open } = useScreenHarness({ '/calling-car': CallingCarBinding, '/call-detail': CallDetailBinding })
 
@@ -116,14 +115,4 @@ it('reloads the call after a confirmed cancel', async () => {
   await settle()
   expect(toasts.texts()).toEqual(['取消呼叫成功'])
   expect(detail.orderDetail.value.orderStatus).toBe('已取消')
-})
-
-it.each([
-  ['a first rating', 0, 3.5, 3.5],
-  ['a tap on the chosen first star', 1, 0, 0],
-  ['a tap on the chosen half first star', 0.5, 0, 0],
-  ['a tap on the chosen fourth star', 4, 0, 4],
-  ['a lower rating', 4, 1, 1],
-])('stars after %s', (_, previous, offered, stars) => {
-  expect(nextStars(previous, offered)).toBe(stars)
 })

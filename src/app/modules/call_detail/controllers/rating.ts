@@ -6,9 +6,10 @@ export function ratingBody(orderNumber: string, stars: number, review: string): 
 }
 
 /**
- * The stars after the bar reports a value. The bar gives 0 for a tap on the stars already chosen;
- * only on the first star (a rating of 0.5 or 1) does that clear the rating, elsewhere it keeps it.
+ * The stars after a tap on star `star` (from 1): its left half gives star − 0.5, its right half the whole star;
+ * a tap anywhere on the first star while the rating is 0.5 or 1 clears it to 0.
  */
-export function nextStars(previous: number, offered: number): number {
-  return offered === 0 && previous > 1 ? previous : offered
+export function tappedStars(previous: number, star: number, leftHalf: boolean): number {
+  if (star === 1 && (previous === 0.5 || previous === 1)) return 0
+  return leftHalf ? star - 0.5 : star
 }

@@ -19,6 +19,7 @@ import { showPicker } from '@/components/pickers/pickers'
 import { RCache } from '@/model/r_cache'
 import { PhoneActions } from '@/components/phone_actions'
 import { UtilsToast } from '@/platform/utils_toast'
+import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { callBody, callProblem, isMobileNumber, photoAddresses, VEHICLE_TYPES } from './call_form'
 import { ContactPhoneInput } from '../views/widget/dialog_bodies'
 
@@ -179,6 +180,11 @@ export class CallingCarController extends Controller {
   callTheDriver(phone: string): void {
     // A phone without a dialer shows nothing.
     PhoneActions.makePhoneCall(phone).catch(() => undefined)
+  }
+
+  /** The bar's scan is the counter's own: a scanned code goes to the counter by its kind. */
+  startScan(): void {
+    find(HomeController).startScan()
   }
 
   openDetail(orderNumber: string): void {

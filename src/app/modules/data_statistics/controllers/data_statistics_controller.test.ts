@@ -141,17 +141,17 @@ describe('the load chain', () => {
     expect(controller.trendSpots.value).toEqual([{ x: 1, y: 1 }])
   })
 
-  it('hands the chart on screen the points and their labels in order', async () => {
+  it('hands the chart on screen the points, their labels in order and the unit of the card’s figure', async () => {
     await open()
     const setSpots = vi.fn()
     controller.chartKey.value = { setSpots }
     controller.setCheckIndex(3)
     await settle()
-    expect(setSpots).toHaveBeenCalledWith(controller.trendSpots.value, ['01:00', '02:00', '03:00'])
+    expect(setSpots).toHaveBeenCalledWith(controller.trendSpots.value, ['01:00', '02:00', '03:00'], '笔')
     answerTrend({ code: 0, data: [] })
-    controller.setCheckIndex(3)
+    controller.setCheckIndex(0)
     await settle()
-    expect(setSpots).toHaveBeenLastCalledWith([], [])
+    expect(setSpots).toHaveBeenLastCalledWith([], [], 'kg')
   })
 })
 

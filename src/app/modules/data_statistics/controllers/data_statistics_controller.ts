@@ -43,6 +43,8 @@ export class DataStatisticsController extends Controller {
   readonly amountTableList = shallowRef<ProductMoData[]>([])
   readonly trendSpots = shallowRef<TrendPoint[]>([])
   readonly statTypeList = ['weight', 'amount', 'cases', 'orders'] as const
+  /** The unit of each trend, as its card's title names it. */
+  readonly trendUnits = ['kg', '元', '个', '笔'] as const
   readonly tabTypeList = ['value', 'amount'] as const
   readonly tabIndex = ref(0)
   readonly tabIndex2 = ref(0)
@@ -111,9 +113,10 @@ export class DataStatisticsController extends Controller {
 
   async getOrderTrendData(notice = new FailureNotice()): Promise<void> {
     const isLatest = this.latestTrend.take()
+    const index = this.checkIndex.value
     const request = query(
       new OrderTrendRequest(),
-      this.filtered({ dateRange: 'today', statType: this.statTypeList[this.checkIndex.value] ?? 'weight' }),
+      this.filtered({ dateRange: 'today', statType: this.statTypeList[index] ?? 'weight' }),
     )
     const rows = await fetchPayload(request, (json) => $TrendMoEntityFromJson(json).data, notice)
     if (!rows || !isLatest() || rows.some((row) => row.value === null)) return
@@ -122,6 +125,7 @@ export class DataStatisticsController extends Controller {
     this.chartKey.value?.setSpots(
       points,
       rows.map((row) => row.dateLabel),
+      this.trendUnits[index] ?? '',
     )
   }
 

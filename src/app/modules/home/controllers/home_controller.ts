@@ -204,7 +204,7 @@ export class HomeController extends Controller {
     routeStack.open({ kind: 'drawer', component: HomeDrawer })
   }
 
-  /** Opens a screen over the counter; one that is not built yet opens nothing. */
+  /** Opens a screen over the counter; the menu's empty filler (no route) opens nothing. */
   openScreen(route: string, args?: Record<string, unknown>): void {
     if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route, args)
   }

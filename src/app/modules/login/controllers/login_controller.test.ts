@@ -153,10 +153,7 @@ describe('staff login answer', () => {
 
   it.each<[string, JsonValue | FakeAnswer]>([
     ['a refusal', { msg: '账号或密码错误', code: 500 }],
-    ['a body without "code"', { msg: '', data: goodReply().data }],
-    ['no body', new FakeAnswer(200, null)],
     ['an expired login', httpStatus(401)],
-    ['text instead of a body', 'Bad Gateway'],
     ['code 0 without "data"', { msg: 'success', code: 0 }],
     ['code 0 with a null "data"', { msg: 'success', code: 0, data: null }],
     ['code 0 with an unreadable "data"', { msg: 'success', code: 0, data: 'abc' }],
@@ -172,13 +169,20 @@ describe('staff login answer', () => {
     expect(controller.password.value).toBe('123456')
   })
 
-  it.each([
-    ['a server failure', httpStatus(503)],
+  it.each<[string, JsonValue | FakeAnswer]>([
+    ['a server failure', httpStatus(500)],
     ['no answer', NO_ANSWER],
-  ])('%s ends the action without rejecting', async (_case, failure) => {
+    ['an empty object', {}],
+    ['a body without "code"', { msg: '', data: goodReply().data }],
+    ['no body', new FakeAnswer(200, null)],
+    ['text instead of a body', 'Bad Gateway'],
+  ])('%s says "网络异常，请稍后重试", stores nothing and keeps the form', async (_case, failure) => {
     answer = async () => failure
-    await expect(filled().login()).resolves.toBeUndefined()
-    expect(events).toEqual(['loading 登录中...', 'send'])
+    const controller = filled()
+    await expect(controller.login()).resolves.toBeUndefined()
+    expect(events).toEqual(['loading 登录中...', 'send', 'toast 网络异常，请稍后重试'])
+    expect(secrets.data.size).toBe(0)
+    expect([controller.account.value, controller.password.value]).toEqual(['13800000001', '123456'])
   })
 
   it('a failed write of the reply writes no token and leaves the app-wide controller and the route alone', async () => {

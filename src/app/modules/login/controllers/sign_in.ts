@@ -53,7 +53,8 @@ function acceptedLogin(body: JsonObject): AcceptedLogin | null {
 function sendLogin(form: LoginForm): Promise<AcceptedLogin | null> {
   const request = new LoginRequest()
   request.query = { loginacct: form.account, password: form.password }
-  return fetchRecord(request, acceptedLogin)
+  // The staff member waits on the answer: a failed transfer says so, as every other action does.
+  return fetchRecord(request, acceptedLogin, { action: true })
 }
 
 /** The reply goes in before the token, so a stored token always finds its reply at the next start. */

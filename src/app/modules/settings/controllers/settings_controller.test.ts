@@ -21,7 +21,12 @@ vi.mock('@/utils/bluetooth/ble_manager', () => ({
   },
 }))
 
-const { base, routes } = useScreenHarness({ '/home': HomeBinding, '/settings': SettingsBinding })
+const { base, routes } = useScreenHarness({
+  '/home': HomeBinding,
+  '/settings': SettingsBinding,
+  '/secondary-password': null,
+  '/employee-account': null,
+})
 
 const preferences = createMemoryStore()
 const secrets = createMemoryStore()
@@ -113,11 +118,11 @@ describe('secondary password', () => {
 })
 
 describe('leading screens', () => {
-  it('a screen not built yet opens nothing', async () => {
+  it.each(['/secondary-password', '/employee-account'] as const)('%s opens over the settings', async (route) => {
     const settings = await openSettings()
-    settings.openScreen('/secondary-password')
-    settings.openScreen('/employee-account')
-    expect(routes()).toEqual(['/home', '/settings'])
+    settings.openScreen(route)
+    await settle()
+    expect(routes()).toEqual(['/home', '/settings', route])
   })
 })
 

@@ -51,9 +51,9 @@ export class SettingsController extends Controller {
     return this.store('isPassword', value)
   }
 
-  /** Opens a screen reached from here; one that is not built yet opens nothing. */
+  /** Opens the secondary-password or the staff-accounts screen over the settings. */
   openScreen(route: '/secondary-password' | '/employee-account'): void {
-    if (routeStack.hasRoute(route)) void routeStack.push(route)
+    void routeStack.push(route)
   }
 
   logout(): void {

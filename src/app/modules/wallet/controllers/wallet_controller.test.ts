@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
@@ -11,7 +10,11 @@ import { WalletController } from './wallet_controller'
 vi.mock('@/components/pickers/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
-const { net, open } = useScreenHarness({ '/wallet': WalletBinding }, { outlet: { organizationalId: OUTLET } })
+const LINKS = ['/withdrawal-request', '/recharge', '/bind-bank'] as const
+const { net, open, routes } = useScreenHarness(
+  { '/wallet': WalletBinding, ...Object.fromEntries(LINKS.map((link) => [link, null])) },
+  { outlet: { organizationalId: OUTLET } },
+)
 
 const flow = (walletRecord: string) => ({
   id: 1,
@@ -173,9 +176,8 @@ describe('the range of days', () => {
   })
 })
 
-it('links to screens not built yet open nothing', () => {
-  const push = vi.spyOn(routeStack, 'push')
-  controller.open('/withdrawal-request')
-  expect(push).not.toHaveBeenCalled()
-  push.mockRestore()
+it.each(LINKS)('the link to %s opens that screen over the wallet', async (link) => {
+  controller.open(link)
+  await settle()
+  expect(routes()).toEqual(['/wallet', link])
 })

@@ -88,8 +88,8 @@ export class WalletController extends Controller {
     this.refreshKey.value?.triggerRefresh({ newChoice: true })
   }
 
-  /** Screens not built yet open nothing. */
+  /** The recharge, withdrawal and bank-card screens open over the wallet. */
   open(route: WalletLink): void {
-    if (routeStack.hasRoute(route)) void routeStack.push(route)
+    void routeStack.push(route)
   }
 }

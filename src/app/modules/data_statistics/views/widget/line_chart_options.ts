@@ -1,5 +1,12 @@
 import type { ChartData, ChartOptions } from 'chart.js'
-import { bottomTitle, leftTitle, tooltipText, visibleXRange, yAxisInterval, type TrendPoint } from './line_chart_rules'
+import {
+  bottomTitle,
+  leftTickTitle,
+  tooltipText,
+  visibleXRange,
+  yAxisInterval,
+  type TrendPoint,
+} from './line_chart_rules'
 import type { LineChartView } from './line_chart_state'
 
 const AXIS_COLOR = '#37434D'
@@ -8,6 +15,7 @@ const AXIS_FONT = { size: 12 }
 const LEFT_AXIS_WIDTH = 40
 const BOTTOM_AXIS_HEIGHT = 22
 const DOT_RADIUS = 3
+const LINE_WIDTH = 2
 
 export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint[]> {
   return {
@@ -16,10 +24,13 @@ export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint
         data: view.points,
         borderColor: LINE_COLOR,
         backgroundColor: LINE_COLOR,
-        borderWidth: 2,
+        borderWidth: LINE_WIDTH,
         fill: false,
         tension: 0,
         pointRadius: view.zoomed ? 0 : DOT_RADIUS,
+        // The end dots sit on the range's ends and zero values on the bottom line: room to draw them whole.
+        // A zoomed line runs past its left end, so it keeps the chart's own clip.
+        clip: view.zoomed ? undefined : DOT_RADIUS + LINE_WIDTH,
       },
     ],
   }
@@ -27,8 +38,9 @@ export function lineChartData(view: LineChartView): ChartData<'line', TrendPoint
 
 /** The chart as drawn from the view: ranges, axes and titles, tooltips and the short linear animation. */
 export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
-  const { labels } = view
+  const { labels, unit } = view
   const x = visibleXRange(view.bounds)
+  const step = yAxisInterval(view.points)
   return {
     responsive: true,
     maintainAspectRatio: false,
@@ -60,11 +72,11 @@ export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
         grid: { display: true, drawTicks: false },
         border: { display: true, color: AXIS_COLOR, width: 1 },
         ticks: {
-          stepSize: yAxisInterval(view.points),
+          stepSize: step,
           padding: 8,
           color: AXIS_COLOR,
           font: AXIS_FONT,
-          callback: (value) => leftTitle(Number(value)),
+          callback: (value) => leftTickTitle(Number(value), view.bounds.maxY, step),
         },
         afterFit: (scale) => {
           scale.width = LEFT_AXIS_WIDTH
@@ -80,7 +92,7 @@ export function lineChartOptions(view: LineChartView): ChartOptions<'line'> {
         displayColors: false,
         callbacks: {
           title: () => '',
-          label: (item) => tooltipText(labels, item.parsed.x ?? 0, item.parsed.y ?? 0),
+          label: (item) => tooltipText(labels, item.parsed.x ?? 0, item.parsed.y ?? 0, unit),
         },
       },
     },

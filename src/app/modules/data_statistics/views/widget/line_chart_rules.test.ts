@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   bottomTitle,
   chartBounds,
+  leftTickTitle,
   leftTitle,
   pinchScale,
   thinSeries,
@@ -117,7 +118,22 @@ describe('titles and tooltips', () => {
     expect(tooltipText(labels, 1, 12.345)).toBe('05-01: 12.345')
   })
 
+  it('writes the series’ unit after the value', () => {
+    expect(tooltipText(labels, 1, 12, 'kg')).toBe('05-01: 12.0kg')
+    expect(tooltipText(labels, 9, 14.57, '元')).toBe('14.57元')
+  })
+
   it('writes left titles as the nearest whole number', () => {
     expect([leftTitle(0), leftTitle(2.4), leftTitle(202.5), leftTitle(-0.2)]).toEqual(['0', '2', '203', '0'])
+  })
+
+  it.each([
+    ['a step tick within half a step of the top loses its title', 20, 22.3, 10, ''],
+    ['the top keeps its own', 22.3, 22.3, 10, '22'],
+    ['a step tick half a step or more below the top keeps it', 10, 22.3, 10, '10'],
+    ['a top on a step crowds nothing', 10, 12, 2, '10'],
+    ['below a top just past a step', 10, 10.8, 2, ''],
+  ])('%s', (_, value, top, step, title) => {
+    expect(leftTickTitle(value, top, step)).toBe(title)
   })
 })

@@ -84,16 +84,26 @@ function labelAt(labels: readonly string[], x: number): string | null {
 export const bottomTitle = (labels: readonly string[], x: number): string => labelAt(labels, x) ?? ''
 
 /**
- * "label: value" in the value's shortest decimal text, the value alone where the point has no label.
+ * "label: value unit" in the value's shortest decimal text, the value alone where the point has no label.
  * Rounded to the gram: that keeps a weight's last digit and every cent of an amount.
  */
-export function tooltipText(labels: readonly string[], x: number, y: number): string {
+export function tooltipText(labels: readonly string[], x: number, y: number, unit = ''): string {
   const label = labelAt(labels, x)
-  return label === null ? weightText(y) : `${label}: ${weightText(y)}`
+  const value = `${weightText(y)}${unit}`
+  return label === null ? value : `${label}: ${value}`
 }
 
 /** A left-axis title: the nearest whole number, no decimals. */
 export const leftTitle = (value: number): string => String(Math.round(value) || 0)
+
+/**
+ * The left-axis title at a tick: the top of the range always has its own; a step tick closer to the top than
+ * half a step keeps its grid line but no title, so the two never print over each other.
+ */
+export function leftTickTitle(value: number, top: number, step: number): string {
+  if (value !== top && top - value < step / 2) return ''
+  return leftTitle(value)
+}
 
 /** The total scale of a two-finger gesture, from the fingers' distance at its start and now. */
 export function pinchScale(startDistance: number, distance: number): number {

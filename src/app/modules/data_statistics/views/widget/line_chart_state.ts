@@ -10,7 +10,8 @@ import {
 
 /** What the controller reaches of the trend chart through its key. */
 export interface CustomLineChartState {
-  setSpots(points: TrendPoint[], labels: string[]): void
+  /** `unit` follows each value in the tooltips ("kg"); it travels with the series it belongs to. */
+  setSpots(points: TrendPoint[], labels: string[], unit?: string): void
 }
 
 /** The controller's handle on the chart; null while the chart is not on screen. */
@@ -22,13 +23,15 @@ export const createLineChartKey = (): LineChartKey => shallowRef<CustomLineChart
 export class LineChartView {
   points: TrendPoint[] = []
   labels: string[] = []
+  unit = ''
   bounds: ChartBounds = { ...EMPTY_BOUNDS }
   zoomed = false
 
   constructor(private readonly maxPoints: number) {}
 
   /** A new series (thinned to the maximum) and its full bounds; a zoom is undone but the dots stay as they were. */
-  setSpots(points: TrendPoint[], labels: string[]): void {
+  setSpots(points: TrendPoint[], labels: string[], unit = ''): void {
+    this.unit = unit
     const kept = thinSeries(points, labels, this.maxPoints)
     this.points = kept.points
     this.labels = kept.labels
