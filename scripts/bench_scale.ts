@@ -1,4 +1,4 @@
-// Throughput of the scale link: notifications through the simulated central, the link and a weight reader.
+// Throughput of the scale link: notifications through the simulated central, the link and the counter's reader.
 import { createServer } from 'vite'
 
 interface ScaleBenchFigures {
@@ -20,7 +20,7 @@ const server = await createServer({
   ssr: { noExternal: ['vant'] },
 })
 try {
-  const bench = (await server.ssrLoadModule('/src/utils/bluetooth/scale_bench.ts')) as {
+  const bench = (await server.ssrLoadModule('/src/app/scale/scale_bench.ts')) as {
     runScaleBench(notifications: number): Promise<ScaleBenchFigures>
   }
   const figures = await bench.runScaleBench(NOTIFICATIONS)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { dialog, emitScale, openCounterWithScale } from './support/counter_steps'
+import { dialog, emitScale, openCounterWithScale, showOnScale } from './support/counter_steps'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
 const userInfo =
@@ -103,7 +103,7 @@ test.describe('scale readings', () => {
     await page.locator('[data-test="goods-card"]', { hasText: '黄纸板' }).click()
     const weighing = dialog(page, /^黄纸板 \(/)
     const gross = weighing.locator('[data-test="gross-weight"]')
-    await expect.poll(() => emitScale(page, 'ST,GS,+  10.500kg\r\n')).toBe(true)
+    await showOnScale(page, 'ST,GS,+  10.500kg')
     await expect(gross).toHaveText('10.5')
     await emitScale(page, 'ST,GS,+  12.')
     await emitScale(page, '500kg\r\n')

@@ -15,6 +15,7 @@ import {
   onlyBody,
   REMEMBERED_SCALE,
   searchMember,
+  showOnScale,
   waitForCounterWithScale,
   weighAtCounter,
 } from './support/counter_steps'
@@ -178,19 +179,19 @@ test.describe('settlement', () => {
     await test.step('correct the first line on the scale; a cancelled edit changes nothing', async () => {
       await screen.getByRole('button', { name: '编辑' }).nth(1).click()
       const ironEditor = dialog(page, /^废铁 \(/)
-      await ironEditor.locator('[data-test="edit-unit-price"]').fill('9')
+      await ironEditor.locator('[data-test="unit-price-input"]').fill('9')
       await ironEditor.getByRole('button', { name: '取消' }).click()
       await expect(screen.locator('[data-test="line-amount"]').nth(1)).toHaveText('9.00')
 
       await screen.getByRole('button', { name: '编辑' }).first().click()
       const editor = dialog(page, '黄纸板 (1.2元/kg)')
-      await expect(editor.locator('[data-test="edit-tare"]')).toHaveValue('0.0')
-      await expect.poll(() => emitScale(page, 'ST,NT,+ 3.250kg')).toBe(true)
-      await expect(editor.locator('[data-test="edit-gross"]')).toHaveText('3.25')
-      await emitScale(page, 'ST,GS,+ 8.000kg')
-      await editor.locator('[data-test="edit-tare"]').fill('0.25')
-      await expect(editor.locator('[data-test="edit-net"]')).toHaveText('3.00')
-      await expect(editor.locator('[data-test="edit-amount"]')).toHaveText('3.60')
+      await expect(editor.locator('[data-test="tare-input"]')).toHaveValue('0.0')
+      await showOnScale(page, 'ST,NT,+ 3.250kg')
+      await expect(editor.locator('[data-test="gross-weight"]')).toHaveText('3.25')
+      await emitScale(page, 'ST,GS,+ 8.000kg\r\n')
+      await editor.locator('[data-test="tare-input"]').fill('0.25')
+      await expect(editor.locator('[data-test="net-weight"]')).toHaveText('3.00')
+      await expect(editor.locator('[data-test="line-amount"]')).toHaveText('3.60')
       await editor.getByRole('button', { name: '提交' }).click()
       await expect(editor).toHaveCount(0)
       await expect(screen.locator('[data-test="line-gross"]').first()).toHaveText('3.25')

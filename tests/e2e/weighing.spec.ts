@@ -3,7 +3,7 @@ import { parseJson, stringifyJson, type JsonObject } from '../../src/utils/json_
 import { worldOf } from '../../server/routes/common'
 import { ORDER_BODY_KEYS } from '../../src/testing/counter_fixtures'
 import { test, expect } from './support/fixtures'
-import { emitScale, openCounterWithScale } from './support/counter_steps'
+import { emitScale, openCounterWithScale, showOnScale } from './support/counter_steps'
 import { attachPhoto } from './support/photo'
 
 const card = (page: Page, name: string) => page.locator('[data-test="goods-card"]', { hasText: name })
@@ -13,7 +13,7 @@ async function weigh(page: Page, name: string, packet: string, tare: string): Pr
   await card(page, name).click()
   const dialog = page.getByRole('dialog', { name: new RegExp(`^${name} \\(`) })
   await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('0.0')
-  await expect.poll(() => emitScale(page, packet)).toBe(true)
+  await showOnScale(page, packet)
   await dialog.locator('[data-test="tare-input"]').fill(tare)
   await attachPhoto(page, dialog)
   await dialog.getByRole('button', { name: '提交' }).click()
@@ -27,7 +27,7 @@ test.describe('weighing and the cart', () => {
     const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
     const unitPrice = Number(await dialog.locator('[data-test="unit-price-input"]').inputValue())
     await expect(dialog.locator('[data-test="unit-price-input"]')).toHaveAttribute('readonly', '')
-    await expect.poll(() => emitScale(page, 'ST,GS,+  10.500kg')).toBe(true)
+    await showOnScale(page, 'ST,GS,+  10.500kg')
     await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('10.5')
     await dialog.locator('[data-test="tare-input"]').fill('0.5')
     await expect(dialog.locator('[data-test="net-weight"]')).toHaveText('10.00')
@@ -52,6 +52,37 @@ test.describe('weighing and the cart', () => {
     await expect(sheet).toHaveCount(0)
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('0')
     await expect(page.locator('[data-test="total-amount"]')).toHaveText('¥0.00')
+  })
+
+  test('shows the scale’s state, refuses a moving load and a zero weight, and takes the stable one', async ({
+    openApp,
+    page,
+  }) => {
+    await openCounterWithScale(page, openApp)
+    await card(page, '黄纸板').click()
+    const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
+    const state = dialog.locator('[data-test="scale-state"]')
+    const submit = dialog.getByRole('button', { name: '提交' })
+    await attachPhoto(page, dialog)
+    await showOnScale(page, 'ST,GS,+  0.000kg')
+    await expect(state).toHaveText('稳定')
+    await submit.click()
+    await expect(page.getByText('净重须大于0')).toBeVisible()
+
+    await emitScale(page, 'US,GS,+  3.020kg\r\n')
+    await expect(state).toHaveText('不稳定')
+    await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('3.02')
+    await submit.click()
+    await expect(page.getByText('重量未稳定，请稍候')).toBeVisible()
+    await expect(dialog).toBeVisible()
+
+    await emitScale(page, 'OL,GS,+999999.9  g\r\n')
+    await expect(state).toHaveText('超载')
+    await emitScale(page, 'ST,GS,+  3.000kg\r\n')
+    await expect(state).toHaveText('稳定')
+    await submit.click()
+    await expect(dialog).toHaveCount(0)
+    await expect(page.locator('[data-test="total-weight"]')).toHaveText('3.00kg')
   })
 
   test('a net weight computed from the scale shows rounded to the gram in the cart', async ({ openApp, page }) => {

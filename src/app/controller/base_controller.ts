@@ -4,7 +4,7 @@ import { ports } from '@/platform/ports'
 import { RCache } from '@/model/r_cache'
 import { showCustomDialog } from '@/components/custom_dialog'
 import { lostAnswers } from '@/components/form/lost_answers'
-import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 import {
   $UserInfoMoEntityFromJson,
   UserInfoMoData,

@@ -14,6 +14,16 @@ interface ScaleWindow {
 export const emitScale = (page: Page, text: string): Promise<boolean> =>
   page.evaluate((packet) => (window as unknown as ScaleWindow).__sim.scale.emit(packet), text)
 
+/**
+ * Shows a line on the simulated scale as an indicator streams it. The first line after each subscription only
+ * brings the link into step (notifications may start inside a line), so the line goes out twice.
+ */
+export async function showOnScale(page: Page, line: string): Promise<void> {
+  const ended = `${line}\r\n`
+  await expect.poll(() => emitScale(page, ended)).toBe(true)
+  await emitScale(page, ended)
+}
+
 export async function waitForCounterWithScale(page: Page): Promise<void> {
   await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
   await expect
@@ -55,7 +65,7 @@ export async function searchMember(page: Page, phone: string): Promise<void> {
 export async function weighAtCounter(page: Page, name: string, packet: string, tare: string): Promise<void> {
   await page.locator('[data-test="goods-card"]', { hasText: name }).click()
   const weighing = dialog(page, new RegExp(`^${name} \\(`))
-  await expect.poll(() => emitScale(page, packet)).toBe(true)
+  await showOnScale(page, packet)
   await weighing.locator('[data-test="tare-input"]').fill(tare)
   await attachPhoto(page, weighing)
   await weighing.getByRole('button', { name: '提交' }).click()

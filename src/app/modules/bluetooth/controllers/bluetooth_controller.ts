@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/navigation'
 import type { BleDevice, BleScanResult } from '@/platform/ble'
 import { bluetoothDataType } from '@/app/data/bluetooth_data_type'
-import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 import { PermissionUtils } from '@/components/permission_utils'
 import { RCache } from '@/model/r_cache'
 

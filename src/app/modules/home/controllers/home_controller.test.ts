@@ -7,12 +7,12 @@ import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
 import { PAPER_GOODS } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { useFakeScale } from '@/testing/fake_scale'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController, type GoodsItem } from './home_controller'
 
-const scale = await vi.hoisted(async () => (await import('@/testing/fake_scale')).fakeScale())
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
+const scale = useFakeScale()
 
 const { net, toasts, base, open } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': null })
 const shown = () => toasts.texts()
@@ -63,11 +63,11 @@ describe('weighing', () => {
     home.memberInfo.value = member({}, 1)
     home.selectItem(goods())
     expect(topDialog()).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', barrierDismissible: false })
-    expect(home.unitPriceController.text.value).toBe('2.3')
-    expect(home.tareController.text.value).toBe('0.0')
+    expect(home.weighing.unitPriceController.text.value).toBe('2.3')
+    expect(home.weighing.tareController.text.value).toBe('0.0')
     expect(scale.subscribeData).toHaveBeenCalledOnce()
     scale.onDataReceived?.('ST,GS,+  10.000kg')
-    home.inputTare('0.5')
+    home.weighing.inputTare('0.5')
     expect(home.selectItemData.value).toMatchObject({
       grossWeight: 10,
       removeThePeel: 0.5,
@@ -93,19 +93,19 @@ describe('weighing', () => {
     home.selectItem(goods({ measurementType: '计件', price: 1.5 }))
     expect(toasts.texts('showError')).toEqual(['请连接称重机'])
     expect(openDialogs()).toEqual([])
-    expect(home.unitPriceController.text.value).toBe('1.5')
+    expect(home.weighing.unitPriceController.text.value).toBe('1.5')
     expect(scale.subscribeData).not.toHaveBeenCalled()
   })
 
   it('ignores typed text that is no number and keeps the value in force', () => {
     home.selectItem(goods({ measurementType: '计件' }))
-    home.inputCount('3')
-    home.inputCount('')
-    home.inputCount('-')
-    home.inputCount('0x10')
+    home.weighing.inputCount('3')
+    home.weighing.inputCount('')
+    home.weighing.inputCount('-')
+    home.weighing.inputCount('0x10')
     expect(home.selectItemData.value.netWeight).toBe(3)
     expect(home.selectItemData.value.price).toBe(6)
-    expect(home.tareController.text.value).toBe('0x10')
+    expect(home.weighing.tareController.text.value).toBe('0x10')
   })
 
   it('checks the photo, then the unit price, then appends the line and recomputes the totals', () => {
@@ -117,7 +117,7 @@ describe('weighing', () => {
     home.subData(item)
     expect(shown().at(-1)).toBe('请输入净重')
     expect(home.catList.value).toHaveLength(0)
-    home.inputUnitPrice('1.5')
+    home.weighing.inputUnitPrice('1.5')
     scale.onDataReceived?.('ST,GS,+  4.000kg')
     home.subData(item)
     expect(home.catList.value).toHaveLength(1)
@@ -131,6 +131,21 @@ describe('weighing', () => {
     expect([home.totalWeight.value, home.totalAmount.value]).toEqual([4, 6])
     expect(scale.setNotifyValueFalse).toHaveBeenCalledOnce()
     expect(openDialogs()).toEqual([])
+  })
+
+  it('refuses a load the scale says is still moving, and a net weight of 0, until a stable weight comes', () => {
+    const item = goods()
+    home.selectItem(item)
+    home.setWeighingPhoto('http://oss/p.jpg')
+    home.subData(item)
+    expect(shown().at(-1)).toBe('净重须大于0')
+    scale.onDataReceived?.('US,GS,+  4.020kg')
+    home.subData(item)
+    expect(shown().at(-1)).toBe('重量未稳定，请稍候')
+    expect(home.catList.value).toHaveLength(0)
+    scale.onDataReceived?.('ST,GS,+  4.000kg')
+    home.subData(item)
+    expect(home.catList.value.map((line) => line.roughWeight)).toEqual([4])
   })
 
   it('adds the cart totals in list order', () => {

@@ -1,7 +1,6 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { TextController } from '@/components/text_controller'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
@@ -32,20 +31,19 @@ import type { OuMoPageList } from '@/model/home/ou_mo_entity'
 import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
-import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
-import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import type { JsonObject } from '@/utils/json_codec'
 import { moneyText, weightText } from '@/utils/number_format'
-import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/model/r_cache'
-import { BleManager } from '@/utils/bluetooth/ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 import { showCustomModalBottomSheet } from '@/components/custom_modal_bottom_sheet'
 import { UtilsToast } from '@/platform/utils_toast'
 import { goodsPriceText, supplierPrice } from './goods_price'
 import { MENU_ENTRIES } from './menu_entries'
-import { readScalePacket } from './scale_reader'
 import { BY_WEIGHT, cartTotals } from '@/model/order/line_price'
+import { weighingParts } from '@/app/weighing/lazy_weighing'
+import type { WeighingEditor, WeighedField } from '@/app/weighing/weighing_editor'
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
@@ -63,8 +61,7 @@ export class HomeController extends Controller {
   readonly classList = shallowRef<ClassListMoPageList[]>([])
   readonly isFullyLoaded = ref(0)
   private weighingState: ShallowRef<itemDataType> | undefined
-  readonly tareController = new TextController()
-  readonly unitPriceController = new TextController()
+  private weighingEditor: WeighingEditor | undefined
   readonly historyData = shallowRef(new HisMoData())
   readonly menuList = shallowRef<DrawMenuItem[]>(
     MENU_ENTRIES.map((entry) => new DrawMenuItem(entry.title, entry.icon, entry.route)),
@@ -87,10 +84,33 @@ export class HomeController extends Controller {
   private readonly hanging = new SingleFlight()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
   readonly memberSearch = new MemberSearch()
-
-  private weighingDialog: DialogHandle | undefined
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
   private goodsLoads = 0
+
+  /** The weighing dialog's fields; the photo and the price the template sets are the counter's own. */
+  get weighing(): WeighingEditor {
+    const parts = weighingParts.now
+    if (!parts) throw new Error('The weighing is used before it has loaded')
+    this.weighingEditor ??= new parts.WeighingEditor({
+      fields: () => {
+        const data = this.selectItemData.value
+        return {
+          byWeight: data.measurementType === BY_WEIGHT,
+          gross: data.grossWeight,
+          net: data.netWeight,
+          amount: data.price,
+        }
+      },
+      write: (field, value) => {
+        this.selectItemData.value = this.selectItemData.value.copyWith({ [WEIGHING_FIELD[field]]: value })
+        this.calculatePrice()
+      },
+      readLine: parts.readGrossLine,
+      // The price can be typed only for goods the template leaves open for this supplier.
+      priceEditable: () => this.selectItemData.value.oldPrice === 0,
+    })
+    return this.weighingEditor
+  }
 
   /** The goods line being weighed; made at its first use. */
   get selectItemData(): ShallowRef<itemDataType> {
@@ -214,60 +234,27 @@ export class HomeController extends Controller {
   selectItem(item: GoodsItem): void {
     const state = this.selectItemData
     state.value = startWeighing(state.value, item, supplierPrice(item, this.memberInfo.value))
-    this.unitPriceController.set(moneyText(state.value.unitPrice))
-    this.tareController.set(weightText(state.value.removeThePeel))
-    this.weighingDialog = openWeighingDialog({
-      title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
-      content: SelectItem,
-      byWeight: item.measurementType === BY_WEIGHT,
-      onScaleText: (text) => this.readScaleData(text),
-      onSubmit: () => this.subData(item),
-    })
-  }
-
-  /** One scale packet: the first number after dropping the spaces becomes the gross weight. */
-  readScaleData(text: string): void {
-    const reading = readScalePacket(text)
-    if (reading.kind === 'blank') return
-    if (reading.value !== null)
-      this.selectItemData.value = this.selectItemData.value.copyWith({ grossWeight: reading.value })
-    this.calculatePrice()
+    // The weighing loads at the first tap, from the app's own files.
+    weighingParts.use(() =>
+      this.weighing.open(weightText(state.value.removeThePeel), moneyText(state.value.unitPrice), {
+        title: `${item.productName} (${moneyText(item.price)}元/${item.measurementUnit})`,
+        content: SelectItem,
+        onSubmit: () => this.subData(item),
+      }),
+    )
   }
 
   calculatePrice(): void {
     this.selectItemData.value = priceWeighing(this.selectItemData.value)
   }
 
-  /** The tare field; text that is no number (an emptied field too) keeps the value in force. */
-  inputTare(text: string): void {
-    this.tareController.set(text)
-    this.applyTyped(text, (value) => ({ removeThePeel: value }))
-  }
-
-  inputCount(text: string): void {
-    this.tareController.set(text)
-    this.applyTyped(text, (value) => ({ netWeight: value }))
-  }
-
-  inputUnitPrice(text: string): void {
-    this.unitPriceController.set(text)
-    this.applyTyped(text, (value) => ({ unitPrice: value }))
-  }
-
   setWeighingPhoto(url: string): void {
     this.selectItemData.value = this.selectItemData.value.copyWith({ image: url })
   }
 
-  private applyTyped(text: string, fields: (value: number) => Partial<itemDataType>): void {
-    const value = parseStrictNumber(text)
-    if (value === null || !Number.isFinite(value)) return
-    this.selectItemData.value = this.selectItemData.value.copyWith(fields(value))
-    this.calculatePrice()
-  }
-
   subData(item: GoodsItem): void {
     const data = this.selectItemData.value
-    const problem = weighingProblem(data)
+    const problem = weighingProblem(data) ?? this.weighing.problem()
     if (problem) {
       UtilsToast.showToast(problem)
       return
@@ -275,7 +262,7 @@ export class HomeController extends Controller {
     this.catList.value.push(lineFromWeighing(data, item))
     BleManager.getInstance().setNotifyValueFalse()
     this.calculateTotalPrice()
-    this.weighingDialog?.close()
+    this.weighing.close()
   }
 
   calculateTotalPrice(): void {
@@ -528,6 +515,14 @@ export class HomeController extends Controller {
   startScan(): void {
     void import('@/app/modules/home/controllers/scan_dispatch').then((scan) => scan.goScan(this))
   }
+}
+
+/** Where each field the weighing editor writes sits in the counter's weighing state. */
+const WEIGHING_FIELD: Readonly<Record<WeighedField, 'grossWeight' | 'removeThePeel' | 'netWeight' | 'unitPrice'>> = {
+  gross: 'grossWeight',
+  tare: 'removeThePeel',
+  count: 'netWeight',
+  unitPrice: 'unitPrice',
 }
 
 /** The goods of one class; a reply whose rows cannot be read counts as none arriving. */

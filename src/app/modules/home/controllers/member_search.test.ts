@@ -6,12 +6,11 @@ import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/m
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { useFakeScale } from '@/testing/fake_scale'
 import { HomeBinding } from '../bindings/home_binding'
 import { HomeController } from './home_controller'
 
-vi.mock('@/utils/bluetooth/ble_manager', () => ({
-  BleManager: { getInstance: () => ({ scaleConnected: { value: false }, setNotifyValueFalse: vi.fn() }) },
-}))
+useFakeScale()
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
 

@@ -6,20 +6,13 @@ import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { useFakeScale } from '@/testing/fake_scale'
 import { setDebugLogSink } from '@/platform/debug_log'
 import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 import { HiNet } from '@/http/core/hi_net'
 
-vi.mock('@/utils/bluetooth/ble_manager', () => ({
-  BleManager: {
-    getInstance: () => ({
-      scaleConnected: { value: false },
-      subscribeData: async () => undefined,
-      setNotifyValueFalse: () => undefined,
-    }),
-  },
-}))
+useFakeScale()
 
 const { base, routes } = useScreenHarness({
   '/home': HomeBinding,

@@ -12,6 +12,7 @@ import { dialogTitled, openDialogs, sendAgainWithYes, topDialog } from '@/testin
 import { ORDER_BODY_KEYS, PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { useFakeScale } from '@/testing/fake_scale'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { RCache } from '@/model/r_cache'
 import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
@@ -20,8 +21,7 @@ import { SettlementDetailsController, type SettlementInfo } from './settlement_d
 const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
 const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
-const scale = await vi.hoisted(async () => (await import('@/testing/fake_scale')).fakeScale())
-vi.mock('@/utils/bluetooth/ble_manager', () => ({ BleManager: { getInstance: () => scale } }))
+const scale = useFakeScale()
 
 const { net, toasts } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': SettlementDetailsBinding })
 
@@ -402,9 +402,11 @@ describe('the line editor', () => {
     const original = home.catList.value[0]
     controller.editCatData(original, 0)
     expect(topDialog()).toMatchObject({ title: '废纸 (2.0元/kg)', confirmText: '提交', barrierDismissible: false })
-    expect([controller.tareController.text.value, controller.unitPriceController.text.value]).toEqual(['0.5', '2.0'])
+    expect([controller.weighing.tareController.text.value, controller.weighing.unitPriceController.text.value]).toEqual(
+      ['0.5', '2.0'],
+    )
     expect(scale.subscribeData).toHaveBeenCalledOnce()
-    controller.inputTare('0.25')
+    controller.weighing.inputTare('0.25')
     scale.onDataReceived?.('ST,NT,+ 1.250kg')
     scale.onDataReceived?.('ST,GS,+ 9.000kg')
     expect(controller.editingLine.value).toMatchObject({
@@ -424,13 +426,25 @@ describe('the line editor', () => {
     expect(home.catList.value[0].roughWeight).toBe(1.25)
   })
 
+  it('keeps the editor open for a moving load or a tare above the gross weight', async () => {
+    const controller = await openFromCounter()
+    controller.editCatData(home.catList.value[0], 0)
+    scale.onDataReceived?.('US,NT,+ 1.250kg')
+    topDialog().onConfirm()
+    controller.weighing.inputTare('2')
+    topDialog().onConfirm()
+    expect(toasts.texts()).toEqual(['重量未稳定，请稍候', '净重须大于0'])
+    expect(openDialogs()).toHaveLength(1)
+    expect(home.catList.value[0].roughWeight).toBe(10)
+  })
+
   it('"取消" leaves the line, its amount and the total as they were', async () => {
     const controller = await openFromCounter()
     controller.editCatData(home.catList.value[1], 1)
     expect(scale.subscribeData).not.toHaveBeenCalled()
-    expect(controller.tareController.text.value).toBe('0.0')
-    controller.inputCount('4')
-    controller.inputUnitPrice('2.5')
+    expect(controller.weighing.tareController.text.value).toBe('0.0')
+    controller.weighing.inputCount('4')
+    controller.weighing.inputUnitPrice('2.5')
     expect(controller.editingLine.value.practicalUnitPrice).toBe(10)
     topDialog().onCancel()
     expect(openDialogs()).toEqual([])
@@ -452,9 +466,9 @@ describe('the line editor', () => {
   it('ignores typed text that is no number', async () => {
     const controller = await openFromCounter()
     controller.editCatData(home.catList.value[0], 0)
-    for (const text of ['', '1,5', '0x10', '1e999', ' 2']) controller.inputTare(text)
+    for (const text of ['', '1,5', '0x10', '1e999', ' 2']) controller.weighing.inputTare(text)
     expect(controller.editingLine.value.tareWeight).toBe(0.5)
-    expect(controller.tareController.text.value).toBe(' 2')
+    expect(controller.weighing.tareController.text.value).toBe(' 2')
   })
 
   it('without a scale shows "请连接称重机" and opens nothing, by piece too', async () => {
@@ -463,6 +477,6 @@ describe('the line editor', () => {
     controller.editCatData(home.catList.value[1], 1)
     expect(toasts.texts('showError')).toEqual(['请连接称重机'])
     expect(openDialogs()).toEqual([])
-    expect(controller.unitPriceController.text.value).toBe('1.5')
+    expect(controller.weighing.unitPriceController.text.value).toBe('1.5')
   })
 })

@@ -4,26 +4,24 @@ import { BaseController } from '@/app/controller/base_controller'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { BY_WEIGHT, cartTotals, priceLine } from '@/model/order/line_price'
+import { readNetLine } from '@/app/scale/indicator_line'
+import { WeighingEditor, type WeighedField } from '@/app/weighing/weighing_editor'
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { cartKey, HANGING, PAYING, sendCartOrder } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { lostAnswers } from '@/components/form/lost_answers'
-import { TextController } from '@/components/text_controller'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { GetSecondaryPasswordRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { $PasswordMoEntityFromJson } from '@/model/user/password_mo_entity'
-import { BleManager } from '@/utils/bluetooth/ble_manager'
-import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
+import { BleManager } from '@/app/scale/ble_manager'
+import { showCustomDialog } from '@/components/custom_dialog'
 import { moneyText, weightText } from '@/utils/number_format'
-import { parseStrictNumber } from '@/utils/number_text'
 import { RCache } from '@/model/r_cache'
 import { UtilsToast } from '@/platform/utils_toast'
 import { SingleFlight } from '@/utils/single_flight'
-import { openWeighingDialog } from '@/utils/bluetooth/weighing_dialog'
 import { EditCat, PasswordContent } from '../views/widget/dialog_bodies'
-import { readNtWeight } from './nt_weight'
 
 /** What the counter and the hung-order detail hand to this screen under "info". */
 export interface SettlementInfo {
@@ -34,16 +32,40 @@ export interface SettlementInfo {
   orderCode?: string | null
 }
 
+/** Where each field the weighing editor writes sits in a line. */
+const LINE_FIELD: Readonly<Record<WeighedField, 'roughWeight' | 'tareWeight' | 'netWeight' | 'unitPrice'>> = {
+  gross: 'roughWeight',
+  tare: 'tareWeight',
+  count: 'netWeight',
+  unitPrice: 'unitPrice',
+}
+
 /** What the staff member did; the screen closes with it once the server has taken the order. */
 export type SettlementAction = '支付' | '挂单'
 
 /** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
 export class SettlementDetailsController extends Controller {
   readonly catList = shallowRef<CreateOrderDetailVo[]>([])
-  readonly tareController = new TextController()
-  readonly unitPriceController = new TextController()
   /** A working copy of the line open in the editor; "提交" puts it in the list, "取消" drops it. */
   readonly editingLine = shallowRef(new CreateOrderDetailVo())
+  /** The line editor: only net lines of the scale weigh again, and every price may be typed. */
+  readonly weighing = new WeighingEditor({
+    fields: () => {
+      const line = this.editingLine.value
+      return {
+        byWeight: line.weightingMethod === BY_WEIGHT,
+        gross: line.roughWeight,
+        net: line.netWeight,
+        amount: line.practicalUnitPrice,
+      }
+    },
+    write: (field, value) => {
+      this.editingLine.value[LINE_FIELD[field]] = value
+      this.calculatePrice()
+    },
+    readLine: readNetLine,
+    priceEditable: () => true,
+  })
   readonly memberInfo = shallowRef(new MemInfoVipMoMember())
   transportNumber = ''
   readonly totalAmount = ref(0)
@@ -52,7 +74,6 @@ export class SettlementDetailsController extends Controller {
   typedPassword = ''
   /** The outlet's password as the server hands it: kept in memory for this screen only, never logged, stored or shown. */
   #secondaryPassword = ''
-  private editor: DialogHandle | undefined
   /** Set from the tap on "挂单" or "确认支付" until its request has answered. */
   private readonly submission = new SingleFlight()
 
@@ -120,24 +141,11 @@ export class SettlementDetailsController extends Controller {
 
   editCatData(line: CreateOrderDetailVo, index: number): void {
     this.editingLine.value = line.copy()
-    this.tareController.set(weightText(line.tareWeight))
-    this.unitPriceController.set(moneyText(line.unitPrice))
-    this.editor = openWeighingDialog({
+    this.weighing.open(weightText(line.tareWeight), moneyText(line.unitPrice), {
       title: `${line.productName ?? ''} (${moneyText(line.unitPrice)}元/${line.measuringUnit ?? ''})`,
       content: EditCat,
-      byWeight: line.weightingMethod === BY_WEIGHT,
-      onScaleText: (text) => this.readScaleData(text),
       onSubmit: () => this.subData(index),
     })
-  }
-
-  /** A scale packet while the editor is open: a ",NT," reading becomes the gross weight. */
-  readScaleData(text: string): void {
-    if (!this.editor?.isOpen) return
-    const weight = readNtWeight(text)
-    if (weight === null) return
-    this.editingLine.value.roughWeight = weight
-    this.calculatePrice()
   }
 
   calculatePrice(): void {
@@ -145,32 +153,15 @@ export class SettlementDetailsController extends Controller {
     triggerRef(this.editingLine)
   }
 
-  inputTare(text: string): void {
-    this.tareController.set(text)
-    this.applyTyped(text, (line, value) => (line.tareWeight = value))
-  }
-
-  inputCount(text: string): void {
-    this.tareController.set(text)
-    this.applyTyped(text, (line, value) => (line.netWeight = value))
-  }
-
-  inputUnitPrice(text: string): void {
-    this.unitPriceController.set(text)
-    this.applyTyped(text, (line, value) => (line.unitPrice = value))
-  }
-
-  /** Text that is no number (an emptied field too) keeps the value in force. */
-  private applyTyped(text: string, write: (line: CreateOrderDetailVo, value: number) => void): void {
-    const value = parseStrictNumber(text)
-    if (value === null || !Number.isFinite(value)) return
-    write(this.editingLine.value, value)
-    this.calculatePrice()
-  }
-
+  /** Puts the edited line back, once it is weighed at a stable weight and weighs or counts something. */
   subData(index: number): void {
+    const problem = this.weighing.problem()
+    if (problem) {
+      UtilsToast.showToast(problem)
+      return
+    }
     this.catList.value[index] = this.editingLine.value.copy()
-    this.editor?.close()
+    this.weighing.close()
     BleManager.getInstance().setNotifyValueFalse()
     triggerRef(this.catList)
     this.getTotalPrice()

@@ -6,6 +6,7 @@ import { GetAccountListRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { useFakeScale } from '@/testing/fake_scale'
 import type { FilterMap } from './screening_filter'
 import { ScreeningState } from './screening_state'
 
@@ -19,9 +20,7 @@ vi.mock('@/components/pickers/pickers', () => ({
   },
   showDatePickerTime: (onResult: (dates: string[]) => void) => (pickers.range = onResult),
 }))
-vi.mock('@/utils/bluetooth/ble_manager', () => ({
-  BleManager: { getInstance: () => ({ scaleConnected: { value: false } }) },
-}))
+useFakeScale()
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
 

@@ -16,7 +16,7 @@ import { RCache } from '@/model/r_cache'
 import { UtilsToast } from '@/platform/utils_toast'
 import { showCustomDialog } from '@/components/custom_dialog'
 import { debugLog } from '@/platform/debug_log'
-import { ScaleFrames } from './scale_frames'
+import type { GapTimer, ScaleFrames } from './scale_frames'
 
 const SCAN_TIMEOUT_MS = 30_000
 const CONNECT_TIMEOUT_MS = 10_000
@@ -24,6 +24,8 @@ const GATT_ERROR = 133
 
 export interface BleManagerDeps {
   central: () => BleCentral
+  /** The pause that ends a line an indicator does not end itself. */
+  gapTimer?: GapTimer
 }
 
 const appDeps: BleManagerDeps = { central: bleCentral }
@@ -60,6 +62,11 @@ export class BleManager {
     return BleManager.instance
   }
 
+  /** Tests put a link over a fake scale here; undefined restores the real one. */
+  static setInstance(replacement: BleManager | undefined): void {
+    BleManager.instance = replacement
+  }
+
   /** Whether the scale counts as linked; BaseController hands this very flag out as `scaleConnected`. */
   readonly scaleConnected = ref(false)
   device: BleDevice | undefined = undefined
@@ -76,7 +83,7 @@ export class BleManager {
   /** The device of the watch is kept linked by the platform; the flag follows the link as it comes up. */
   private autoConnecting = false
   private readonly decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
-  private frames = new ScaleFrames()
+  private frames: ScaleFrames | undefined
 
   constructor(private readonly deps: BleManagerDeps = appDeps) {}
 
@@ -256,14 +263,18 @@ export class BleManager {
   }
 
   /**
-   * Hands every frame of the chosen characteristic, decoded as strict UTF-8 and joined again where the scale's
-   * bridge cut it, to the reader set at that moment.
+   * Hands every line of the chosen characteristic, decoded as strict UTF-8 and joined again where the scale's
+   * bridge cut it, to the reader set at that moment. The framing loads with the first subscription; what the scale
+   * sends before it is there belongs to the first line, which is dropped anyway.
    */
   async onValueReceived(): Promise<void> {
+    const { ScaleFrames } = await import('./scale_frames')
     if (!this.chosen) return
     this.valueListener?.cancel()
-    // A new subscription may be another scale, with frames of its own.
-    this.frames = new ScaleFrames()
+    // Each subscription starts wherever the indicator is in its line, and may be another scale.
+    this.frames?.stop()
+    const frames = new ScaleFrames((line) => this.onDataReceived?.(line), this.deps.gapTimer)
+    this.frames = frames
     this.valueListener = this.central.values(this.chosen, (value) => {
       let text: string
       try {
@@ -271,7 +282,7 @@ export class BleManager {
       } catch {
         return
       }
-      for (const frame of this.frames.push(text, Date.now())) this.onDataReceived?.(frame)
+      frames.push(text)
     })
   }
 

@@ -11,6 +11,7 @@ import { SimulatedBleCentral, type SimDeviceSetup, type SimServiceSetup } from '
 import { UtilsToast } from '@/platform/utils_toast'
 import { setDebugLogSink } from '@/platform/debug_log'
 import { BleManager } from './ble_manager'
+import { LINE_GAP_MS } from './scale_frames'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
 const SCALE: SimDeviceSetup = { remoteId: SCALE_ID, advName: '电子秤', platformName: 'XK3190-BLE' }
@@ -263,31 +264,44 @@ describe('subscription', () => {
     expect(link.notifyFound).toBe(true)
   })
 
-  it('hands every packet of a scale without line ends, as sent, to whichever reader is set at that moment', async () => {
+  it('hands every line of a scale that ends them to whichever reader is set at that moment', async () => {
     await connectScale()
     await subscribe()
     const first: string[] = []
     const second: string[] = []
     link.onDataReceived = (text) => first.push(text)
-    central.emit('ST,GS,+  12.345kg')
-    central.emit('ST,GS,+  12.350kg')
+    central.emit('345kg\r\nST,GS,+  12.345kg\r\n')
+    central.emit('ST,GS,+  12.350kg\r\n')
     link.onDataReceived = (text) => second.push(text)
     central.emitBytes([0xff, 0x31])
-    central.emit('\ufeffUS,NT,-0.5e1kg ')
+    central.emit('\ufeffUS,NT,-0.5e1kg \r\n')
     expect(first).toEqual(['ST,GS,+  12.345kg', 'ST,GS,+  12.350kg'])
     expect(second).toEqual(['\ufeffUS,NT,-0.5e1kg '])
   })
 
-  it('joins a frame the scale bridge cut in two before handing it on', async () => {
+  it('joins a line the scale bridge cut in two, and drops a piece whose end never came', async () => {
     await connectScale()
     const received = await subscribe()
-    central.emit('ST,GS,+  12.345kg\r\n')
+    central.emit('ST,GS,+  12.3')
+    central.emit('45kg\r\n')
     central.emit('ST,GS,+  12.')
     central.emit('350kg\r\n')
     central.emit('ST,GS,+  12.3')
     await flush(2_000)
+    central.emit('60kg\r\n')
     central.emit('ST,GS,+  12.360kg\r\n')
-    expect(received).toEqual(['ST,GS,+  12.345kg', 'ST,GS,+  12.350kg', 'ST,GS,+  12.360kg'])
+    expect(received).toEqual(['ST,GS,+  12.350kg', 'ST,GS,+  12.360kg'])
+  })
+
+  it('ends the lines of a scale that never ends them at a pause, after the first', async () => {
+    await connectScale()
+    const received = await subscribe()
+    central.emit('12.345kg')
+    await flush(LINE_GAP_MS)
+    central.emit('ST,GS,+  12.')
+    central.emit('350kg')
+    await flush(LINE_GAP_MS)
+    expect(received).toEqual(['ST,GS,+  12.350kg'])
   })
 
   it('switches notifications off when a weighing screen closes, but not after a scan reset the choice', async () => {
@@ -321,7 +335,7 @@ describe('subscription', () => {
     }
     await subscribe()
     link.onDataReceived = (text) => received.push(text)
-    central.emit('1.0')
+    central.emit('0.5\r\n1.0\r\n')
     expect(received).toEqual(['1.0'])
     expect(central.valueListenerCount()).toBe(1)
     central.setInRange(SCALE_ID, false)

@@ -1,14 +1,8 @@
 import { SimulatedBleCentral } from '@/platform/ble/simulated_ble_central'
 import { BleManager } from './ble_manager'
+import { readGrossLine } from './indicator_line'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
-const FIRST_NUMBER = /[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/
-
-/** The counter's reading of a packet: drop every space character, take the first decimal number. */
-export function readGrossWeight(text: string): number | undefined {
-  const match = FIRST_NUMBER.exec(text.replaceAll(' ', ''))
-  return match ? Number(match[0]) : undefined
-}
 
 // As a BLE-UART bridge sends them: whole frames, and one frame cut in two.
 const PACKETS = [
@@ -27,7 +21,7 @@ export interface ScaleBenchFigures {
   weightsRead: number
 }
 
-/** Feeds notifications through the simulated central, the link's decoding and a weight reader. */
+/** Feeds notifications through the simulated central, the link's decoding and framing, and the counter's reader. */
 export async function runScaleBench(notifications: number): Promise<ScaleBenchFigures> {
   const central = new SimulatedBleCentral([{ remoteId: SCALE_ID, platformName: 'XK3190-BLE' }])
   central.timing.connectMs = 0
@@ -38,10 +32,11 @@ export async function runScaleBench(notifications: number): Promise<ScaleBenchFi
   link.device = central.deviceFromId(SCALE_ID)
   await central.connect(link.device, { timeoutMs: 1_000 })
   await link.subscribeData()
-  await new Promise((resolve) => setTimeout(resolve, 5))
+  // The link starts listening once its framing has loaded.
+  while (central.valueListenerCount() === 0) await new Promise((resolve) => setTimeout(resolve, 1))
   let weightsRead = 0
   link.onDataReceived = (text) => {
-    if (readGrossWeight(text) !== undefined) weightsRead++
+    if ((readGrossLine(text)?.weight ?? null) !== null) weightsRead++
   }
   const encoded = PACKETS.map((packet) => new TextEncoder().encode(packet))
   for (let i = 0; i < 1_000; i++) central.emitBytes(encoded[i % encoded.length])

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { showCustomDialog, type DialogHandle } from '@/components/custom_dialog'
 import { UtilsToast } from '@/platform/utils_toast'
-import { BleManager } from './ble_manager'
+import { BleManager } from '@/app/scale/ble_manager'
 
 export interface WeighingDialogOptions {
   title: string
