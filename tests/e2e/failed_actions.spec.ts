@@ -3,7 +3,13 @@ import { worldOf } from '../../server/routes/common'
 import type { StandIn } from '../../server/app'
 import { test, expect, type OpenApp } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
-import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
+import {
+  openCounterWithScale,
+  dialog,
+  searchMember,
+  waitForCounterWithScale,
+  weighAtCounter,
+} from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 import { attachPhoto } from './support/photo'
 import { openWithdrawalForm } from './support/withdrawal'
@@ -92,6 +98,39 @@ test.describe('actions whose request fails', () => {
     }
     expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
     await expect(settlement).toHaveAttribute('data-top', 'true')
+  })
+
+  test('a cart whose payment answer was lost still asks first after the app restarts', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    const settlement = await openSettlement(page, openApp)
+    standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
+    await settlement.getByRole('button', { name: '确认支付' }).click()
+    await seeToast(page, '支付结果未知，请在回收记录中确认')
+
+    await page.reload()
+    await waitForCounterWithScale(page)
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
+    const question = dialog(page, '温馨提示')
+    await page.locator('[data-test="hang-icon"]').click()
+    await expect(question).toContainText('上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要挂单吗？')
+    await question.getByRole('button', { name: '取消' }).click()
+    await expect(question).toHaveCount(0)
+
+    await page.locator('[data-test="settle"]').click()
+    const restored = page.locator('[data-route="/settlement-details"]')
+    for (const [button, again] of [
+      ['确认支付', '再次支付'],
+      ['挂单', '挂单'],
+    ]) {
+      await restored.getByRole('button', { name: button, exact: true }).click()
+      await expect(question).toContainText(`上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${again}吗？`)
+      await question.getByRole('button', { name: '取消' }).click()
+      await expect(question).toHaveCount(0)
+    }
+    expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
   })
 
   test('a withdrawal whose answer is lost is unknown, keeps the amount, and is not filed again unasked', async ({
