@@ -1,4 +1,4 @@
-import { h, markRaw, type Component } from 'vue'
+import { h, markRaw, type Component, type SetupContext } from 'vue'
 import { routeStack, type OpenedOverlay, type OverlayKind } from '@/platform/navigation'
 import BottomSheet from '@/components/BottomSheet.vue'
 import { debugLog } from '@/platform/debug_log'
@@ -16,20 +16,26 @@ interface SheetFrame {
   props?: Record<string, unknown>
 }
 
-/** Opens a view in a bottom sheet that is an entry of the route stack, so back() closes it too. */
+/**
+ * Opens a view in a bottom sheet that is an entry of the route stack, so back() closes it too.
+ * The view's props are the entry's, so a test reads them as it reads a dialog's.
+ */
 export function openSheet(view: Component, frame: SheetFrame): OpenedOverlay<unknown> {
   const content = markRaw(view)
   const handle: { opened?: OpenedOverlay<unknown> } = {}
   const host = markRaw({
     name: 'BottomSheetHost',
-    setup: () => () =>
-      h(
-        BottomSheet,
-        { enableDrag: frame.enableDrag, radius: frame.radius, onDismiss: () => handle.opened?.close() },
-        () => h(content, frame.props ?? {}),
-      ),
+    inheritAttrs: false,
+    setup:
+      (_props: unknown, { attrs }: SetupContext) =>
+      () =>
+        h(
+          BottomSheet,
+          { enableDrag: frame.enableDrag, radius: frame.radius, onDismiss: () => handle.opened?.close() },
+          () => h(content, attrs),
+        ),
   })
-  handle.opened = routeStack.open({ kind: frame.kind, component: host })
+  handle.opened = routeStack.open({ kind: frame.kind, component: host, props: frame.props })
   return handle.opened
 }
 

@@ -1,27 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
-import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { sendAgainWithYes } from '@/testing/dialogs'
-import { useScreenHarness } from '@/testing/screen_harness'
+import { pickDate, topItemPicker } from '@/testing/pickers'
+import { uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
-const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
-vi.mock('@/components/pickers/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
-    pickers.push({ options, pick }),
-  showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),
-}))
-
 const harness = useScreenHarness(
-  { '/employee-account': EmployeeAccountBinding, '/add-account': AddAccountBinding },
+  { '/employee-account': EmployeeAccountController, '/add-account': AddAccountController },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 const sent = harness.net.requests
@@ -47,7 +38,7 @@ const stored = EmployeeMoPageList.fromJson({
 let refresh: CustomRefreshState
 
 function open(info?: EmployeeMoPageList | null): AddAccountController {
-  void routeStack.push('/add-account', info === undefined ? undefined : { info })
+  void uncheckedRoutes.push('/add-account', info === undefined ? undefined : { info })
   const form = find(AddAccountController)
   form.onReady()
   return form
@@ -64,15 +55,14 @@ function fill(form: AddAccountController, fields: Partial<Record<TypedKey, strin
   }
   for (const [key, text] of Object.entries(typed)) form.setField(key as TypedKey, text)
   form.showUserSexPicker()
-  const sexPicker = pickers.at(-1)
-  sexPicker?.pick(sexPicker.options?.slice(0, 1) as never)
+  const sexPicker = topItemPicker()
+  sexPicker.pick(sexPicker.options.slice(0, 1))
   form.showUserTimePicker()
-  pickers.at(-1)?.pick('2025-01-02' as never)
+  pickDate('2025-01-02')
 }
 
 beforeEach(() => {
   harness.net.answer(RegisterAccountRequest, { code: 0, msg: 'ok' }).answer(UpdateUserRequest, { code: 0, msg: 'ok' })
-  pickers.length = 0
   void routeStack.replaceAll('/employee-account')
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   find(EmployeeAccountController).refreshKey.value = refresh
@@ -101,11 +91,12 @@ describe('checks', () => {
     await form.registerAccount()
     form.setField('idCard', '')
     form.showUserSexPicker()
-    expect(pickers[0].options?.map((option) => [option.label, option.value])).toEqual([
+    const sexPicker = topItemPicker()
+    expect(sexPicker.options.map((option) => [option.label, option.value])).toEqual([
       ['男', '男'],
       ['女', '女'],
     ])
-    pickers[0].pick([pickers[0].options![1]] as never)
+    sexPicker.pick([sexPicker.options[1]])
     form.setField('idCard', 'X')
     form.setField('memberPhone', 'abcdefghijk')
     await form.registerAccount()

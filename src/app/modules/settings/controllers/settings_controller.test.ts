@@ -2,20 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/testing/memory_store'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import { setDebugLogSink } from '@/platform/debug_log'
-import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
 
 useFakeScale()
 
 const { base, routes } = useScreenHarness({
-  '/home': HomeBinding,
-  '/settings': SettingsBinding,
+  '/home': HomeController,
+  '/settings': SettingsController,
   '/secondary-password': null,
   '/employee-account': null,
 })

@@ -2,17 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
+import { pickRange } from '@/testing/pickers'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { showDatePickerTime } from '@/components/pickers/pickers'
-import { WalletBinding } from '../bindings/wallet_binding'
 import { WalletController } from './wallet_controller'
-
-vi.mock('@/components/pickers/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
 const LINKS = ['/withdrawal-request', '/recharge', '/bind-bank'] as const
 const { net, open, routes } = useScreenHarness(
-  { '/wallet': WalletBinding, ...Object.fromEntries(LINKS.map((link) => [link, null])) },
+  { '/wallet': WalletController, ...Object.fromEntries(LINKS.map((link) => [link, null])) },
   { outlet: { organizationalId: OUTLET } },
 )
 
@@ -143,8 +140,7 @@ describe('paging', () => {
 describe('the range of days', () => {
   const pick = (dates: string[]) => {
     controller.selectTime()
-    const onResult = vi.mocked(showDatePickerTime).mock.calls.at(-1)?.[0]
-    onResult?.(dates)
+    pickRange(dates)
   }
 
   it('a chosen range shows on the chip, restarts the list and limits every page to whole local days', async () => {
