@@ -58,8 +58,8 @@ export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPric
 export const GOODS_PICTURES_UNSTORED = true
 
 /** A transport order's pick-up and completion show in the truck calls. */
-export const PICKING_UP: ActionTopic = { name: '确认取货', checkAt: '呼叫记录' }
-export const COMPLETING: ActionTopic = { name: '完成', checkAt: '呼叫记录' }
+const PICKING_UP: ActionTopic = { name: '确认取货', checkAt: '呼叫记录' }
+const COMPLETING: ActionTopic = { name: '完成', checkAt: '呼叫记录' }
 
 /** The counter: catalogue, supplier, weighing, cart and the hand-offs to settle or hang it. */
 export class HomeController extends Controller {
