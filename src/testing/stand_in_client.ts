@@ -3,15 +3,13 @@ import { startStandIn, type StandIn } from '../../server/app'
 
 /**
  * The real HiNet against a stand-in server, with the app-wide pieces it reads replaced: the config (pointed at the
- * server), the held token, the navigation and the toasts. Import it before the requests and HiNet.
+ * server), the navigation and the toasts. Import it before the requests and HiNet; the token is HiNet's own.
  */
-export const client = { config: { apiOrigin: '', isProduction: false }, token: '' }
+export const client = { config: { apiOrigin: '', isProduction: false } }
 
 vi.mock('@/platform/app_config', () => ({ AppConfig: client.config }))
-vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
 vi.mock('@/platform/navigation', () => ({
   routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
-  findOrNull: () => ({ token: client.token }),
 }))
 vi.mock('@/platform/utils_toast', () => ({
   UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },

@@ -12,6 +12,7 @@ import {
 } from '@/model/login/user_info_mo_entity'
 import { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
 import { debugLog } from '@/platform/debug_log'
+import { HiNet } from '@/http/core/hi_net'
 import type { JsonObject } from '@/utils/json_codec'
 
 // Shown once, on the first run, so its text stays out of the first screen's script.
@@ -23,7 +24,7 @@ export class BaseController extends Controller {
   /** The link's own flag: true while the scale counts as linked. */
   readonly scaleConnected = this.bleManager.scaleConnected
   readonly secondaryPasswordEnabled = ref(false)
-  token = ''
+  private heldToken = ''
   readonly userInfo = shallowRef(new UserInfoMoData())
   readonly organizerPeople = shallowRef(new UserInfoMoDataOrganizerPeopleResVo())
   /** The outlet organisation with its price template, as the counter loaded it. */
@@ -36,6 +37,16 @@ export class BaseController extends Controller {
   readonly restored: Promise<void> = new Promise((resolve) => {
     this.finishRestore = resolve
   })
+
+  /** The login token; every change is handed to HiNet, which puts it on the requests. */
+  get token(): string {
+    return this.heldToken
+  }
+
+  set token(token: string) {
+    this.heldToken = token
+    HiNet.token = token
+  }
 
   override onInit(): void {
     this.showPrivacyDialogUser().catch((error: unknown) => debugLog(`登录信息恢复失败 ${String(error)}`))
@@ -100,6 +111,11 @@ export class BaseController extends Controller {
     } finally {
       this.finishRestore()
     }
+  }
+
+  /** Signed out: no request carries the old token any more. */
+  signOut(): void {
+    this.token = ''
   }
 
   /** What a login stores in memory once its reply has been saved. */

@@ -8,6 +8,7 @@ import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import { setDebugLogSink } from '@/platform/debug_log'
 import { SettingsController } from './settings_controller'
+import { HiNet } from '@/http/core/hi_net'
 
 useFakeScale()
 
@@ -133,6 +134,7 @@ describe('logout', () => {
     topDialog().onConfirm()
     await settle()
     expect(preferences.data.size + secrets.data.size).toBe(0)
+    expect(HiNet.token).toBe('')
     expect(routes()).toEqual(['/login'])
   })
 
