@@ -4,15 +4,6 @@ import { STAFF_PHONE } from './support/counter_login'
 import { MIN_HIT_SIZE, measureHitAreas } from './support/hit_areas'
 import { walkScreens, walkSignIn, type Visit } from './support/screen_walk'
 
-/**
- * The weighing dialog and the line editor are being rebuilt as one editor elsewhere, with their own hit areas.
- * Temporary: remove each entry once that change has landed and the control passes.
- */
-const AWAITING_WEIGHING_EDITOR: readonly string[] = [
-  'line editor: input[data-test=tare-input]',
-  'line editor: input[data-test=unit-price-input]',
-]
-
 /** Lists, per state of the walk, the controls a gloved finger can miss. */
 function collectShortHitAreas(page: Page): { visit: Visit; short: string[] } {
   const short: string[] = []
@@ -23,16 +14,13 @@ function collectShortHitAreas(page: Page): { visit: Visit; short: string[] } {
   return { visit, short }
 }
 
-const outsideAllowList = (short: readonly string[]) =>
-  short.filter((line) => !AWAITING_WEIGHING_EDITOR.some((allowed) => line.startsWith(allowed)))
-
 test.describe(`every control has a hit area of at least ${MIN_HIT_SIZE}×${MIN_HIT_SIZE} px`, () => {
   test.describe.configure({ timeout: 240_000 })
 
   test('the privacy guide and the login', async ({ openApp, page }) => {
     const { visit, short } = collectShortHitAreas(page)
     await walkSignIn(page, openApp, visit)
-    expect(outsideAllowList(short)).toEqual([])
+    expect(short).toEqual([])
   })
 
   for (const [who, phone] of [
@@ -42,7 +30,7 @@ test.describe(`every control has a hit area of at least ${MIN_HIT_SIZE}×${MIN_H
     test(`every screen, overlay and counter state ${who} sees`, async ({ openApp, page }) => {
       const { visit, short } = collectShortHitAreas(page)
       await walkScreens(page, openApp, phone, visit)
-      expect(outsideAllowList(short)).toEqual([])
+      expect(short).toEqual([])
     })
   }
 })

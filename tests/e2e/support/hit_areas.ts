@@ -13,7 +13,7 @@ export interface ShortHitArea {
 /**
  * Measures every control now on screen: a point belongs to a control's hit area when the browser's own hit test there
  * lands on the control or inside it, so a padding or a pseudo-element extension counts and a neighbour drawn over it
- * does not. A fingertip is round: a control passes when the 44 px disc centred on it hits (its centre, the ends of two
+ * does not; a field's label counts as the field. A fingertip is round: a control passes when the 44 px disc centred on it hits (its centre, the ends of two
  * diameters and the four points between them), so the control's own rounded corners do not count against it. Where the
  * disc runs past the screen's edge, the edge stops the finger anyway and that part is left out. A control whose centre is covered (by a barrier, a
  * wider control over it) is not tappable at all on this screen and is left out too. Rows repeated in a list are
@@ -60,9 +60,20 @@ export function measureHitAreas(page: Page): Promise<ShortHitArea[]> {
       return `${element.tagName.toLowerCase()}${test ? `[data-test=${test}]` : ''}${classes ? `.${classes}` : ''}${name ? ` "${name}"` : ''}`
     }
 
+    /** A tap on a field's label focuses the field, unless it lands on another control inside the label. */
+    const onLabelOf = (control: Element, found: Element): boolean => {
+      const labels = (control as HTMLInputElement).labels
+      if (!labels) return false
+      return [...labels].some((label) => {
+        if (!label.contains(found)) return false
+        for (let at: Element | null = found; at && at !== label; at = at.parentElement) if (isControl(at)) return false
+        return true
+      })
+    }
+
     const hits = (control: Element, x: number, y: number): boolean => {
       const found = document.elementFromPoint(x, y)
-      return found !== null && (found === control || control.contains(found))
+      return found !== null && (found === control || control.contains(found) || onLabelOf(control, found))
     }
 
     const radius = size / 2 - 1
