@@ -1,4 +1,4 @@
-import { h, markRaw, type Component } from 'vue'
+import { h, markRaw, type Component, type SetupContext } from 'vue'
 import { routeStack, type OpenedOverlay, type OverlayKind } from '@/platform/navigation'
 import BottomSheet from '@/components/BottomSheet.vue'
 import { debugLog } from '@/platform/debug_log'
@@ -20,16 +20,20 @@ interface SheetFrame {
 export function openSheet(view: Component, frame: SheetFrame): OpenedOverlay<unknown> {
   const content = markRaw(view)
   const handle: { opened?: OpenedOverlay<unknown> } = {}
+  // The view's props ride on the stack entry, as a dialog's do, so tests can read and press them.
   const host = markRaw({
     name: 'BottomSheetHost',
-    setup: () => () =>
-      h(
-        BottomSheet,
-        { enableDrag: frame.enableDrag, radius: frame.radius, onDismiss: () => handle.opened?.close() },
-        () => h(content, frame.props ?? {}),
-      ),
+    inheritAttrs: false,
+    setup:
+      (_: unknown, { attrs }: SetupContext) =>
+      () =>
+        h(
+          BottomSheet,
+          { enableDrag: frame.enableDrag, radius: frame.radius, onDismiss: () => handle.opened?.close() },
+          () => h(content, attrs),
+        ),
   })
-  handle.opened = routeStack.open({ kind: frame.kind, component: host })
+  handle.opened = routeStack.open({ kind: frame.kind, component: host, props: frame.props })
   return handle.opened
 }
 

@@ -5,20 +5,13 @@ import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
-import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { sendAgainWithYes } from '@/testing/dialogs'
+import { pickDate, pickOption, topItemPicker } from '@/testing/pickers'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
-
-const pickers: { options?: readonly SelectorTypeData[]; pick: (value: never) => void }[] = []
-vi.mock('@/components/pickers/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
-    pickers.push({ options, pick }),
-  showDatePicker: (pick: (date: string) => void) => pickers.push({ pick }),
-}))
 
 const harness = useScreenHarness(
   { '/employee-account': EmployeeAccountBinding, '/add-account': AddAccountBinding },
@@ -64,15 +57,13 @@ function fill(form: AddAccountController, fields: Partial<Record<TypedKey, strin
   }
   for (const [key, text] of Object.entries(typed)) form.setField(key as TypedKey, text)
   form.showUserSexPicker()
-  const sexPicker = pickers.at(-1)
-  sexPicker?.pick(sexPicker.options?.slice(0, 1) as never)
+  pickOption('男')
   form.showUserTimePicker()
-  pickers.at(-1)?.pick('2025-01-02' as never)
+  pickDate('2025-01-02')
 }
 
 beforeEach(() => {
   harness.net.answer(RegisterAccountRequest, { code: 0, msg: 'ok' }).answer(UpdateUserRequest, { code: 0, msg: 'ok' })
-  pickers.length = 0
   void routeStack.replaceAll('/employee-account')
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   find(EmployeeAccountController).refreshKey.value = refresh
@@ -101,11 +92,11 @@ describe('checks', () => {
     await form.registerAccount()
     form.setField('idCard', '')
     form.showUserSexPicker()
-    expect(pickers[0].options?.map((option) => [option.label, option.value])).toEqual([
+    expect(topItemPicker().options.map((option) => [option.label, option.value])).toEqual([
       ['男', '男'],
       ['女', '女'],
     ])
-    pickers[0].pick([pickers[0].options![1]] as never)
+    pickOption('女')
     form.setField('idCard', 'X')
     form.setField('memberPhone', 'abcdefghijk')
     await form.registerAccount()

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { ImgItem } from '@/components/img_item'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
@@ -8,18 +7,13 @@ import { CallDriverRequest, CallRecordRequest, CancelCallRequest, UrgeOrderReque
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/testing/memory_store'
 import { topDialog } from '@/testing/dialogs'
+import { topItemPicker } from '@/testing/pickers'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
 import { CallingCarBinding } from '../bindings/calling_car_binding'
 import { CallingCarController, RECORDS_PAGE } from './calling_car_controller'
 import { OUTLET_INFO } from '@/testing/counter_fixtures'
-
-const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/components/pickers/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
-    pickers.push({ options, pick }),
-}))
 
 const { net, toasts, open } = useScreenHarness(
   { '/calling-car': CallingCarBinding, '/call-detail': null },
@@ -49,7 +43,6 @@ function fillForm(controller: CallingCarController): void {
 beforeEach(() => {
   preferences.data.clear()
   setPorts({ preferences })
-  pickers.length = 0
 })
 
 describe('opening', () => {
@@ -64,7 +57,8 @@ describe('opening', () => {
   it('stores a chosen vehicle type as label and code', async () => {
     const controller = await openScreen()
     controller.selectCarType()
-    pickers[0].pick([pickers[0].options[6]])
+    const picker = topItemPicker()
+    picker.onPick([picker.options[6]])
     await settle()
     expect([controller.vehicleType.value, controller.vehicleTypeCode.value]).toEqual(['柴油9.6箱货', '7'])
     expect(preferences.data.get('vehicleType')).toBe('{"vehicleType":"柴油9.6箱货","vehicleTypeCode":"7"}')

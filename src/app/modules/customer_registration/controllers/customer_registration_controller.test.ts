@@ -1,23 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { ImgItem } from '@/components/img_item'
 import { RegisterRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
+import { topItemPicker } from '@/testing/pickers'
 import { NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
 import { CustomerRegistrationBinding } from '../bindings/customer_registration_binding'
 import { CustomerRegistrationController } from './customer_registration_controller'
-
-const pickers: { options: readonly SelectorTypeData[]; pick: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/components/pickers/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], pick: (selected: SelectorTypeData[]) => void) =>
-    pickers.push({ options, pick }),
-}))
 
 const { net, toasts, open, routes } = useScreenHarness(
   { '/home': HomeBinding, '/customer-registration': CustomerRegistrationBinding },
@@ -39,7 +33,8 @@ function linkUser(found: MemInfoVipMoMember): void {
 
 function fillAll(): void {
   form.showCustomerTypePicker()
-  pickers[0].pick([pickers[0].options[0]])
+  const picker = topItemPicker()
+  picker.onPick([picker.options[0]])
   form.setField('customerName', '华联超市')
   form.setField('customerPhone', '13900000009')
   linkUser(member(9007199254740995n, '刘阿姨'))
@@ -51,7 +46,6 @@ function fillAll(): void {
 }
 
 beforeEach(() => {
-  pickers.length = 0
   net.answerEvery({ code: 0, msg: 'ok' })
   home = open('/home', HomeController)
   void routeStack.push('/customer-registration')

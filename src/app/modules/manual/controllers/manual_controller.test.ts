@@ -1,13 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
-import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
+import { pickOption, topItemPicker } from '@/testing/pickers'
 import { NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
@@ -17,21 +17,8 @@ import { ManualController } from './manual_controller'
 const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
 const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
-const pickers: { options: readonly SelectorTypeData[]; confirm: (selected: SelectorTypeData[]) => void }[] = []
-vi.mock('@/components/pickers/pickers', () => ({
-  showPicker: (options: readonly SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) =>
-    pickers.push({ options, confirm }),
-}))
-
 const { net, toasts, open } = useScreenHarness({ '/home': HomeBinding, '/manual': ManualBinding }, { roleId: 3 })
 const shown = () => toasts.texts()
-
-const lastPicker = () => pickers[pickers.length - 1]
-const pick = (label: string) => {
-  const picker = lastPicker()
-  const option = picker.options.find((candidate) => candidate.label === label)
-  picker.confirm(option ? [option] : [])
-}
 
 function goods(
   productId: bigint,
@@ -58,11 +45,11 @@ let manual: ManualController
 /** Picks every header entry, the member through the counter's phone search. */
 function fillHeader(): void {
   manual.showGenderPicker()
-  pick('线下结算')
+  pickOption('线下结算')
   manual.showDeviceTypePicker()
-  pick('PDA')
+  pickOption('PDA')
   manual.showRecycleSourcePicker()
-  pick('大客户')
+  pickOption('大客户')
   manual.showUserAccountPicker()
   home.searchMember.value = Object.assign(new MemInfoVipMoMember(), {
     id: 9007199254740993n,
@@ -73,7 +60,6 @@ function fillHeader(): void {
 }
 
 beforeEach(() => {
-  pickers.length = 0
   net.answerEvery({ code: 0, msg: 'success', data: null })
   home = open('/home', HomeController)
   home.allGoodsList.value = [
@@ -94,12 +80,12 @@ describe('the form', () => {
     }
     await attempt()
     manual.showRecycleSourcePicker()
-    pick('居民')
+    pickOption('居民')
     manual.showGenderPicker()
-    pick('线上结算')
+    pickOption('线上结算')
     await attempt()
     manual.showDeviceTypePicker()
-    pick('手机')
+    pickOption('手机')
     await attempt()
     manual.showUserAccountPicker()
     topDialog().onConfirm()
@@ -143,11 +129,11 @@ describe('the lines', () => {
   it('puts new lines on top and prices them from their boxes', () => {
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    expect(lastPicker().options.map((option) => [option.label, option.value])).toEqual([
+    expect(topItemPicker().options.map((option) => [option.label, option.value])).toEqual([
       ['黄纸板', '31'],
       ['易拉罐', '32'],
     ])
-    pick('黄纸板')
+    pickOption('黄纸板')
     expect(manual.catList.value[0]).toMatchObject({
       productId: 31n,
       unitPrice: 2,
@@ -164,7 +150,7 @@ describe('the lines', () => {
 
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pick('易拉罐')
+    pickOption('易拉罐')
     manual.inputCount(0, '3')
     expect(manual.catList.value.map((line) => line.productName)).toEqual(['易拉罐', '黄纸板'])
     expect(manual.totalAmount.value).toBe(24.5)
@@ -182,11 +168,11 @@ describe('the lines', () => {
     fillHeader()
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pick('黄纸板')
+    pickOption('黄纸板')
     manual.inputRoughWeight(0, '10')
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pick('易拉罐')
+    pickOption('易拉罐')
     manual.inputCount(0, '3')
     await manual.hangOrder('挂单')
     const [request] = net.requests
@@ -214,7 +200,7 @@ describe('the lines', () => {
     fillHeader()
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pick('易拉罐')
+    pickOption('易拉罐')
     manual.inputCount(0, '4')
     net.answerEvery({ code: 500, msg: '钱包余额不足' }, { code: 0, msg: 'success', data: null })
     await manual.hangOrder('支付')

@@ -3,11 +3,9 @@ import type { CustomRefreshState } from '@/components/custom_refresh/custom_refr
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { showDatePickerTime } from '@/components/pickers/pickers'
+import { pickRange } from '@/testing/pickers'
 import { WalletBinding } from '../bindings/wallet_binding'
 import { WalletController } from './wallet_controller'
-
-vi.mock('@/components/pickers/pickers', () => ({ showDatePickerTime: vi.fn() }))
 
 const OUTLET = 9007199254740993n
 const LINKS = ['/withdrawal-request', '/recharge', '/bind-bank'] as const
@@ -41,7 +39,6 @@ let controller: WalletController
 let refresh: CustomRefreshState
 
 beforeEach(() => {
-  vi.clearAllMocks()
   controller = open('/wallet', WalletController)
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   controller.refreshKey.value = refresh
@@ -141,10 +138,9 @@ describe('paging', () => {
 })
 
 describe('the range of days', () => {
-  const pick = (dates: string[]) => {
+  const pick = (dates: readonly [string, string] | readonly []) => {
     controller.selectTime()
-    const onResult = vi.mocked(showDatePickerTime).mock.calls.at(-1)?.[0]
-    onResult?.(dates)
+    pickRange(dates)
   }
 
   it('a chosen range shows on the chip, restarts the list and limits every page to whole local days', async () => {

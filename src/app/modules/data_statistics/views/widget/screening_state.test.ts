@@ -1,35 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { GetAccountListRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
+import { pickerLabels, pickOption, pickRange } from '@/testing/pickers'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import type { FilterMap } from './screening_filter'
 import { ScreeningState } from './screening_state'
 
-const pickers = vi.hoisted(() => ({
-  items: undefined as { options: string[]; confirm: (selected: SelectorTypeData[]) => void } | undefined,
-  range: undefined as ((dates: string[]) => void) | undefined,
-}))
-vi.mock('@/components/pickers/pickers', () => ({
-  showPicker: (options: SelectorTypeData[], confirm: (selected: SelectorTypeData[]) => void) => {
-    pickers.items = { options: options.map((option) => option.label), confirm }
-  },
-  showDatePickerTime: (onResult: (dates: string[]) => void) => (pickers.range = onResult),
-}))
 useFakeScale()
 
 const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
-
-/** Picks the option with this label in the open wheel. */
-function pick(label: string): void {
-  const wheel = pickers.items
-  if (!wheel?.options.includes(label)) throw new Error(`No option ${label}`)
-  wheel.confirm([{ label, value: label }])
-}
 
 const MAY_7_NOON = new Date(2024, 4, 7, 12, 30)
 let reports: FilterMap[]
@@ -39,8 +22,6 @@ const panel = (statistics: boolean, owners?: FilterMap) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: MAY_7_NOON })
   reports = []
-  pickers.items = undefined
-  pickers.range = undefined
 })
 afterEach(() => vi.useRealTimers())
 
@@ -63,10 +44,10 @@ describe('date chips', () => {
     expect(state.filterMap).toEqual({ time: '自定义', times: null })
     expect(state.customRangeText).toBe('开始时间～结束时间')
     state.handleCheckTime()
-    pickers.range?.([])
+    pickRange([])
     expect(reports).toHaveLength(1)
     state.handleCheckTime()
-    pickers.range?.(['2024-05-01', '2024-05-31'])
+    pickRange(['2024-05-01', '2024-05-31'])
     expect(reports).toHaveLength(2)
     expect(state.filterMap).toEqual({ time: '自定义', times: { start: '2024-05-01', end: '2024-05-31' } })
     expect([state.presetIndex.value, state.customRangeText]).toEqual([3, '2024-05-01~2024-05-31'])
@@ -92,22 +73,22 @@ describe('select rows', () => {
   ])('role %i is offered the supply types %j', (roleId, options) => {
     base().applyStaff(roleId)
     panel(false).handleUserType()
-    expect(pickers.items?.options).toEqual(options)
+    expect(pickerLabels()).toEqual(options)
   })
 
   it('writes each pick under its key and reports the same map; "全部" is the empty type', () => {
     const state = panel(false)
     state.handleUserType()
-    pick('大客户')
+    pickOption('大客户')
     expect(state.shown.userType).toBe('大客户')
     state.handleUserType()
-    pick('全部')
+    pickOption('全部')
     state.showPayMethod()
-    expect(pickers.items?.options).toEqual(['线上结算', '线下结算'])
-    pick('线下结算')
+    expect(pickerLabels()).toEqual(['线上结算', '线下结算'])
+    pickOption('线下结算')
     state.showTypeMethod()
-    expect(pickers.items?.options).toEqual(['手机', 'PDA'])
-    pick('PDA')
+    expect(pickerLabels()).toEqual(['手机', 'PDA'])
+    pickOption('PDA')
     expect(state.filterMap).toEqual({ userType: '', payMethod: '线下结算', typeMethod: 'PDA' })
     expect(reports).toHaveLength(4)
     expect(reports.every((filter) => filter === state.filterMap)).toBe(true)
@@ -116,7 +97,7 @@ describe('select rows', () => {
   it('folding the rows away reports nothing and keeps their keys', () => {
     const state = panel(false)
     state.showPayMethod()
-    pick('线上结算')
+    pickOption('线上结算')
     state.toggle()
     state.toggle()
     expect([state.expanded.value, reports.length, state.filterMap.payMethod]).toEqual([false, 1, '线上结算'])
