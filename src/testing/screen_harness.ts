@@ -4,6 +4,7 @@ import { BaseController } from '@/app/controller/base_controller'
 import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
 import { lostAnswers } from '@/components/form/lost_answers'
+import { defaultUploadServices } from '@/components/upload/photo_upload'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
 import { SignedInBase, type SignedInAs } from './signed_in_base'
@@ -24,9 +25,9 @@ export interface ScreenHarness {
 
 /**
  * The set-up of a screen's unit test: the routes with blank views, a signed-in BaseController, fake
- * answers in place of the server and toasts kept for reading. Each test starts with no answers, no
- * requests, no toasts and an empty stack. Call it once, at the top of the test file; a route given
- * null has no controllers of its own.
+ * answers in place of the server and the photo storage, and toasts kept for reading. Each test starts
+ * with no answers, no requests, no toasts and an empty stack. Call it once, at the top of the test
+ * file; a route given null has no controllers of its own.
  */
 export function useScreenHarness(routes: Record<string, Binding | null>, signedInAs: SignedInAs = {}): ScreenHarness {
   // The answer policy opens the login on an expired one.
@@ -41,7 +42,12 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
   const net = new FakeNet()
   const toasts = useCapturedToasts()
   HiNet.setInstance(net)
-  afterAll(() => HiNet.setInstance(undefined))
+  const storagePost = defaultUploadServices.post
+  defaultUploadServices.post = (address, form, onProgress) => net.postToStorage(address, form, onProgress)
+  afterAll(() => {
+    HiNet.setInstance(undefined)
+    defaultUploadServices.post = storagePost
+  })
 
   beforeEach(() => {
     net.reset()
