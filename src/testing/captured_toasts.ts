@@ -1,7 +1,7 @@
 import { beforeEach, vi } from 'vitest'
 import { UtilsToast } from '@/platform/utils_toast'
 
-type ToastKind = 'showToast' | 'showError' | 'showSuccess' | 'showInfo' | 'showOverlayToast' | 'showLoading'
+export type ToastKind = 'showToast' | 'showError' | 'showSuccess' | 'showInfo' | 'showOverlayToast' | 'showLoading'
 const KINDS: readonly ToastKind[] = [
   'showToast',
   'showError',
