@@ -1,16 +1,13 @@
 import { afterAll, beforeEach } from 'vitest'
-import { defineComponent, markRaw } from 'vue'
 import { BaseController } from '@/app/controller/base_controller'
 import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
 import { lostAnswers } from '@/components/form/lost_answers'
 import { defaultUploadServices } from '@/components/upload/photo_upload'
+import { registerBlankRoutes } from './blank_routes'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
 import { SignedInBase, type SignedInAs } from './signed_in_base'
-
-const NO_CONTROLLERS: Binding = { dependencies: () => undefined }
-const BLANK = markRaw(defineComponent({ name: 'BlankScreen', render: () => null }))
 
 export interface ScreenHarness {
   readonly net: FakeNet
@@ -31,13 +28,7 @@ export interface ScreenHarness {
  */
 export function useScreenHarness(routes: Record<string, Binding | null>, signedInAs: SignedInAs = {}): ScreenHarness {
   // The answer policy opens the login on an expired one.
-  routeStack.register(
-    Object.entries({ '/login': null, ...routes }).map(([name, binding]) => ({
-      name,
-      view: BLANK,
-      binding: binding ?? NO_CONTROLLERS,
-    })),
-  )
+  registerBlankRoutes({ '/login': null, ...routes })
   routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
   const net = new FakeNet()
   const toasts = useCapturedToasts()
