@@ -54,7 +54,6 @@ declare module 'vue' {
     UploadHarness: typeof import('./src/components/upload/UploadHarness.vue')['default']
     UploadView: typeof import('./src/components/UploadView.vue')['default']
     VanCell: typeof import('vant/es')['Cell']
-    VanConfigProvider: typeof import('vant/es')['ConfigProvider']
     VanDatePicker: typeof import('vant/es')['DatePicker']
     VanIcon: typeof import('vant/es')['Icon']
     VanImagePreview: typeof import('vant/es')['ImagePreview']

@@ -5,32 +5,6 @@ import vueParser from 'vue-eslint-parser'
 import prettierOff from 'eslint-config-prettier/flat'
 import { floorsPlugin } from './scripts/eslint_floors.mjs'
 
-// TEMPORARY: climbs that other branches are removing right now. The lead deletes each entry once its branch
-// is merged; nothing new goes here.
-const CLIMBS_BEING_REMOVED = [
-  // The token handed to HiNet at sign-in; request bodies beside their endpoints.
-  {
-    files: ['src/http/request/base_request.ts'],
-    imports: ['src/app/controller/base_controller'],
-  },
-  {
-    files: ['src/http/request/order_request.ts'],
-    imports: [
-      'src/app/data/order_body',
-      'src/app/modules/calling_car/controllers/call_form',
-      'src/app/modules/call_detail/controllers/rating',
-    ],
-  },
-  {
-    files: ['src/http/request/wallet_request.ts'],
-    imports: ['src/app/modules/withdrawal_request/controllers/withdrawal_rules'],
-  },
-  // The paged loader's refresh key.
-  { files: ['src/http/core/load_page.ts'], imports: ['src/components/custom_refresh/custom_refresh_state'] },
-  // The Bluetooth manager and the scale code, on their way out of utils/.
-  { files: ['src/utils/bluetooth'], imports: ['src'] },
-]
-
 export default tseslint.config(
   {
     ignores: [
@@ -88,7 +62,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     plugins: { floors: floorsPlugin },
-    rules: { 'floors/no-climb': ['error', { allow: CLIMBS_BEING_REMOVED }] },
+    rules: { 'floors/no-climb': 'error' },
   },
   // Layout is Prettier's job; its formatting rules would fight ESLint's.
   prettierOff,

@@ -24,8 +24,8 @@ function foldProductionFlag(): Plugin {
 }
 
 /**
- * The app's requests go over XMLHttpRequest, which axios picks first in a browser or web view, so its fetch adapter is
- * never chosen: the build hands axios a stand-in that reports fetch as unavailable and leaves the adapter out.
+ * Only the photo upload uses axios, for its upload progress, over XMLHttpRequest, which axios picks first in a browser
+ * or web view; its fetch adapter is never chosen, so the build hands axios a stand-in that leaves the adapter out.
  */
 function axiosWithoutFetch(): Plugin {
   const standIn = '\0axios-without-fetch'
@@ -59,12 +59,14 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    // The web view is Chromium, which preloads modules itself; the polyfill would only add to the first screen's script.
+    // A lazy screen's chunks come from the app's own files on the phone, where fetching them one after the other costs
+    // next to nothing; the code that would preload them side by side would only add to the first screen's script.
+    // Their styles still come with them.
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 600,
-      modulePreload: { polyfill: false },
+      modulePreload: false,
     },
   }
 })

@@ -1,4 +1,7 @@
-// Decodes a 1,000-row recycling-records page, text to records, and compares it with the engine's JSON.parse of the same text.
+// Decodes a 1,000-row recycling-records page, text to records, and compares it with the engine's JSON.parse of the same
+// text; then the same page with the strings and arrays that once sent a whole page to the slow lossless parse: a remark
+// holding an escaped quote before a colon, one holding a colon before long digits, and a long id inside an array.
+import { loadavg } from 'node:os'
 import { performance } from 'node:perf_hooks'
 import { $RecyclingMoEntityFromJson, type RecyclingMoEntity } from '../src/model/order/recycling_mo_entity'
 import { parseJson, stringifyJson, type JsonObject } from '../src/utils/json_codec'
@@ -90,17 +93,26 @@ function row(index: number): JsonObject {
   }
 }
 
-const text = stringifyJson({
-  msg: 'success',
-  code: 0,
-  data: {
-    totalCount: 12_408,
-    pageSize: ROWS,
-    totalPage: 13,
-    currPage: 1,
-    list: Array.from({ length: ROWS }, (_, i) => row(i)),
-  },
-})
+/** Rows that hold what made the old decoder read the whole page losslessly. */
+const WORST_ROWS: Record<number, JsonObject> = {
+  10: { remark: '客户说"加急":下午来取' },
+  500: { remark: '单号:4200000000000000999' },
+  990: { tagIds: [1_900_000_000_000_000_001n, 7] },
+}
+
+function pageText(worst: boolean): string {
+  return stringifyJson({
+    msg: 'success',
+    code: 0,
+    data: {
+      totalCount: 12_408,
+      pageSize: ROWS,
+      totalPage: 13,
+      currPage: 1,
+      list: Array.from({ length: ROWS }, (_, i) => (worst ? { ...row(i), ...WORST_ROWS[i] } : row(i))),
+    },
+  })
+}
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b)
@@ -114,33 +126,52 @@ function time(run: () => unknown): number {
 }
 
 // The full decode an answer goes through: text to value, value to records.
-function decode(): RecyclingMoEntity {
+function decode(text: string): RecyclingMoEntity {
   return $RecyclingMoEntityFromJson(parseJson(text) as JsonObject)
 }
 
-for (let i = 0; i < 5; i++) {
-  JSON.parse(text)
-  decode()
-}
-const engineTimes: number[] = []
-const parseTimes: number[] = []
-const readTimes: number[] = []
-const decodeTimes: number[] = []
-const parsed = parseJson(text) as JsonObject
-// Interleaved, so a busy moment of the machine weighs on every figure alike.
-for (let i = 0; i < ROUNDS; i++) {
-  engineTimes.push(time(() => JSON.parse(text)))
-  parseTimes.push(time(() => parseJson(text)))
-  readTimes.push(time(() => $RecyclingMoEntityFromJson(parsed)))
-  decodeTimes.push(time(decode))
+interface Figures {
+  engineMs: number
+  parseMs: number
+  readMs: number
+  decodeMs: number
 }
 
-if (decode().data?.list.length !== ROWS) throw new Error('the page did not read')
-const engineMs = median(engineTimes)
-const decodeMs = median(decodeTimes)
+function measure(text: string): Figures {
+  for (let i = 0; i < 5; i++) {
+    JSON.parse(text)
+    decode(text)
+  }
+  const engine: number[] = []
+  const parse: number[] = []
+  const read: number[] = []
+  const whole: number[] = []
+  const parsed = parseJson(text) as JsonObject
+  // Interleaved, so a busy moment of the machine weighs on every figure alike.
+  for (let i = 0; i < ROUNDS; i++) {
+    engine.push(time(() => JSON.parse(text)))
+    parse.push(time(() => parseJson(text)))
+    read.push(time(() => $RecyclingMoEntityFromJson(parsed)))
+    whole.push(time(() => decode(text)))
+  }
+  if (decode(text).data?.list.length !== ROWS) throw new Error('the page did not read')
+  return { engineMs: median(engine), parseMs: median(parse), readMs: median(read), decodeMs: median(whole) }
+}
+
+const text = pageText(false)
+const worstText = pageText(true)
+const plain = measure(text)
+const worst = measure(worstText)
 console.log(`text: ${(text.length / 1024).toFixed(0)} KiB, ${ROWS} rows, ${ROWS * 3} goods lines, median of ${ROUNDS}`)
-console.log(`JSON.parse:          ${engineMs.toFixed(2)} ms`)
-console.log(`parseJson:           ${median(parseTimes).toFixed(2)} ms`)
-console.log(`reader:              ${median(readTimes).toFixed(2)} ms`)
-console.log(`decode (text to records): ${decodeMs.toFixed(2)} ms`)
-console.log(`decode / JSON.parse: ${(decodeMs / engineMs).toFixed(2)}`)
+console.log(`JSON.parse:          ${plain.engineMs.toFixed(2)} ms`)
+console.log(`parseJson:           ${plain.parseMs.toFixed(2)} ms`)
+console.log(`reader:              ${plain.readMs.toFixed(2)} ms`)
+console.log(`decode (text to records): ${plain.decodeMs.toFixed(2)} ms`)
+console.log(`worst page, JSON.parse: ${worst.engineMs.toFixed(2)} ms, decode: ${worst.decodeMs.toFixed(2)} ms`)
+console.log(
+  `load average (1, 5, 15 min): ${loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' ')}`,
+)
+console.log(`decode, worst page / JSON.parse: ${(worst.decodeMs / worst.engineMs).toFixed(2)}`)
+console.log(`decode / JSON.parse: ${(plain.decodeMs / plain.engineMs).toFixed(2)}`)

@@ -1,63 +1,43 @@
 // Cold starts in headless Chromium at 4x CPU slow-down, taken in turns: the built app (against the stand-in) to its
 // drawn counter and on to the counter with its goods from the server, and the floor (Vue and Vant with one button,
-// bench/floor) to its drawn button. Prints the medians and the ratio of the drawn screens. Run with: npm run bench:start
+// bench/floor) to its drawn button. Prints the medians, the load average and the ratios, the goods one last.
+// Run with: npm run bench:start
+//
+// Nothing of the bench runs in the page while it starts: the stored login is laid into the profile before the page
+// opens, and the times are the page's own element-timing entries (the `elementtiming` texts), read once it is quiet.
 import { chromium, type Browser } from '@playwright/test'
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../tests/e2e/support/chromium'
+import { loadavg } from 'node:os'
 import { fileURLToPath } from 'node:url'
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../tests/e2e/support/chromium'
 import { startStandIn, type StandIn } from '../server/app'
 import { benchLogin } from './bench_login'
 import { freePort } from './free_port'
+import { openAndReadMarks, storedState, type Marks } from './page_marks'
 
 const RUNS = 7
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
 
-/**
- * Records, inside the page, when the first element matching each selector is in the next frame, under its mark's
- * name. Given as text: the script runner renames functions, and a compiled function would not run in the page.
- */
-const watchFor = (marks: Readonly<Record<string, string>>) => `
-  window.__marks = {}
-  for (const [mark, selector] of Object.entries(${JSON.stringify(marks)})) {
-    new MutationObserver((records, observer) => {
-      if (!document.querySelector(selector)) return
-      observer.disconnect()
-      requestAnimationFrame(() => { window.__marks[mark] = performance.now() })
-    }).observe(document, { childList: true, subtree: true })
-  }
-`
-
 interface Target {
   readonly label: string
-  url(): string
-  /** The selector of each mark; "drawn" is the drawn screen the ratio compares. */
+  readonly origin: string
+  readonly path: string
+  /** Each mark's element-timing name; "drawn" is the drawn screen the ratios compare. */
   readonly marks: Readonly<Record<string, string>>
   stored(): Promise<Record<string, string>>
 }
 
-type Marks = Record<string, number>
-
 async function coldStart(browser: Browser, target: Target): Promise<Marks> {
-  const context = await browser.newContext(PHONE)
+  const context = await browser.newContext({
+    ...PHONE,
+    storageState: storedState(target.origin, await target.stored()),
+  })
   try {
-    await context.addInitScript(
-      (stored: Record<string, string>) => {
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
-      },
-      await target.stored(),
-    )
-    await context.addInitScript({ content: watchFor(target.marks) })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(target.url())
-    const count = Object.keys(target.marks).length
-    await page.waitForFunction(
-      (expected) => Object.keys((window as unknown as { __marks: Marks }).__marks).length === expected,
-      count,
-      { timeout: 60_000 },
-    )
-    return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
+    const painted = await openAndReadMarks(page, target.origin + target.path, Object.values(target.marks))
+    return Object.fromEntries(Object.entries(target.marks).map(([mark, name]) => [mark, painted[name]]))
   } finally {
     await context.close()
   }
@@ -68,19 +48,22 @@ const median = (values: readonly number[]): number => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
+const loadText = () =>
+  loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' ')
+
 async function main(): Promise<void> {
   const appPort = await freePort()
   const standIn: StandIn = await startStandIn({ port: 0, appDir: APP_DIR, appPort })
   const floorPort = await freePort()
   const floorHost: StandIn = await startStandIn({ port: 0, appDir: FLOOR_DIR, appPort: floorPort })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS],
-  })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] })
   const app: Target = {
     label: 'app',
-    url: () => `http://127.0.0.1:${appPort}/?api=${encodeURIComponent(standIn.origin)}`,
-    marks: { drawn: '[data-route="/home"] [data-test="home"]', goods: '[data-test="goods-card"]' },
+    origin: `http://127.0.0.1:${appPort}`,
+    path: `/?api=${encodeURIComponent(standIn.origin)}`,
+    marks: { drawn: 'counter', goods: 'goods' },
     stored: async () => {
       standIn.state.reset()
       return benchLogin(standIn)
@@ -88,14 +71,16 @@ async function main(): Promise<void> {
   }
   const floor: Target = {
     label: 'floor',
-    url: () => `http://127.0.0.1:${floorPort}/`,
-    marks: { drawn: '[data-test="floor-button"]' },
+    origin: `http://127.0.0.1:${floorPort}`,
+    path: '/',
+    marks: { drawn: 'drawn' },
     stored: async () => ({}),
   }
   const times = new Map<Target, Marks[]>([
     [app, []],
     [floor, []],
   ])
+  const loadAtStart = loadText()
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const target of [app, floor]) times.get(target)!.push(await coldStart(browser, target))
@@ -116,8 +101,9 @@ async function main(): Promise<void> {
   line(floor, 'drawn', 'button drawn')
   line(app, 'drawn', 'counter drawn')
   line(app, 'goods', 'counter with its goods from the server')
-  console.log(`app with goods / floor: ${(medianOf(app, 'goods') / medianOf(floor, 'drawn')).toFixed(2)}`)
+  console.log(`load average (1, 5, 15 min): ${loadAtStart} at the start, ${loadText()} at the end`)
   console.log(`app / floor: ${(medianOf(app, 'drawn') / medianOf(floor, 'drawn')).toFixed(2)}`)
+  console.log(`app with goods / floor: ${(medianOf(app, 'goods') / medianOf(floor, 'drawn')).toFixed(2)}`)
 }
 
 await main()

@@ -4,28 +4,11 @@ import { FLOORS, floorOf, floorRank, importedPath } from './import_graph.mjs'
 
 const ROOT = new URL('..', import.meta.url).pathname
 
-const names = (paths, path) => paths.some((entry) => path === entry || path.startsWith(`${entry}/`))
-
 const noClimb = {
   meta: {
     type: 'problem',
     docs: { description: 'a folder of src/ imports only its own floor or those below' },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          allow: {
-            type: 'array',
-            items: {
-              type: 'object',
-              properties: { files: { type: 'array' }, imports: { type: 'array' } },
-              additionalProperties: false,
-            },
-          },
-        },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       climbs: '{{from}} sits below {{to}} and may not import {{path}} (floors from the ground: {{floors}})',
       outside: '{{from}} may not import {{path}}, outside src/',
@@ -36,15 +19,12 @@ const noClimb = {
     const file = relative(ROOT, context.filename).split(sep).join('/')
     const from = floorOf(file)
     if (from === null) return {}
-    const excused = (context.options[0]?.allow ?? [])
-      .filter((entry) => names(entry.files, file))
-      .flatMap((entry) => entry.imports)
     const floors = FLOORS.map((folders) => folders.join('/')).join(' < ')
 
     const check = (source) => {
       if (typeof source?.value !== 'string') return
       const path = importedPath(file, source.value)
-      if (path === null || names(excused, path)) return
+      if (path === null) return
       if (!path.startsWith('src/')) {
         if (from !== 'testing') context.report({ node: source, messageId: 'outside', data: { from, path } })
         return

@@ -119,7 +119,13 @@ function decodeBody(raw: Buffer, contentType: string | undefined): JsonValue {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
+/**
+ * Node closes a connection that has been idle for five seconds by default, which races with a client sending its
+ * next request on it: on a busy machine both happen in the same turn and the request meets a reset (ECONNRESET).
+ * The stand-in leaves idle connections to its clients, which close their own before they reuse them.
+ */
 function listen(server: Server, port: number, host: string): Promise<void> {
+  server.keepAliveTimeout = 0
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(port, host, () => done())

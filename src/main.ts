@@ -8,6 +8,7 @@ import { HomeController } from './app/modules/home/controllers/home_controller'
 import { findOrNull, routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
+import { applyThemeVars } from './theme/app_colors'
 import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
 import { registerCameraSimulation } from './platform/scanner/camera_streams'
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   void shell.setStatusBarLight().catch(() => undefined)
   const sizeUnits = () => applyScreenUnits(document.documentElement, window.innerWidth, window.innerHeight)
   sizeUnits()
+  applyThemeVars(document.documentElement)
   window.addEventListener('resize', sizeUnits)
 
   routeStack.register(AppPages.routes)

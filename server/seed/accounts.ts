@@ -44,16 +44,13 @@ const ORG_NAMES = new Map<bigint, string>([
   [ORG.mobileOne, '流动回收车一号'],
 ])
 
-interface StaffSeed {
-  index: number
-  phone: string
-  name: string
-  roleId: number
-  organizationalId: bigint
-  sex: '男' | '女'
-  jobName: string
-  status?: number
-}
+type StaffSeed = Pick<Employee, 'roleId' | 'organizationalId' | 'jobName'> &
+  Partial<Pick<Employee, 'status'>> & {
+    index: number
+    phone: string
+    name: string
+    sex: '男' | '女'
+  }
 
 function employee(seed: StaffSeed): Employee {
   const entered = daysAgo(200 - seed.index * 20)

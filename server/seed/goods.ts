@@ -7,7 +7,7 @@ export const CENTER_TEMPLATE_ID = 1_790_000_000_000_005_002n
 interface GoodsSeed {
   code: string
   name: string
-  type: '计重' | '计件'
+  type: PriceLine['measurementType']
   unit: string
   /** Standard, large-customer and important-customer prices; 0 is a price agreed at the counter ("自定义"). */
   prices: [number, number, number]

@@ -7,21 +7,22 @@ import { STAFF } from './accounts'
 /** One goods line as the stand-in keeps it; the order code is filled in when the order is made. */
 export type LineParts = Omit<GoodsLine, 'id' | 'orderCode'>
 
-export interface OrderParts {
-  memberId: bigint
-  memberName: string
-  memberPhone: string
-  recycleId: bigint
-  recyclePoint: string
-  recycleStaffId: bigint
-  recycleStaff: string
-  recycleSource: string
-  userAccount: string
-  paymentMethod: string
-  deviceType: string
-  filterOrderType: number
-  lines: LineParts[]
-}
+/** What an order is made from: who sold and who bought, how it was paid, and its lines. */
+export type OrderParts = Pick<
+  Order,
+  | 'memberId'
+  | 'memberName'
+  | 'memberPhone'
+  | 'recycleId'
+  | 'recyclePoint'
+  | 'recycleStaffId'
+  | 'recycleStaff'
+  | 'recycleSource'
+  | 'userAccount'
+  | 'paymentMethod'
+  | 'deviceType'
+  | 'filterOrderType'
+> & { lines: LineParts[] }
 
 export const sumOf = (values: readonly (number | null)[]): number =>
   values.reduce<number>((sum, value) => sum + (value ?? 0), 0)

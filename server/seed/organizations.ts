@@ -13,19 +13,20 @@ export const ORG = {
   mobileThree: 1_790_000_000_000_004_003n,
 } as const
 
-interface OrgSeed {
-  id: bigint
-  infoName: string
-  infoLever: number
-  parentId: bigint
-  parentInfoName: string
-  principal: string
-  principalPhone: string
-  address: string
-  latitude: number
-  longitude: number
-  mobileOutlets?: number
-}
+type OrgSeed = Pick<
+  Organization,
+  | 'id'
+  | 'infoName'
+  | 'infoLever'
+  | 'parentId'
+  | 'parentInfoName'
+  | 'principal'
+  | 'principalPhone'
+  | 'address'
+  | 'latitude'
+  | 'longitude'
+> &
+  Partial<Pick<Organization, 'mobileOutlets'>>
 
 function organization(seed: OrgSeed): Organization {
   const created = daysAgo(400).getTime()

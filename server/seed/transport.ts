@@ -5,21 +5,22 @@ import { ORG } from './organizations'
 import { STAFF } from './accounts'
 import { DRIVER } from './driver'
 
-export interface TransportCall {
-  memberId: bigint
-  memberName: string
-  callingSiteId: bigint
-  callingSite: string
-  callingPhone: string
-  callingAddress: string
-  sortingCenterId: bigint
-  sortingCenterName: string
-  cargoCompartmentNumber: string
-  cargoCompartmentName: string
-  imageUrl: string
-  orderNotes: string
-  vehicleType: string
-}
+export type TransportCall = Pick<
+  TransportOrder,
+  | 'memberId'
+  | 'memberName'
+  | 'callingSiteId'
+  | 'callingSite'
+  | 'callingPhone'
+  | 'callingAddress'
+  | 'sortingCenterId'
+  | 'sortingCenterName'
+  | 'cargoCompartmentNumber'
+  | 'cargoCompartmentName'
+  | 'imageUrl'
+  | 'orderNotes'
+  | 'vehicleType'
+>
 
 /** A truck call as the server files it: waiting for a driver. */
 export function makeTransportOrder(

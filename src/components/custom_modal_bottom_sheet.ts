@@ -16,16 +16,18 @@ interface SheetFrame {
   props?: Record<string, unknown>
 }
 
-/** Opens a view in a bottom sheet that is an entry of the route stack, so back() closes it too. */
+/**
+ * Opens a view in a bottom sheet that is an entry of the route stack, so back() closes it too.
+ * The view's props are the entry's, so a test reads them as it reads a dialog's.
+ */
 export function openSheet(view: Component, frame: SheetFrame): OpenedOverlay<unknown> {
   const content = markRaw(view)
   const handle: { opened?: OpenedOverlay<unknown> } = {}
-  // The view's props ride on the stack entry, as a dialog's do, so tests can read and press them.
   const host = markRaw({
     name: 'BottomSheetHost',
     inheritAttrs: false,
     setup:
-      (_: unknown, { attrs }: SetupContext) =>
+      (_props: unknown, { attrs }: SetupContext) =>
       () =>
         h(
           BottomSheet,

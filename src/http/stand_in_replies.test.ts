@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { StandIn } from '../../server/app'
-import { client, useStandInServer } from '@/testing/stand_in_client'
+import { useStandInServer } from '@/testing/stand_in_client'
 import { worldOf } from '../../server/routes/common'
 import { ORG } from '../../server/seed/organizations'
 import { MEMBER } from '../../server/seed/members'
@@ -509,7 +509,7 @@ describe('the stand-in answers the whole catalogue', () => {
   it.each(Object.entries(CATALOGUE))(
     '%s: a success read by its record reader without a debug line',
     async (_name, entry) => {
-      client.token = tokens[entry.as ?? 'point']
+      HiNet.token = tokens[entry.as ?? 'point']
       const body = await HiNet.getInstance().fire(entry.make(world()))
       expect(isJsonObject(body), `answer ${stringifyJson(body)}`).toBe(true)
       if (!entry.bare) expect(isSuccess(body), `answer ${stringifyJson(body)}`).toBe(true)

@@ -15,7 +15,10 @@ allowMultipleToast(true)
 const MASK = { background: 'rgba(0, 0, 0, 0.5)' }
 const TEXT_TOAST_MS = 700
 
-let overlay: ToastWrapperInstance | undefined
+/** What the overlay shows now: one of Vant's toasts, or the loading overlay below. */
+type Shown = Pick<ToastWrapperInstance, 'close' | 'message'> & Partial<Pick<ToastWrapperInstance, 'open'>>
+
+let overlay: Shown | undefined
 /** A spinner (loading or progress) has nothing to read; a message has. */
 let showingSpinner = false
 let showingProgress = false
@@ -23,16 +26,60 @@ let secondToast: ToastWrapperInstance | undefined
 
 const CLOSED_CLASS = 'app-gone'
 
+// Vant's loading toast as fixed markup (its own classes and spinner), above every popup and below the second toast.
+const LOADING_MARKUP = `
+  <div class="van-overlay" style="z-index: 4000; background: rgba(0, 0, 0, 0.5)"></div>
+  <div class="van-popup van-popup--center van-toast van-toast--middle van-toast--loading app-loading"
+    style="z-index: 4001">
+    <div class="van-loading van-loading--circular van-toast__loading">
+      <span class="van-loading__spinner van-loading__spinner--circular">
+        <svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg>
+      </span>
+    </div>
+    <div class="van-toast__text"></div>
+  </div>`
+
+let loadingLayer: HTMLElement | undefined
+let loadingShows = 0
+
+/**
+ * The loading overlay with its black mask that takes every touch. Made once and then only put on the page and taken
+ * off at once, so the counter's first load costs its first frame nothing, where a Vant toast mounts a Vue app of its
+ * own.
+ */
+function showLoadingLayer(message: string): Shown {
+  if (!loadingLayer) {
+    loadingLayer = document.createElement('div')
+    loadingLayer.innerHTML = LOADING_MARKUP
+  }
+  const layer = loadingLayer
+  const text = layer.querySelector('.van-toast__text') as HTMLElement
+  text.textContent = message
+  document.body.append(layer)
+  const show = ++loadingShows
+  return {
+    get message() {
+      return text.textContent ?? ''
+    },
+    set message(next) {
+      text.textContent = String(next)
+    },
+    close: () => {
+      if (show === loadingShows) layer.remove()
+    },
+  }
+}
+
 /**
  * Hides what the overlay shows. A spinner goes at once: fading out, it would show under what comes next (the
  * success after "正在连接", a failure after loading). A message fades, so it is still read.
  */
 function closeOverlay(): void {
-  if (showingSpinner) overlay?.open({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
+  if (showingSpinner) overlay?.open?.({ className: CLOSED_CLASS, overlayClass: CLOSED_CLASS })
   overlay?.close()
 }
 
-function replaceOverlay(next: ToastWrapperInstance, spinner = false, progress = false): void {
+function replaceOverlay(next: Shown, spinner = false, progress = false): void {
   closeOverlay()
   overlay = next
   showingSpinner = spinner
@@ -42,18 +89,7 @@ function replaceOverlay(next: ToastWrapperInstance, spinner = false, progress = 
 /** The loading overlay and its messages; it shows one thing at a time, each replacing the last. */
 export const UtilsToast = {
   showLoading(message = '加载中...'): void {
-    replaceOverlay(
-      showLoadingToast({
-        message,
-        forbidClick: true,
-        overlay: true,
-        overlayStyle: MASK,
-        duration: 0,
-        loadingType: 'circular',
-        className: 'app-loading',
-      }),
-      true,
-    )
+    replaceOverlay(showLoadingLayer(message), true)
   },
 
   /** `maskTop`: where the mask starts (below a screen's top bar); nothing above it is locked, so the back arrow works. */

@@ -1,12 +1,10 @@
 import { defineComponent, markRaw } from 'vue'
 import { routeStack, type Binding } from '@/platform/navigation'
 
-const NO_CONTROLLERS: Binding = { dependencies: () => undefined }
+export const NO_CONTROLLERS: Binding = { dependencies: () => undefined }
 const BLANK = markRaw(defineComponent({ name: 'BlankScreen', render: () => null }))
 
-/** Registers the routes with blank views; a route given null has no controllers of its own. */
-export function registerBlankRoutes(routes: Record<string, Binding | null>): void {
-  routeStack.register(
-    Object.entries(routes).map(([name, binding]) => ({ name, view: BLANK, binding: binding ?? NO_CONTROLLERS })),
-  )
+/** Registers routes that draw nothing, each with its binding. */
+export function registerBlankRoutes(bindings: Record<string, Binding>): void {
+  routeStack.register(Object.entries(bindings).map(([name, binding]) => ({ name, view: BLANK, binding })))
 }

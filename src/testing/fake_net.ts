@@ -96,7 +96,7 @@ export class FakeNet extends HiNet {
 
   override async send(request: AnyRequest): Promise<HiNetResponse> {
     this.requests.push(request)
-    request.url()
+    request.url(HiNet.token)
     const queue = [...this.replies.entries()].find(([type]) => request instanceof type)?.[1] ?? this.fallback
     const next = queue.length === 0 ? httpStatus(404) : queue.length > 1 ? queue.shift() : queue[0]
     const reply = typeof next === 'function' ? await next(request) : (next ?? null)

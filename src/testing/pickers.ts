@@ -3,49 +3,60 @@ import type { SelectorTypeData } from '@/components/pickers/selector_type_data'
 
 type Props = Record<string, unknown>
 
-/** The props of the top overlay's view when it is a sheet or a picker that has all these callbacks. */
-function topSheetWith(callbacks: readonly string[]): Props {
-  const overlay = routeStack.top?.overlay
-  const props = overlay && (overlay.kind === 'picker' || overlay.kind === 'sheet') ? overlay.props : undefined
-  if (!props || !callbacks.every((name) => typeof props[name] === 'function'))
-    throw new Error(`No sheet with ${callbacks.join(', ')} is open`)
-  return props
-}
-
-interface ItemPicker {
+/** An item wheel open on the route stack: its options, and "确定" with a choice. */
+export interface ItemPicker {
   readonly options: readonly SelectorTypeData[]
-  onPick(selected: SelectorTypeData[]): void
-  onDismiss(): void
+  pick(selected: SelectorTypeData[]): void
 }
 
-/** The open one-column wheel: its options, "确定" (`onPick`) and "取消" (`onDismiss`). */
+const isFunction = (value: unknown): value is (...args: never[]) => void => typeof value === 'function'
+
+/** The content props of the open sheets of this kind, oldest first. */
+function sheetProps(kind: 'picker' | 'sheet'): Props[] {
+  return routeStack.entries.value.flatMap((entry) =>
+    entry.overlay?.kind === kind && entry.overlay.props ? [entry.overlay.props] : [],
+  )
+}
+
+/** The open item wheels, oldest first. The pickers open on the route stack as they do in the app; nothing is mocked. */
+export function itemPickers(): ItemPicker[] {
+  return sheetProps('picker').flatMap((props) => {
+    const { options, onPick } = props
+    if (!Array.isArray(options) || !isFunction(onPick)) return []
+    return [
+      { options, pick: (selected: SelectorTypeData[]) => (onPick as (chosen: SelectorTypeData[]) => void)(selected) },
+    ]
+  })
+}
+
 export function topItemPicker(): ItemPicker {
-  const props = topSheetWith(['onPick', 'onDismiss'])
-  if (!Array.isArray(props.options)) throw new Error('The open picker has no options')
-  return props as unknown as ItemPicker
+  const picker = itemPickers().at(-1)
+  if (!picker) throw new Error('No item picker is open')
+  return picker
 }
 
-/** The labels the open wheel offers. */
-export const pickerLabels = (): string[] => topItemPicker().options.map((option) => option.label)
-
-/** Confirms the option with this label in the open wheel. */
-export function pickOption(label: string): void {
+/** "确定" on the top item wheel with the option of this label ([] when it has none). */
+export function pickLabel(label: string): void {
   const picker = topItemPicker()
   const option = picker.options.find((candidate) => candidate.label === label)
-  if (!option) throw new Error(`No option ${label}`)
-  picker.onPick([option])
+  picker.pick(option ? [option] : [])
 }
 
-/** Confirms this day ("yyyy-MM-dd") in the open date wheels. */
+/** "确定" on the open date wheels with this day ("yyyy-MM-dd"). */
 export function pickDate(date: string): void {
-  const props = topSheetWith(['onPick', 'onDismiss'])
-  if ('options' in props) throw new Error('The open picker is not a date picker')
-  ;(props.onPick as (date: string) => void)(date)
+  const wheels = sheetProps('picker')
+    .filter((props) => !('options' in props) && isFunction(props.onPick))
+    .at(-1)
+  if (!wheels) throw new Error('No date picker is open')
+  ;(wheels.onPick as (day: string) => void)(date)
 }
 
-/** Confirms [start, end] in the open range panel, or cancels it for []. */
-export function pickRange(dates: readonly [string, string] | readonly []): void {
-  const props = topSheetWith(['onConfirm', 'onCancel'])
-  if (dates.length === 0) (props.onCancel as () => void)()
-  else (props.onConfirm as (dates: string[]) => void)([...dates])
+/** The open two-day range: "确定" with [start, end], or "取消" given []. */
+export function pickRange(dates: string[]): void {
+  const range = sheetProps('sheet')
+    .filter((props) => isFunction(props.onConfirm) && isFunction(props.onCancel))
+    .at(-1)
+  if (!range) throw new Error('No date range is open')
+  if (dates.length === 0) (range.onCancel as () => void)()
+  else (range.onConfirm as (picked: string[]) => void)(dates)
 }

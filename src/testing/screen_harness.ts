@@ -1,10 +1,18 @@
 import { afterAll, beforeEach } from 'vitest'
 import { BaseController } from '@/app/controller/base_controller'
-import { find, routeStack, type Binding, type Controller, type ControllerType } from '@/platform/navigation'
+import type { AppRouteName, AppRoutes } from '@/app/routes/app_routes'
+import {
+  find,
+  lazyBinding,
+  routeStack,
+  type Binding,
+  type Controller,
+  type ControllerType,
+  type RouteStack,
+} from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
-import { lostAnswers } from '@/components/form/lost_answers'
 import { defaultUploadServices } from '@/components/upload/photo_upload'
-import { registerBlankRoutes } from './blank_routes'
+import { NO_CONTROLLERS, registerBlankRoutes } from './blank_routes'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
 import { SignedInBase, type SignedInAs } from './signed_in_base'
@@ -14,10 +22,21 @@ export interface ScreenHarness {
   readonly toasts: CapturedToasts
   /** The signed-in app-wide controller. */
   base(): SignedInBase
-  /** Opens the route as the only page and gives its controller. */
-  open<T extends Controller>(route: string, type: ControllerType<T>, args?: unknown): T
+  /** Opens the route as the only page and gives its controller; a test may open it without its arguments. */
+  open<T extends Controller, N extends AppRouteName>(route: N, type: ControllerType<T>, args?: AppRoutes[N]['args']): T
   /** The names of the entries on the route stack, bottom first. */
   routes(): string[]
+}
+
+/** The app's route stack without the route map's checks, for a test that opens a route bare or with odd arguments. */
+export const uncheckedRoutes: RouteStack = routeStack
+
+/** A route's controller, bound as its screen binds it, or a binding of the test's own. */
+export type RouteSetUp = (new () => Controller) | Binding | null
+
+function bindingOf(setUp: RouteSetUp): Binding {
+  if (setUp === null) return NO_CONTROLLERS
+  return typeof setUp === 'function' ? lazyBinding(setUp) : setUp
 }
 
 /**
@@ -26,9 +45,14 @@ export interface ScreenHarness {
  * with no answers, no requests, no toasts and an empty stack. Call it once, at the top of the test
  * file; a route given null has no controllers of its own.
  */
-export function useScreenHarness(routes: Record<string, Binding | null>, signedInAs: SignedInAs = {}): ScreenHarness {
+export function useScreenHarness(
+  routes: Partial<Record<AppRouteName, RouteSetUp>>,
+  signedInAs: SignedInAs = {},
+): ScreenHarness {
   // The answer policy opens the login on an expired one.
-  registerBlankRoutes({ '/login': null, ...routes })
+  registerBlankRoutes(
+    Object.fromEntries(Object.entries({ '/login': null, ...routes }).map(([name, setUp]) => [name, bindingOf(setUp)])),
+  )
   routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
   const net = new FakeNet()
   const toasts = useCapturedToasts()
@@ -40,10 +64,13 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
     defaultUploadServices.post = storagePost
   })
 
+  const closeAll = () => {
+    for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
+  }
   beforeEach(() => {
     net.reset()
-    lostAnswers.clear()
-    for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)
+    closeAll()
+    find(BaseController).startSession()
   })
 
   return {
@@ -55,7 +82,7 @@ export function useScreenHarness(routes: Record<string, Binding | null>, signedI
       return base
     },
     open(route, type, args) {
-      void routeStack.replaceAll(route, args)
+      void uncheckedRoutes.replaceAll(route, args)
       return find(type)
     },
     routes: () => routeStack.entries.value.map((entry) => entry.name),

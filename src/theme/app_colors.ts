@@ -30,3 +30,11 @@ export const appThemeData = {
     textColor: AppColors.textColor,
   },
 } as const
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
+
+/** Puts Vant's theme variables on the root element, as its config provider would, without a component to mount. */
+export function applyThemeVars(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(appThemeData.vantVars))
+    root.style.setProperty(`--van-${kebab(name)}`, value)
+}

@@ -1,7 +1,14 @@
 import fc from 'fast-check'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { parse } from 'lossless-json'
 import { decodeJson, decodeJsonLossless } from './json_decoder'
 import type { JsonValue } from './json_codec'
+
+// Counted, so a test can tell when the decoder handed a text to the slow lossless parse.
+vi.mock('lossless-json', async (importOriginal) => {
+  const original = await importOriginal<typeof import('lossless-json')>()
+  return { ...original, parse: vi.fn(original.parse) }
+})
 
 /** A value with its key order, -0 and bigint made visible, so equal shapes mean exactly equal readings. */
 function shapeOf(value: JsonValue): unknown {
@@ -148,6 +155,22 @@ describe('JSON decoder', () => {
         return text.slice(0, cut) + insert + text.slice(cut + 1)
       })
     fc.assert(fc.property(broken, expectSameReading), { numRuns: 2000 })
+  })
+
+  it('reads strings that look like keys or long numbers, and long ids in arrays, without the lossless parse', () => {
+    const text =
+      '{"list":[{"id":12345678901234567890,"remark":"客户说\\"加急\\":下午来取"},' +
+      '{"remark":"单号:4200000000000000999","tagIds":[1900000000000000001,7]}]}'
+    vi.mocked(parse).mockClear()
+    const reading = read(decodeJson, text)
+    expect(parse).not.toHaveBeenCalled()
+    expect(reading).toEqual(read(decodeJsonLossless, text))
+    expect(decodeJson(text)).toEqual({
+      list: [
+        { id: 12345678901234567890n, remark: '客户说"加急":下午来取' },
+        { remark: '单号:4200000000000000999', tagIds: [1900000000000000001n, 7] },
+      ],
+    })
   })
 
   it.each([

@@ -1,15 +1,14 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import type { JsonValue } from './json_codec'
-import { allLiterals, reachesLimit, scanMembers, type LongLiteral } from './json_text_scan'
+import { reachesLimit, scanText, type LongLiteral } from './json_text_scan'
 
 /**
  * Decodes JSON text with the values the lossless reading gives (integers beyond the exact range of a double as
  * bigint, every other number a double, duplicate keys with different values refused), at close to the speed of
- * the engine's own parser. The engine parses the text; the literals that a double cannot hold exactly are found
- * in the text beforehand, and one walk puts the integers among them back as bigints while it counts the keys.
- * Whenever the walk and the text do not tell the same story (a key met twice, a literal that was only text inside
- * a string, keys the engine reorders) or the engine refuses the text, the lossless parser reads it instead, so
- * the two never differ.
+ * the engine's own parser. The engine parses the text; a scan that steps over strings whole finds the literals a
+ * double cannot hold exactly, and one walk puts the integers among them back as bigints, in text order, while it
+ * counts the keys. Only when the two do not tell the same story (a key met twice, keys the engine reorders ahead of
+ * long numbers) or the engine refuses the text does the lossless parser read it, so the two never differ.
  */
 
 function losslessNumber(text: string): number | bigint {
@@ -27,9 +26,6 @@ type Container = JsonValue[] | { [key: string]: JsonValue }
 /** The walk could not match the values with the text; the lossless parser has to read it. */
 class Mismatch extends Error {}
 
-/** An array item reaches the limit, so the literals of array items have to be found as well. */
-class ArrayLiteral extends Error {}
-
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
 
 function startsWithDigit(key: string): boolean {
@@ -45,10 +41,7 @@ class LiteralWalk {
   keys = 0
   taken = 0
 
-  constructor(
-    readonly literals: readonly LongLiteral[],
-    private readonly withArrayItems: boolean,
-  ) {}
+  constructor(readonly literals: readonly LongLiteral[]) {}
 
   walk(value: Container): void {
     if (Array.isArray(value)) {
@@ -56,10 +49,7 @@ class LiteralWalk {
         const item = value[i]
         if (typeof item === 'object') {
           if (item !== null) this.walk(item)
-        } else if (typeof item === 'number' && reachesLimit(item)) {
-          if (!this.withArrayItems) throw new ArrayLiteral()
-          value[i] = this.take(item)
-        }
+        } else if (typeof item === 'number' && reachesLimit(item)) value[i] = this.take(item)
       }
       return
     }
@@ -98,20 +88,15 @@ function parsed(text: string): Container | undefined {
 }
 
 /** The walk's reading of the value, or undefined when the lossless parser has to read the text. */
-function walked(
-  value: Container,
-  literals: readonly LongLiteral[],
-  keys: number,
-  withArrayItems: boolean,
-): Container | undefined {
-  const walk = new LiteralWalk(literals, withArrayItems)
+function walked(value: Container, literals: readonly LongLiteral[], keys: number): Container | undefined {
+  const walk = new LiteralWalk(literals)
   try {
     walk.walk(value)
   } catch (failure) {
     if (failure instanceof Mismatch) return undefined
     throw failure
   }
-  // A literal left over was only text inside a string; fewer keys than the text holds means one came twice.
+  // Fewer keys than the text holds means one came twice.
   return walk.taken === literals.length && walk.keys === keys ? value : undefined
 }
 
@@ -120,14 +105,7 @@ export function decodeJson(text: string): JsonValue {
   if (!opensContainer(text)) return decodeJsonLossless(text)
   const value = parsed(text)
   if (value === undefined) return decodeJsonLossless(text)
-  const scan = scanMembers(text)
-  let reading: Container | undefined
-  try {
-    reading = walked(value, scan.literals, scan.keys, false)
-  } catch (failure) {
-    if (!(failure instanceof ArrayLiteral)) throw failure
-    // Long numbers in arrays are rare; the value is parsed afresh, as the walk has changed it already.
-    reading = walked(parsed(text) as Container, allLiterals(text), scan.keys, true)
-  }
+  const scan = scanText(text)
+  const reading = walked(value, scan.literals, scan.keys)
   return reading ?? decodeJsonLossless(text)
 }

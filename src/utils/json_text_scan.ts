@@ -1,8 +1,8 @@
 /**
- * What the JSON decoder needs to know of the text that the engine's parser does not tell: how many key tokens it
- * holds and which number literals a double cannot hold exactly. Both are read straight from the characters; a
- * string's contents can only make the text seem to hold more of either, never fewer, so the decoder falls back to
- * the lossless parser whenever the parsed value shows fewer than the scan found.
+ * What the JSON decoder needs to know of the text that the engine's parser does not tell: how many keys it holds
+ * and which number literals a double cannot hold exactly, in text order. Both are read from the tokens of text the
+ * engine has already accepted, stepping over every string whole, so nothing inside a string (a quote, a colon, long
+ * digits) counts as a key or a number.
  */
 
 // Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
@@ -71,38 +71,60 @@ function longLiteralAt(text: string, at: number): LongLiteral | undefined {
   return reachesLimit(value) ? value : undefined
 }
 
-/** What the text holds: its key tokens, and its long literals in text order. */
+/** What the text holds: its keys, and the long literals of every value (members and array items) in text order. */
 interface TextScan {
   readonly keys: number
   readonly literals: LongLiteral[]
 }
 
-/**
- * Counts the key tokens (a quote, blanks, a colon) and takes the long literals that follow a colon, which are all
- * those of object members. Literals among array items are found by `allLiterals`.
- */
-export function scanMembers(text: string): TextScan {
-  let keys = 0
-  const literals: LongLiteral[] = []
-  for (let colon = text.indexOf(':'); colon !== -1; colon = text.indexOf(':', colon + 1)) {
-    let before = colon - 1
-    while (isBlank(text.charCodeAt(before))) before--
-    if (text.charCodeAt(before) === QUOTE) keys++
-    const literal = longLiteralAt(text, colon + 1)
-    if (literal !== undefined) literals.push(literal)
+const COLON = 58
+const BACKSLASH = 92
+
+/** The index of the quote that closes the string opened at `open`: the next one not escaped by a backslash. */
+function closingQuote(text: string, open: number): number {
+  let quote = text.indexOf('"', open + 1)
+  while (quote !== -1 && text.charCodeAt(quote - 1) === BACKSLASH) {
+    let backslashes = 1
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++
+    if (backslashes % 2 === 0) break
+    quote = text.indexOf('"', quote + 1)
   }
-  return { keys, literals }
+  return quote
 }
 
-const VALUE_START = /[:,[]/g
+// A literal shorter than this, without an exponent, always fits a double exactly: 15 digits and a sign.
+const SHORT_LITERAL = LIMIT_DIGITS.length
 
-/** The long literals of every value position, object members and array items alike, in text order. */
-export function allLiterals(text: string): LongLiteral[] {
+/** Reads the keys and long literals of JSON text; meant for text the engine's parser has accepted. */
+export function scanText(text: string): TextScan {
+  let keys = 0
   const literals: LongLiteral[] = []
-  VALUE_START.lastIndex = 0
-  while (VALUE_START.test(text)) {
-    const literal = longLiteralAt(text, VALUE_START.lastIndex)
-    if (literal !== undefined) literals.push(literal)
+  const length = text.length
+  let at = 0
+  while (at < length) {
+    const code = text.charCodeAt(at)
+    if (code === QUOTE) {
+      const close = closingQuote(text, at)
+      if (close === -1) break
+      at = close + 1
+      let next = text.charCodeAt(at)
+      while (isBlank(next)) next = text.charCodeAt(++at)
+      if (next === COLON) keys++
+    } else if (code === MINUS || isDigit(code)) {
+      let end = at + 1
+      let exponent = false
+      for (let next = text.charCodeAt(end); ; next = text.charCodeAt(++end)) {
+        if (next === LOWER_E || next === UPPER_E) exponent = true
+        else if (!isDigit(next) && next !== DOT && next !== PLUS && next !== MINUS) break
+      }
+      if (exponent || end - at >= SHORT_LITERAL) {
+        const literal = longLiteralAt(text, at)
+        if (literal !== undefined) literals.push(literal)
+      }
+      at = end
+    } else {
+      at++
+    }
   }
-  return literals
+  return { keys, literals }
 }

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import type { KeyValueStore } from '@/platform/storage/key_value_store'
+import { HiNet } from '@/http/core/hi_net'
 import { BaseController } from './base_controller'
 
 const blank = defineComponent({ render: () => null })
@@ -37,5 +38,17 @@ describe('login restore', () => {
     expect(base.token).toBe('')
     expect(secrets.clear).toHaveBeenCalled()
     expect(routeStack.entries.value.map((entry) => entry.name)).toEqual(['/login'])
+  })
+
+  it('hands the restored token to HiNet, which the sign-out empties again', async () => {
+    setPorts({
+      preferences: memoryStore({ isFirstOpen: 'true' }),
+      secrets: memoryStore({ token: 'tok-restored', userInfo: '{"code":0}' }),
+    })
+    const base = new BaseController()
+    await base.initUserInfo()
+    expect(HiNet.token).toBe('tok-restored')
+    base.signOut()
+    expect([base.token, HiNet.token]).toEqual(['', ''])
   })
 })

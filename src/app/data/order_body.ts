@@ -1,3 +1,4 @@
+import type { OrderBody as WireOrderBody } from '@/http/request/order_request'
 import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 
 interface OrderBodyInput {
@@ -13,24 +14,8 @@ interface OrderBodyInput {
   orderCode?: string
 }
 
-/** The JSON body of a hung or settled order; keys in the server's order, the last two only when set. */
-export interface OrderBody {
-  memberId: bigint
-  memberName: string
-  memberPhone: string
-  recycleId: bigint
-  recyclePoint: string
-  recycleStaffId: bigint
-  recycleStaff: string
-  recycleSource: string
-  userAccount: string
-  deviceType: string
-  paymentMethod: string
-  filterOrderType: 1 | 2
-  createOrderDetailVos: readonly CreateOrderDetailVo[]
-  transportOrderCode?: string
-  orderCode?: string
-}
+/** An order body whose goods lines are the cart's line records. */
+export type OrderBody = WireOrderBody<CreateOrderDetailVo>
 
 /** Recycling points (roles 1 and 2) file their orders as type 1, the sorting-centre side as type 2. */
 function filterOrderType(roleId: number): 1 | 2 {

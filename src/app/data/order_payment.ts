@@ -1,5 +1,6 @@
 import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
 import type { BaseRequest } from '@/http/request/base_request'
+import type { OrderBody as WireOrderBody } from '@/http/request/order_request'
 import { stringifyJson } from '@/utils/json_codec'
 import { UtilsToast } from '@/platform/utils_toast'
 import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
@@ -25,7 +26,7 @@ export function cartKey(
  * action asking first, since the server may have booked it and its contract has no key that refuses a repeat.
  */
 export function sendCartOrder(
-  request: BaseRequest<OrderBody>,
+  request: BaseRequest<WireOrderBody>,
   body: OrderBody,
   cart: string,
   topic: ActionTopic,

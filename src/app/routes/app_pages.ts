@@ -1,14 +1,17 @@
 import type { LazyRoute, RouteDefinition, Screen } from '@/platform/navigation'
 import home from '@/app/modules/home'
+import type { AppRouteName } from './app_routes'
 
 /**
  * Every screen but the counter is its own chunk: the module's index exports its view and binding,
  * and the route stack fetches it when the route is first pushed.
  */
-const lazy = (name: string, load: () => Promise<{ default: Screen }>): LazyRoute => ({ name, load })
+const lazy = (name: AppRouteName, load: () => Promise<{ default: Screen }>): LazyRoute => ({ name, load })
+
+const initial: AppRouteName = '/home'
 
 export const AppPages = {
-  initial: '/home',
+  initial,
   routes: [
     { name: '/home', ...home },
     lazy('/login', () => import('@/app/modules/login')),

@@ -1,4 +1,4 @@
-import { routeStack, watchControllerCreation, type Controller } from '@/platform/navigation'
+import { routeStack, watchControllerCreation, type Controller, type RouteStack } from '@/platform/navigation'
 import { registerSimulation } from '@/platform/simulations'
 import { AppPages } from '@/app/routes/app_pages'
 
@@ -26,11 +26,14 @@ function startCensus(): () => string[] {
   }
 }
 
+/** Names and arguments come from the test as they are; the table alone checks them. */
+const uncheckedRoutes: RouteStack = routeStack
+
 /** Test builds: drives the route stack and tells which controllers are still alive. */
 export function registerNavSimulation(): void {
   const liveControllers = startCensus()
   registerSimulation('nav', {
-    push: (name: string, args?: unknown) => void routeStack.push(name, args),
+    push: (name: string, args?: unknown) => void uncheckedRoutes.push(name, args),
     back: () => routeStack.back(),
     /** The route table's names, in its order. */
     routes: () => AppPages.routes.map((route) => route.name),

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, type Ref } from 'vue'
-import { routeStack } from '@/platform/navigation'
+import { routeStack, type RouteStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/testing/memory_store'
 import type { KeyValueStore } from '@/platform/storage/key_value_store'
@@ -41,8 +41,10 @@ const flush = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
 beforeAll(() => {
   const view = defineComponent({ render: () => null })
-  routeStack.register([{ name: '/base', view, binding: { dependencies: () => undefined } }])
-  void routeStack.push('/base')
+  // A page of the test's own, outside the app's route map.
+  const stack: RouteStack = routeStack
+  stack.register([{ name: '/base', view, binding: { dependencies: () => undefined } }])
+  void stack.push('/base')
 })
 
 beforeEach(() => {

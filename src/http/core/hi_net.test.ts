@@ -11,12 +11,10 @@ import { LoginRequest } from '@/http/request/login_request'
 
 const fixture = vi.hoisted(() => ({
   config: { apiOrigin: '', isProduction: false },
-  token: 'tok-123',
   page: undefined as { name: string } | undefined,
 }))
 
 vi.mock('@/platform/app_config', () => ({ AppConfig: fixture.config }))
-vi.mock('@/app/controller/base_controller', () => ({ BaseController: class {} }))
 vi.mock('@/platform/navigation', () => ({
   routeStack: {
     push: vi.fn(() => Promise.resolve()),
@@ -25,7 +23,6 @@ vi.mock('@/platform/navigation', () => ({
       return fixture.page
     },
   },
-  findOrNull: () => ({ token: fixture.token }),
 }))
 vi.mock('@/platform/utils_toast', () => ({
   UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() },

@@ -34,6 +34,11 @@ type HiNetOutcome =
 /** The one entry for server requests; applies the same answer policy to every answer. */
 export class HiNet {
   private static instance: HiNet | undefined
+  /**
+   * The login token that every request needing one carries: handed over at sign-in and when a stored login is
+   * restored, emptied at sign-out. Kept on the class, since tests replace the instance.
+   */
+  static token = ''
 
   static getInstance(): HiNet {
     HiNet.instance ??= new HiNet()
@@ -46,7 +51,7 @@ export class HiNet {
   }
 
   send(request: AnyRequest): Promise<HiNetResponse> {
-    return new HiNetHttpAdapter().send(request)
+    return new HiNetHttpAdapter().send(request, HiNet.token)
   }
 
   /**

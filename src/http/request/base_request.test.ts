@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../../server/app'
 import type { LoggedRequest } from '../../../server/core/control'
-import { client, useStandInServer } from '@/testing/stand_in_client'
+import { useStandInServer } from '@/testing/stand_in_client'
 import { HiNet } from '@/http/core/hi_net'
 import { ClassRequest, UserInfoByMobileRequest, UserInfoRequest } from './home_request'
 import { GetNetWorkRequest, LoginRequest } from './login_request'
@@ -18,7 +18,7 @@ beforeEach(() => standIn.control.reset())
 
 /** Sends the request, answered with code 0 whatever its path, and returns what the server saw. */
 async function sent(request: AnyRequest): Promise<LoggedRequest> {
-  standIn.control.addOverride({ path: new URL(request.url()).pathname, body: { code: 0 } })
+  standIn.control.addOverride({ path: new URL(request.url('')).pathname, body: { code: 0 } })
   await HiNet.getInstance().fire(request)
   const entry = standIn.control.log.at(-1)
   if (!entry) throw new Error('nothing reached the server')
@@ -27,7 +27,7 @@ async function sent(request: AnyRequest): Promise<LoggedRequest> {
 
 describe('token header', () => {
   it('carries the token bare, without a scheme word, with "Accept" JSON', async () => {
-    client.token = 'eyJhbGciOi.abc'
+    HiNet.token = 'eyJhbGciOi.abc'
     const { headers } = await sent(new ClassRequest())
     expect(headers.authorization).toBe('eyJhbGciOi.abc')
     expect(headers.accept).toBe('application/json')
@@ -37,12 +37,12 @@ describe('token header', () => {
     ['LoginRequest', () => new LoginRequest()],
     ['GetNetWorkRequest', () => new GetNetWorkRequest()],
   ])('is never sent by %s, even with a token held', async (_name, make) => {
-    client.token = 'tok-held'
+    HiNet.token = 'tok-held'
     expect((await sent(make())).headers).not.toHaveProperty('authorization')
   })
 
   it('is left out while the token is empty, and the request still goes', async () => {
-    client.token = ''
+    HiNet.token = ''
     expect((await sent(new ClassRequest())).headers).not.toHaveProperty('authorization')
   })
 })

@@ -1,5 +1,3 @@
-import { findOrNull } from '@/platform/navigation'
-import { BaseController } from '@/app/controller/base_controller'
 import { AppConfig } from '@/platform/app_config'
 import { stringifyJson, type JsonValue, type JsonWritable } from '@/utils/json_codec'
 import type { HttpMethod } from '@/http/core/http_method'
@@ -29,11 +27,8 @@ export abstract class BaseRequest<B extends object = RequestBody> {
   abstract needsToken(): boolean
 
   /** The address without a query; puts the login token into the headers when this request carries it. */
-  url(): string {
-    if (this.needsToken()) {
-      const token = findOrNull(BaseController)?.token ?? ''
-      if (token !== '') this.addHeader(token)
-    }
+  url(token: string): string {
+    if (this.needsToken() && token !== '') this.addHeader(token)
     return `${AppConfig.apiOrigin}/${this.path()}`
   }
 

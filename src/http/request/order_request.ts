@@ -1,11 +1,59 @@
+import type { LosslessNumber } from 'lossless-json'
 import { HttpMethod } from '@/http/core/http_method'
-import type { OrderBody } from '@/app/data/order_body'
-import type { CallBody } from '@/app/modules/calling_car/controllers/call_form'
-import type { RatingBody } from '@/app/modules/call_detail/controllers/rating'
+import type { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
+import type { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 import { endpoint } from './base_request'
 import type { PathValue } from './path_values'
 
 const { GET, POST } = HttpMethod
+
+/** The JSON body of a hung or settled order; keys in the server's order, the last two only when set. */
+export interface OrderBody<Line extends object = object> {
+  memberId: bigint
+  memberName: string
+  memberPhone: string
+  recycleId: bigint
+  recyclePoint: string
+  recycleStaffId: bigint
+  recycleStaff: string
+  recycleSource: string
+  userAccount: string
+  deviceType: string
+  paymentMethod: string
+  filterOrderType: 1 | 2
+  /** The goods lines, each written through its own toJson. */
+  createOrderDetailVos: readonly Line[]
+  transportOrderCode?: string
+  orderCode?: string
+}
+
+type CallingOutlet = TemplatePriceMoOrganizationalInfo
+
+/** A truck call: the caller's outlet record, then the outlet loaded by the call screen, in the server's key order. */
+export interface CallBody {
+  memberId: UserInfoMoDataOrganizerPeopleResVo['id']
+  memberName: UserInfoMoDataOrganizerPeopleResVo['memberName']
+  callingSiteId: CallingOutlet['id']
+  callingSite: CallingOutlet['infoName']
+  callingPhone: CallingOutlet['principalPhone']
+  callingAddress: CallingOutlet['address']
+  sortingCenterId: CallingOutlet['parentId']
+  sortingCenterName: CallingOutlet['parentInfoName']
+  cargoCompartmentNumber: string
+  cargoCompartmentName: string
+  imageUrl: string
+  orderNotes: string
+  vehicleTypeCode: string
+  vehicleType: string
+}
+
+/** The rating body; the server reads its keys in this order and the stars as a real number (4.5, 0.0). */
+export interface RatingBody {
+  orderNumber: string
+  customerReviewStar: LosslessNumber
+  customerReview: string
+  evaluateStatus: number
+}
 
 /** Settles an order; the body is the order. */
 export class SubOrderRequest extends endpoint<[], OrderBody>(POST, 'api/order/order/createOrder') {}

@@ -1,9 +1,24 @@
 import { HttpMethod } from '@/http/core/http_method'
-import type { WithdrawalBody } from '@/app/modules/withdrawal_request/controllers/withdrawal_rules'
+import type { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
+import type { UserInfoMoData } from '@/model/login/user_info_mo_entity'
 import { endpoint } from './base_request'
 import type { PathValue } from './path_values'
 
 const { GET, POST } = HttpMethod
+
+/** A withdrawal: the staff member, then the counter's outlet, the amount as typed; in the server's key order. */
+export interface WithdrawalBody {
+  applyType: number
+  memberId: UserInfoMoData['id']
+  memberName: UserInfoMoData['nickname']
+  memberPhone: UserInfoMoData['mobile']
+  organizationalPhone: TemplatePriceMoOrganizationalInfo['principalPhone']
+  organizationalId: TemplatePriceMoOrganizationalInfo['id']
+  organizationalName: TemplatePriceMoOrganizationalInfo['infoName']
+  amount: string
+  /** 2 WeChat, 1 bank card. */
+  withdrawalType: 1 | 2
+}
 
 export class WalletRequest extends endpoint<[organizationalId: PathValue]>(
   GET,

@@ -3,7 +3,9 @@ import '../../generated/json/base/json_convert_content'
 import { defineRecord } from '../../generated/json/base/json_record'
 import { int, record, text, untyped } from '../../generated/json/base/json_field'
 import type { JsonObject } from '../../utils/json_codec'
+import { pickColumns } from '../../generated/json/base/json_columns'
 import { envelope } from '../shared/reply_shapes'
+import { personColumns } from '../shared/person_columns'
 
 /** The login reply; its writer's output is what is stored under "userInfo". */
 export const UserInfoMoEntity = defineRecord(
@@ -14,22 +16,7 @@ export type UserInfoMoEntity = InstanceType<typeof UserInfoMoEntity>
 
 /** The signed-in staff member with the login token. */
 export const UserInfoMoData = defineRecord('UserInfoMoData', {
-  id: int,
-  username: untyped,
-  nickname: text,
-  mobile: text,
-  email: untyped,
-  header: text,
-  gender: untyped,
-  birth: untyped,
-  city: untyped,
-  job: untyped,
-  sign: untyped,
-  createTime: untyped,
-  accessToken: untyped,
-  expiresIn: untyped,
-  homePage: untyped,
-  memberType: int,
+  ...pickColumns(personColumns, 'login'),
   loginToken: text,
   organizerPeopleResVo: record<typeof UserInfoMoDataOrganizerPeopleResVo>('UserInfoMoDataOrganizerPeopleResVo'),
   driverResVo: untyped,

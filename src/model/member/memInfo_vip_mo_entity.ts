@@ -3,7 +3,9 @@ import '../../generated/json/base/json_convert_content'
 import { defineRecord } from '../../generated/json/base/json_record'
 import { int, record, text, untyped } from '../../generated/json/base/json_field'
 import type { JsonObject } from '../../utils/json_codec'
+import { pickColumns } from '../../generated/json/base/json_columns'
 import { envelope } from '../shared/reply_shapes'
+import { personColumns } from '../shared/person_columns'
 
 /** A member found by scanned id or by phone. */
 export const MemInfoVipMoEntity = defineRecord(
@@ -14,20 +16,7 @@ export type MemInfoVipMoEntity = InstanceType<typeof MemInfoVipMoEntity>
 
 /** The supplier record; the empty member (all defaults) means no supplier is chosen. */
 export const MemInfoVipMoMember = defineRecord('MemInfoVipMoMember', {
-  id: int,
-  username: untyped,
-  nickname: text,
-  mobile: text,
-  email: untyped,
-  header: text,
-  gender: untyped,
-  birth: untyped,
-  city: untyped,
-  job: untyped,
-  sign: untyped,
-  integration: untyped,
-  growth: untyped,
-  memberType: int,
+  ...pickColumns(personColumns, 'supplier'),
   institutionalClientVo: record<typeof MemInfoVipMoMemberInstitutionalClientVo>(
     'MemInfoVipMoMemberInstitutionalClientVo',
   ),

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { routeStack } from './index'
+import { routeStack as appStack, type RouteStack } from './index'
 import RouteStackView from './RouteStackView.vue'
 import { SETTLE_MS } from './tap_through_guard'
+
+/** The view draws the app's one stack; these tests give it routes of their own. */
+const routeStack: RouteStack = appStack
 
 const page = defineComponent({ render: () => h('p', 'page') })
 const body = (text: string) =>

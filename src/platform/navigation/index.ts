@@ -1,11 +1,12 @@
 import { inject, type InjectionKey } from 'vue'
 import type { Controller, ControllerType } from './controller'
 import { RouteStack } from './route_stack'
-import type { RouteEntry } from './route_types'
+import type { RegisteredRouteMap, RouteEntry } from './route_types'
 
 export { Controller } from './controller'
 export type { ControllerType, RouteHandle } from './controller'
 export { ControllerScope, watchControllerCreation } from './scope'
+export { lazyBinding } from './lazy_binding'
 export { RouteStack } from './route_stack'
 export type { OpenedOverlay } from './route_stack'
 export type {
@@ -15,13 +16,15 @@ export type {
   OverlayContent,
   OverlayKind,
   PageState,
+  PushArgs,
+  RouteContract,
   RouteDefinition,
   RouteEntry,
   Screen,
 } from './route_types'
 
-/** The app's one route stack. */
-export const routeStack = new RouteStack()
+/** The app's one route stack, typed by the route map the app registers. */
+export const routeStack = new RouteStack<RegisteredRouteMap>()
 
 export const ROUTE_ENTRY: InjectionKey<RouteEntry> = Symbol('route-entry')
 

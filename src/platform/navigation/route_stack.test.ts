@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Controller } from './controller'
 import { RouteStack } from './route_stack'
-import type { RouteDefinition, Screen } from './route_types'
+import type { RouteContract, RouteDefinition, Screen } from './route_types'
 
 class AppWide extends Controller {}
 
@@ -85,12 +85,26 @@ describe('route stack and controller registry', () => {
   it('resolves a push with the value the route is popped with; overlays count for back()', async () => {
     const stack = createStack()
     void stack.push('/home')
-    const result = stack.push<{ code: string }>('/page')
+    const result = stack.push('/page')
     const dialog = stack.open({ kind: 'dialog', component: view })
     stack.back()
     await expect(dialog.result).resolves.toBeUndefined()
     stack.back({ code: 'userId=1' })
     await expect(result).resolves.toEqual({ code: 'userId=1' })
+  })
+
+  it('checks a push against the route map: the arguments a route needs, the result it hands back', async () => {
+    type Routes = { '/home': RouteContract; '/page': RouteContract<{ id: number }, { code: string }> }
+    const stack = new RouteStack<Routes>(routes)
+    expectTypeOf(stack.push('/page', { id: 1 })).toEqualTypeOf<Promise<{ code: string } | undefined>>()
+    // @ts-expect-error the page needs its argument
+    void stack.push('/page')
+    // @ts-expect-error the counter takes none
+    void stack.push('/home', { id: 1 })
+    // @ts-expect-error no such route
+    const elsewhere = stack.push('/elsewhere')
+    await expect(elsewhere).rejects.toThrow('Unknown route /elsewhere')
+    expect(stack.entries.value.map((entry) => entry.name)).toEqual(['/page', '/page', '/home'])
   })
 
   it('ignores a late close() from a screen that has already left', () => {

@@ -1,7 +1,17 @@
 import { markRaw, shallowRef, type ShallowRef } from 'vue'
 import type { Controller, ControllerType, RouteHandle } from './controller'
 import { ControllerScope } from './scope'
-import type { LazyRoute, OverlayContent, PageState, RouteDefinition, RouteEntry, Screen } from './route_types'
+import type {
+  LazyRoute,
+  OverlayContent,
+  PageState,
+  PushArgs,
+  RouteDefinition,
+  RouteEntry,
+  RouteMap,
+  RouteName,
+  Screen,
+} from './route_types'
 
 export interface OpenedOverlay<T> {
   readonly id: number
@@ -16,9 +26,10 @@ interface StackItem {
 
 /**
  * One stack of pages and overlays. back() closes the top entry whatever it is;
- * controllers live in the scope of their entry and close with it.
+ * controllers live in the scope of their entry and close with it. The route map types what each
+ * route is pushed with and popped with.
  */
-export class RouteStack {
+export class RouteStack<M extends RouteMap = RouteMap> {
   readonly entries = shallowRef<readonly RouteEntry[]>([])
   readonly root: ControllerScope
   private items: StackItem[] = []
@@ -42,7 +53,7 @@ export class RouteStack {
     }
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is RouteName<M> {
     return this.routes.has(name)
   }
 
@@ -62,10 +73,10 @@ export class RouteStack {
     return undefined
   }
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<N extends RouteName<M>>(name: N, ...args: PushArgs<M[N]>): Promise<M[N]['result'] | undefined> {
     const route = this.routes.get(name)
     if (!route) return Promise.reject(new Error(`Unknown route ${name}`))
-    return this.add<T>(name, args, undefined, route)
+    return this.add<M[N]['result']>(name, args[0], undefined, route)
   }
 
   /** Opens an overlay above the top entry; its handle closes exactly that overlay. */
@@ -89,11 +100,11 @@ export class RouteStack {
     if (index >= 0) this.removeFrom(index, result)
   }
 
-  replaceAll(name: string, args?: unknown): Promise<unknown> {
+  replaceAll<N extends RouteName<M>>(name: N, ...args: PushArgs<M[N]>): Promise<M[N]['result'] | undefined> {
     const route = this.routes.get(name)
     if (!route) return Promise.reject(new Error(`Unknown route ${name}`))
     if (this.items.length > 0) this.removeFrom(0, undefined, false)
-    return this.add(name, args, undefined, route)
+    return this.add<M[N]['result']>(name, args[0], undefined, route)
   }
 
   contains(entryId: number): boolean {

@@ -1,6 +1,31 @@
 import type { Component, ShallowRef } from 'vue'
 import type { ControllerScope } from './scope'
 
+/** A route's hand-off: what it is pushed with and what it is popped with. */
+export interface RouteContract<Args = undefined, Result = undefined> {
+  readonly args: Args
+  readonly result: Result
+}
+
+/** Route names and their contracts. */
+export type RouteMap = Record<string, RouteContract<unknown, unknown>>
+
+export type RouteName<M extends RouteMap> = keyof M & string
+
+/** The arguments after a route's name: optional where the route also opens without any. */
+export type PushArgs<C extends RouteContract<unknown, unknown>> = undefined extends C['args']
+  ? [args?: C['args']]
+  : [args: C['args']]
+
+/**
+ * The app's route map, which the app's route table registers by merging into this interface
+ * (`interface RegisteredRoutes { map: AppRoutes }`); the platform itself knows no route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredRoutes {}
+
+export type RegisteredRouteMap = RegisteredRoutes extends { map: infer M extends RouteMap } ? M : RouteMap
+
 /** Registers the controllers of a route in the scope of the entry being opened. */
 export interface Binding {
   dependencies(scope: ControllerScope): void

@@ -1,5 +1,6 @@
-import type { Screen } from '@/platform/navigation'
-import { CallingCarBinding } from './bindings/calling_car_binding'
+import { lazyBinding, type Screen } from '@/platform/navigation'
+import { CallingCarController } from './controllers/calling_car_controller'
 import CallingCarView from './views/CallingCarView.vue'
 
+export const CallingCarBinding = lazyBinding(CallingCarController)
 export default { view: CallingCarView, binding: CallingCarBinding } satisfies Screen

@@ -1,5 +1,6 @@
-import type { Screen } from '@/platform/navigation'
-import { ComplaintDetailsBinding } from './bindings/complaint_details_binding'
+import { lazyBinding, type Screen } from '@/platform/navigation'
+import { ComplaintDetailsController } from './controllers/complaint_details_controller'
 import ComplaintDetailsView from './views/ComplaintDetailsView.vue'
 
+export const ComplaintDetailsBinding = lazyBinding(ComplaintDetailsController)
 export default { view: ComplaintDetailsView, binding: ComplaintDetailsBinding } satisfies Screen

@@ -1,5 +1,6 @@
-import type { Screen } from '@/platform/navigation'
-import { DataStatisticsBinding } from './bindings/data_statistics_binding'
+import { lazyBinding, type Screen } from '@/platform/navigation'
+import { DataStatisticsController } from './controllers/data_statistics_controller'
 import DataStatisticsView from './views/DataStatisticsView.vue'
 
+export const DataStatisticsBinding = lazyBinding(DataStatisticsController)
 export default { view: DataStatisticsView, binding: DataStatisticsBinding } satisfies Screen

@@ -1,5 +1,6 @@
-import type { Screen } from '@/platform/navigation'
-import { RechargeBinding } from './bindings/recharge_binding'
+import { lazyBinding, type Screen } from '@/platform/navigation'
+import { RechargeController } from './controllers/recharge_controller'
 import RechargeView from './views/RechargeView.vue'
 
+export const RechargeBinding = lazyBinding(RechargeController)
 export default { view: RechargeView, binding: RechargeBinding } satisfies Screen

@@ -1,5 +1,6 @@
-import type { Screen } from '@/platform/navigation'
-import { WalletBinding } from './bindings/wallet_binding'
+import { lazyBinding, type Screen } from '@/platform/navigation'
+import { WalletController } from './controllers/wallet_controller'
 import WalletView from './views/WalletView.vue'
 
+export const WalletBinding = lazyBinding(WalletController)
 export default { view: WalletView, binding: WalletBinding } satisfies Screen

@@ -1,5 +1,6 @@
-import type { Screen } from '@/platform/navigation'
-import { WebviewBinding } from './bindings/webview_binding'
+import { lazyBinding, type Screen } from '@/platform/navigation'
+import { WebviewController } from './controllers/webview_controller'
 import WebviewView from './views/WebviewView.vue'
 
+export const WebviewBinding = lazyBinding(WebviewController)
 export default { view: WebviewView, binding: WebviewBinding } satisfies Screen

@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
-import { EmployeeAccountBinding } from '@/app/modules/employee_account/bindings/employee_account_binding'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
 import { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { sendAgainWithYes } from '@/testing/dialogs'
-import { pickDate, pickOption, topItemPicker } from '@/testing/pickers'
-import { useScreenHarness } from '@/testing/screen_harness'
+import { pickDate, topItemPicker } from '@/testing/pickers'
+import { uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { AddAccountBinding } from '../bindings/add_account_binding'
 import { AddAccountController, type TypedKey } from './add_account_controller'
 
 const harness = useScreenHarness(
-  { '/employee-account': EmployeeAccountBinding, '/add-account': AddAccountBinding },
+  { '/employee-account': EmployeeAccountController, '/add-account': AddAccountController },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 const sent = harness.net.requests
@@ -40,7 +38,7 @@ const stored = EmployeeMoPageList.fromJson({
 let refresh: CustomRefreshState
 
 function open(info?: EmployeeMoPageList | null): AddAccountController {
-  void routeStack.push('/add-account', info === undefined ? undefined : { info })
+  void uncheckedRoutes.push('/add-account', info === undefined ? undefined : { info })
   const form = find(AddAccountController)
   form.onReady()
   return form
@@ -57,7 +55,8 @@ function fill(form: AddAccountController, fields: Partial<Record<TypedKey, strin
   }
   for (const [key, text] of Object.entries(typed)) form.setField(key as TypedKey, text)
   form.showUserSexPicker()
-  pickOption('男')
+  const sexPicker = topItemPicker()
+  sexPicker.pick(sexPicker.options.slice(0, 1))
   form.showUserTimePicker()
   pickDate('2025-01-02')
 }
@@ -92,11 +91,12 @@ describe('checks', () => {
     await form.registerAccount()
     form.setField('idCard', '')
     form.showUserSexPicker()
-    expect(topItemPicker().options.map((option) => [option.label, option.value])).toEqual([
+    const sexPicker = topItemPicker()
+    expect(sexPicker.options.map((option) => [option.label, option.value])).toEqual([
       ['男', '男'],
       ['女', '女'],
     ])
-    pickOption('女')
+    sexPicker.pick([sexPicker.options[1]])
     form.setField('idCard', 'X')
     form.setField('memberPhone', 'abcdefghijk')
     await form.registerAccount()

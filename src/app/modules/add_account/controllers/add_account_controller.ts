@@ -1,5 +1,6 @@
 import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { BaseController } from '@/app/controller/base_controller'
 import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { EmployeeAccountController } from '@/app/modules/employee_account/controllers/employee_account_controller'
@@ -7,7 +8,6 @@ import { FormSubmit, fillOutlet } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
 import type { RequestBody } from '@/http/request/base_request'
 import { RegisterAccountRequest, UpdateUserRequest } from '@/http/request/user_request'
-import type { EmployeeMoPageList } from '@/model/user/employee_mo_entity'
 import { showDatePicker, showPicker } from '@/components/pickers/pickers'
 import { UtilsToast } from '@/platform/utils_toast'
 
@@ -61,14 +61,8 @@ function formProblem(form: AccountForm): string | null {
   return null
 }
 
-/** The account handed in by the list's "编辑", or null when adding. */
-function accountOf(args: unknown): EmployeeMoPageList | null {
-  if (typeof args !== 'object' || args === null || !('info' in args)) return null
-  return (args as { info: EmployeeMoPageList | null }).info ?? null
-}
-
 /** Adds a staff account to the outlet, or edits the one handed in as "info". */
-export class AddAccountController extends Controller {
+export class AddAccountController extends Controller<AppRoutes['/add-account']> {
   /** Typing writes into the map without redrawing the form; pickers and the edit fill redraw it. */
   readonly formMap = shallowRef<AccountForm>(emptyForm())
   private readonly submission = new FormSubmit()
@@ -79,8 +73,9 @@ export class AddAccountController extends Controller {
   }
 
   override onReady(): void {
-    const info = accountOf(this.route.args)
-    if (info === null) return
+    // The list's "编辑" hands the account in; adding hands nothing.
+    const info = this.route.args?.info
+    if (!info) return
     const form = this.formMap.value
     form.memberPhone = info.memberPhone
     form.idCard = info.idCard

@@ -5,11 +5,10 @@ import { NO_ANSWER, httpStatus, type FakeAnswer, type FakeReply } from '@/testin
 import { useScreenHarness } from '@/testing/screen_harness'
 import { smsCodeCases } from '@/testing/sms_code_cases'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { BindBankBinding } from '../bindings/bind_bank_binding'
 import { BindBankController, type TypedKey } from './bind_bank_controller'
 
 const harness = useScreenHarness(
-  { '/wallet': null, '/bind-bank': BindBankBinding },
+  { '/wallet': null, '/bind-bank': BindBankController },
   { user: { id: 9007199254740993n } },
 )
 const sent = harness.net.requests

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
-import { CallingCarBinding } from '@/app/modules/calling_car/bindings/calling_car_binding'
 import { CallingCarController } from '@/app/modules/calling_car/controllers/calling_car_controller'
 import { OrganizationalInfoRequest } from '@/http/request/home_request'
 import { CancelCallRequest, EvaluateOrderRequest, OrderDetailRequest } from '@/http/request/order_request'
@@ -9,10 +8,12 @@ import { topDialog } from '@/testing/dialogs'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { CallDetailBinding } from '../bindings/call_detail_binding'
 import { CallDetailController } from './call_detail_controller'
 
-const { net, toasts, open } = useScreenHarness({ '/calling-car': CallingCarBinding, '/call-detail': CallDetailBinding })
+const { net, toasts, open } = useScreenHarness({
+  '/calling-car': CallingCarController,
+  '/call-detail': CallDetailController,
+})
 
 const OK = { code: 0, msg: 'ok' }
 const callReply = (orderStatus: string, extra: Record<string, JsonValue> = {}) => ({

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller, findOrNull } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { CallingCarController, CANCELLING, URGING } from '@/app/modules/calling_car/controllers/calling_car_controller'
 import { FormSubmit } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
@@ -19,14 +20,8 @@ import { ratingBody } from './rating'
 
 const RATING: ActionTopic = { name: '评价', checkAt: '呼叫详情' }
 
-function orderCodeOf(args: unknown): string | null {
-  if (typeof args !== 'object' || args === null || !('orderCode' in args)) return null
-  const code = (args as { orderCode: unknown }).orderCode
-  return typeof code === 'string' ? code : null
-}
-
 /** One truck call in full, with cancel, urge and the rating of a completed call. */
-export class CallDetailController extends Controller {
+export class CallDetailController extends Controller<AppRoutes['/call-detail']> {
   readonly orderDetail = shallowRef(new CallOrderDetailData())
   orderCode = ''
   readonly customerReview = ref('')
@@ -35,8 +30,8 @@ export class CallDetailController extends Controller {
   private readonly submission = new FormSubmit()
 
   override onReady(): void {
-    const code = orderCodeOf(this.route.args)
-    if (code === null) return
+    const code = this.route.args?.orderCode
+    if (code === undefined) return
     this.orderCode = code
     void this.getOrderDetail()
   }

@@ -1,13 +1,5 @@
-import type { LosslessNumber } from 'lossless-json'
+import type { RatingBody } from '@/http/request/order_request'
 import { wireDouble } from '@/utils/wire_double'
-
-/** The rating body; the server reads its keys in this order and the stars as a real number (4.5, 0.0). */
-export interface RatingBody {
-  orderNumber: string
-  customerReviewStar: LosslessNumber
-  customerReview: string
-  evaluateStatus: number
-}
 
 export function ratingBody(orderNumber: string, stars: number, review: string): RatingBody {
   return { orderNumber, customerReviewStar: wireDouble(stars), customerReview: review, evaluateStatus: 1 }

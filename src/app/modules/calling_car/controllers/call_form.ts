@@ -1,5 +1,6 @@
 import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import type { ImgItem } from '@/components/img_item'
+import type { CallBody } from '@/http/request/order_request'
 import type { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
 import type { UserInfoMoDataOrganizerPeopleResVo } from '@/model/login/user_info_mo_entity'
 
@@ -44,9 +45,7 @@ export function callProblem(draft: CallDraft): string | null {
 }
 
 /** The call body; the server reads its keys in this order. */
-export type CallBody = ReturnType<typeof callBody>
-
-export function callBody(draft: CallDraft, caller: UserInfoMoDataOrganizerPeopleResVo) {
+export function callBody(draft: CallDraft, caller: UserInfoMoDataOrganizerPeopleResVo): CallBody {
   const outlet = draft.outlet
   return {
     memberId: caller.id,

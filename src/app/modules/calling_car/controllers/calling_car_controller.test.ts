@@ -11,12 +11,11 @@ import { topItemPicker } from '@/testing/pickers'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { CallingCarBinding } from '../bindings/calling_car_binding'
 import { CallingCarController, RECORDS_PAGE } from './calling_car_controller'
 import { OUTLET_INFO } from '@/testing/counter_fixtures'
 
 const { net, toasts, open } = useScreenHarness(
-  { '/calling-car': CallingCarBinding, '/call-detail': null },
+  { '/calling-car': CallingCarController, '/call-detail': null },
   { outlet: { organizationalId: 9007199254740993n } },
 )
 
@@ -57,8 +56,8 @@ describe('opening', () => {
   it('stores a chosen vehicle type as label and code', async () => {
     const controller = await openScreen()
     controller.selectCarType()
-    const picker = topItemPicker()
-    picker.onPick([picker.options[6]])
+    const vehicles = topItemPicker()
+    vehicles.pick([vehicles.options[6]])
     await settle()
     expect([controller.vehicleType.value, controller.vehicleTypeCode.value]).toEqual(['柴油9.6箱货', '7'])
     expect(preferences.data.get('vehicleType')).toBe('{"vehicleType":"柴油9.6箱货","vehicleTypeCode":"7"}')

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import { ComplaintEvaluationBinding } from '@/app/modules/complaint_evaluation/bindings/complaint_evaluation_binding'
 import { ComplaintEvaluationController } from '@/app/modules/complaint_evaluation/controllers/complaint_evaluation_controller'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { ComplaintReplyRequest } from '@/http/request/user_request'
 import { $ComplaintMoPageListFromJson, type ComplaintMoPageList } from '@/model/order/complaint_mo_entity'
 import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { settle, uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
-import { ComplaintDetailsBinding } from '../bindings/complaint_details_binding'
 import { ComplaintDetailsController } from './complaint_details_controller'
 
 const { net, toasts, open, routes } = useScreenHarness(
-  { '/complaint-evaluation': ComplaintEvaluationBinding, '/complaint-details': ComplaintDetailsBinding },
+  { '/complaint-evaluation': ComplaintEvaluationController, '/complaint-details': ComplaintDetailsController },
   { user: { id: 9007199254740993n, nickname: '王店长' } },
 )
 
@@ -24,7 +22,7 @@ let refresh: CustomRefreshState
 
 /** The list with this detail above it, as the staff member reaches it. */
 async function openDetail(args?: { info: ComplaintMoPageList | null }): Promise<ComplaintDetailsController> {
-  void routeStack.push('/complaint-details', args)
+  void uncheckedRoutes.push('/complaint-details', args)
   const controller = find(ComplaintDetailsController)
   await settle()
   return controller

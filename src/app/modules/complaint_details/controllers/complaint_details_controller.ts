@@ -1,5 +1,6 @@
 import { shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { BaseController } from '@/app/controller/base_controller'
 import { ComplaintEvaluationController } from '@/app/modules/complaint_evaluation/controllers/complaint_evaluation_controller'
 import { FormSubmit } from '@/components/form/form_submit'
@@ -28,14 +29,14 @@ const emptyForm = (): ComplaintReplyForm => ({
 })
 
 /** One complaint, with the reply form while it still waits for an answer. */
-export class ComplaintDetailsController extends Controller {
+export class ComplaintDetailsController extends Controller<AppRoutes['/complaint-details']> {
   readonly complaint = shallowRef(new ComplaintMoPageList())
   readonly replyForm = shallowRef<ComplaintReplyForm>(emptyForm())
   private readonly base = find(BaseController)
   private readonly submission = new FormSubmit()
 
   override onReady(): void {
-    const info = (this.route.args as { info?: ComplaintMoPageList | null } | undefined)?.info
+    const info = this.route.args?.info
     if (info) this.complaint.value = info
   }
 

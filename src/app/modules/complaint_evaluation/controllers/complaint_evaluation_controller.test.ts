@@ -5,11 +5,10 @@ import { GetComplaintListRequest } from '@/http/request/user_request'
 import { FAILED_ANSWERS } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { setDebugLogSink } from '@/platform/debug_log'
-import { ComplaintEvaluationBinding } from '../bindings/complaint_evaluation_binding'
 import { ComplaintEvaluationController } from './complaint_evaluation_controller'
 
 const { net, open } = useScreenHarness(
-  { '/complaint-evaluation': ComplaintEvaluationBinding, '/complaint-details': null },
+  { '/complaint-evaluation': ComplaintEvaluationController, '/complaint-details': null },
   { outlet: { organizationalId: 9007199254740993n } },
 )
 

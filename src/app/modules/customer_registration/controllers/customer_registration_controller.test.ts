@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { ImgItem } from '@/components/img_item'
 import { RegisterRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
-import { topItemPicker } from '@/testing/pickers'
 import { NO_ANSWER } from '@/testing/fake_net'
+import { topItemPicker } from '@/testing/pickers'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
-import { CustomerRegistrationBinding } from '../bindings/customer_registration_binding'
 import { CustomerRegistrationController } from './customer_registration_controller'
 
 const { net, toasts, open, routes } = useScreenHarness(
-  { '/home': HomeBinding, '/customer-registration': CustomerRegistrationBinding },
+  { '/home': HomeController, '/customer-registration': CustomerRegistrationController },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 
@@ -33,8 +31,8 @@ function linkUser(found: MemInfoVipMoMember): void {
 
 function fillAll(): void {
   form.showCustomerTypePicker()
-  const picker = topItemPicker()
-  picker.onPick([picker.options[0]])
+  const customerType = topItemPicker()
+  customerType.pick([customerType.options[0]])
   form.setField('customerName', '华联超市')
   form.setField('customerPhone', '13900000009')
   linkUser(member(9007199254740995n, '刘阿姨'))

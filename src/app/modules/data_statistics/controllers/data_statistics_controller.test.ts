@@ -4,11 +4,10 @@ import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
-import { DataStatisticsBinding } from '../bindings/data_statistics_binding'
 import { DataStatisticsController, randomColor } from './data_statistics_controller'
 import type { FilterMap } from '../views/widget/screening_filter'
 
-const harness = useScreenHarness({ '/data-statistics': DataStatisticsBinding })
+const harness = useScreenHarness({ '/data-statistics': DataStatisticsController })
 const { net, toasts } = harness
 
 const SUMMARY = { code: 0, msg: 'ok', data: { weight: 1234.5, amount: 88, pendingAmount: 12.3, cases: 7, orders: 3 } }

@@ -5,11 +5,10 @@ import { GetAccountListRequest, StopAccountRequest } from '@/http/request/user_r
 import { FAILED_ANSWERS, httpStatus, NO_ANSWER } from '@/testing/fake_net'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { EmployeeAccountBinding } from '../bindings/employee_account_binding'
 import { EmployeeAccountController } from './employee_account_controller'
 
 const { net, toasts, open, base } = useScreenHarness(
-  { '/employee-account': EmployeeAccountBinding, '/add-account': null },
+  { '/employee-account': EmployeeAccountController, '/add-account': null },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 

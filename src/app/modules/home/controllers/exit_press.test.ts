@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { HomeBinding } from '../bindings/home_binding'
 import { HomeController } from './home_controller'
 import { counterHasWorkInHand, exitOnSecondPress, SECOND_PRESS_MS } from './exit_press'
 
-const { toasts, open } = useScreenHarness({ '/home': HomeBinding, '/wallet': null })
+const { toasts, open } = useScreenHarness({ '/home': HomeController, '/wallet': null })
 
 function pressesAt(times: readonly number[], workInHand: boolean) {
   let clock = 0

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack } from '@/platform/navigation'
+import type { SettlementInfo } from '@/app/routes/app_routes'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
@@ -9,12 +10,11 @@ import { PAPER_GOODS } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import { stringifyJson, type JsonValue } from '@/utils/json_codec'
-import { HomeBinding } from '../bindings/home_binding'
 import { HomeController, type GoodsItem } from './home_controller'
 
 const scale = useFakeScale()
 
-const { net, toasts, base, open } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': null })
+const { net, toasts, base, open } = useScreenHarness({ '/home': HomeController, '/settlement-details': null })
 const shown = () => toasts.texts()
 
 function member(fields: Partial<MemInfoVipMoMember> = {}, customerType?: number): MemInfoVipMoMember {
@@ -181,7 +181,7 @@ describe('settlement hand-off', () => {
     home.catList.value.push(CreateOrderDetailVo.from({ netWeight: 1, practicalUnitPrice: 2 }))
     home.orderCode = 'GD001'
     home.settlement()
-    const args = spy.mock.calls[0][1] as { info: Record<string, unknown> }
+    const args = spy.mock.calls[0][1] as { info: SettlementInfo }
     expect(spy.mock.calls[0][0]).toBe('/settlement-details')
     expect(Object.keys(args.info)).toEqual(['catList', 'memberInfo', 'transportNumber', 'orderCode'])
     expect(args.info.catList).toBe(home.catList.value)

@@ -1,6 +1,7 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
-import { Controller, find, routeStack } from '@/platform/navigation'
+import { Controller, find, routeStack, type PushArgs } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
+import type { AppRouteName, AppRoutes, SettlementInfo } from '@/app/routes/app_routes'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
@@ -68,7 +69,10 @@ export class HomeController extends Controller {
   )
   readonly goodsList = shallowRef<GoodsItem[]>([])
   readonly allGoodsList = shallowRef<GoodsItem[]>([])
-  readonly organizationalInfo = shallowRef(new TemplatePriceMoOrganizationalInfo())
+  /** The signed-in outlet's organisation, kept app-wide for the screens opened from here. */
+  get organizationalInfo(): ShallowRef<TemplatePriceMoOrganizationalInfo> {
+    return this.base.organizationalInfo
+  }
   readonly memberInfo = shallowRef(emptyMember())
   readonly totalWeight = ref(0)
   readonly totalAmount = ref(0)
@@ -78,7 +82,10 @@ export class HomeController extends Controller {
   readonly templateName = ref('')
   readonly isShowImage = ref(GOODS_PICTURES_UNSTORED)
   orderCode = ''
-  readonly settlementType = ref(0)
+  /** App-wide, switched here: the settlement screen pays by it. */
+  get settlementType(): Ref<number> {
+    return this.base.settlementType
+  }
   readonly statisticsData = shallowRef(new StatisticsMoData())
   readonly transportNumber = ref('')
   private readonly hanging = new SingleFlight()
@@ -225,8 +232,8 @@ export class HomeController extends Controller {
   }
 
   /** Opens a screen over the counter; the menu's empty filler (no route) opens nothing. */
-  openScreen(route: string, args?: Record<string, unknown>): void {
-    if (route !== '' && routeStack.hasRoute(route)) void routeStack.push(route, args)
+  openScreen<N extends AppRouteName>(route: N | '', ...args: PushArgs<AppRoutes[N]>): void {
+    if (route !== '') void routeStack.push(route, ...args)
   }
 
   // Weighing
@@ -319,7 +326,7 @@ export class HomeController extends Controller {
       UtilsToast.showToast('请添加称重的商品')
       return
     }
-    const info: Record<string, unknown> = {
+    const info: SettlementInfo = {
       catList: this.catList.value,
       memberInfo: this.memberInfo.value,
       transportNumber: this.transportNumber.value,

@@ -7,12 +7,11 @@ import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
-import { HomeBinding } from '../bindings/home_binding'
 import { HomeController } from './home_controller'
 
 useFakeScale()
 
-const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
+const { net, toasts, open, base } = useScreenHarness({ '/home': HomeController })
 
 const member = (mobile = '13900001111', customerType?: number) => {
   const record = Object.assign(new MemInfoVipMoMember(), { id: 501n, nickname: '王五', mobile })

@@ -1,5 +1,7 @@
+import type { BareRoute } from '@/app/routes/app_routes'
+
 /** The side menu's entries in their order; the last one is an empty filler. */
-export const MENU_ENTRIES: readonly { title: string; icon: string; route: string }[] = [
+export const MENU_ENTRIES: readonly { title: string; icon: string; route: BareRoute | '' }[] = [
   { title: '挂单待结', icon: 'assets/image/draw-1.png', route: '/pending-order' },
   { title: '回收记录', icon: 'assets/image/draw-2.png', route: '/recycling-records' },
   { title: '呼叫车辆', icon: 'assets/image/draw-3.png', route: '/calling-car' },

@@ -91,7 +91,7 @@ async function vibrateOnce(): Promise<void> {
 
 async function scanAndDispatch(targets: object | undefined): Promise<void> {
   if (!(await PermissionUtils.checkAndRequestCameraPermission())) return
-  const result = await routeStack.push<JsonValue>('/mobile-scan')
+  const result = await routeStack.push('/mobile-scan')
   const text = scannedText(result)
   if (simulation) simulation.returned = text ?? null
   if (result === undefined || result === null) return

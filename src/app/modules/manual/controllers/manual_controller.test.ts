@@ -1,23 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
-import { pickOption, topItemPicker } from '@/testing/pickers'
 import { NO_ANSWER } from '@/testing/fake_net'
+import { pickLabel, topItemPicker } from '@/testing/pickers'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
-import { ManualBinding } from '../bindings/manual_binding'
 import { ManualController } from './manual_controller'
 
 const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
 const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
-const { net, toasts, open } = useScreenHarness({ '/home': HomeBinding, '/manual': ManualBinding }, { roleId: 3 })
+const { net, toasts, open } = useScreenHarness({ '/home': HomeController, '/manual': ManualController }, { roleId: 3 })
 const shown = () => toasts.texts()
 
 function goods(
@@ -45,11 +43,11 @@ let manual: ManualController
 /** Picks every header entry, the member through the counter's phone search. */
 function fillHeader(): void {
   manual.showGenderPicker()
-  pickOption('线下结算')
+  pickLabel('线下结算')
   manual.showDeviceTypePicker()
-  pickOption('PDA')
+  pickLabel('PDA')
   manual.showRecycleSourcePicker()
-  pickOption('大客户')
+  pickLabel('大客户')
   manual.showUserAccountPicker()
   home.searchMember.value = Object.assign(new MemInfoVipMoMember(), {
     id: 9007199254740993n,
@@ -80,12 +78,12 @@ describe('the form', () => {
     }
     await attempt()
     manual.showRecycleSourcePicker()
-    pickOption('居民')
+    pickLabel('居民')
     manual.showGenderPicker()
-    pickOption('线上结算')
+    pickLabel('线上结算')
     await attempt()
     manual.showDeviceTypePicker()
-    pickOption('手机')
+    pickLabel('手机')
     await attempt()
     manual.showUserAccountPicker()
     topDialog().onConfirm()
@@ -133,7 +131,7 @@ describe('the lines', () => {
       ['黄纸板', '31'],
       ['易拉罐', '32'],
     ])
-    pickOption('黄纸板')
+    pickLabel('黄纸板')
     expect(manual.catList.value[0]).toMatchObject({
       productId: 31n,
       unitPrice: 2,
@@ -150,7 +148,7 @@ describe('the lines', () => {
 
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pickOption('易拉罐')
+    pickLabel('易拉罐')
     manual.inputCount(0, '3')
     expect(manual.catList.value.map((line) => line.productName)).toEqual(['易拉罐', '黄纸板'])
     expect(manual.totalAmount.value).toBe(24.5)
@@ -168,11 +166,11 @@ describe('the lines', () => {
     fillHeader()
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pickOption('黄纸板')
+    pickLabel('黄纸板')
     manual.inputRoughWeight(0, '10')
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pickOption('易拉罐')
+    pickLabel('易拉罐')
     manual.inputCount(0, '3')
     await manual.hangOrder('挂单')
     const [request] = net.requests
@@ -200,7 +198,7 @@ describe('the lines', () => {
     fillHeader()
     manual.addCat()
     manual.showCatTemplatePicker(0)
-    pickOption('易拉罐')
+    pickLabel('易拉罐')
     manual.inputCount(0, '4')
     net.answerEvery({ code: 500, msg: '钱包余额不足' }, { code: 0, msg: 'success', data: null })
     await manual.hangOrder('支付')

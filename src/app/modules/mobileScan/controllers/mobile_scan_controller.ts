@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { scanner, type ScanCode, type ScanSession } from '@/platform/scanner'
 import { soundPlayer } from '@/platform/sound/sound_player'
 import { AppConfig } from '@/platform/app_config'
@@ -8,7 +9,7 @@ import { AppConfig } from '@/platform/app_config'
 export const SCAN_BEEP_PATH = '/sounds/beep.wav'
 
 /** The scanner screen: reads one code and closes with {"code": its text}; left by back it hands nothing. */
-export class MobileScanController extends Controller {
+export class MobileScanController extends Controller<AppRoutes['/mobile-scan']> {
   readonly torchOn = ref(false)
   private session: ScanSession | undefined
   private taken = false

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import { RecyclingRecordsBinding } from '@/app/modules/recycling_records/bindings/recycling_records_binding'
 import { RecyclingRecordsController } from '@/app/modules/recycling_records/controllers/recycling_records_controller'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { CancelOrderRequest } from '@/http/request/order_request'
 import { RecyclingMoDataList } from '@/model/order/recycling_mo_entity'
 import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { OrderDetailsBinding } from '../bindings/order_details_binding'
 import { OrderDetailsController } from './order_details_controller'
 import { canVoid } from './void_rule'
 
 const { net, toasts, open, base } = useScreenHarness(
-  { '/recycling-records': RecyclingRecordsBinding, '/order-details': OrderDetailsBinding },
+  { '/recycling-records': RecyclingRecordsController, '/order-details': OrderDetailsController },
   { roleId: 3 },
 )
 

@@ -1,5 +1,6 @@
 import { computed, shallowRef, triggerRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { BaseController } from '@/app/controller/base_controller'
 import { RecyclingRecordsController } from '@/app/modules/recycling_records/controllers/recycling_records_controller'
 import { FormSubmit } from '@/components/form/form_submit'
@@ -12,14 +13,14 @@ import { canVoid, VOID_STATUS } from './void_rule'
 const VOIDING: ActionTopic = { name: '作废', checkAt: '回收记录' }
 
 /** One recycling order of the records; the sorting centre's managers may void it. */
-export class OrderDetailsController extends Controller {
+export class OrderDetailsController extends Controller<AppRoutes['/order-details']> {
   /** The records list's own row, so a void shows there too. */
   readonly orderInfo = shallowRef(new RecyclingMoDataList())
   readonly showsVoid = computed(() => canVoid(this.orderInfo.value, find(BaseController).organizerPeople.value.roleId))
   private readonly voiding = new FormSubmit()
 
   override onReady(): void {
-    const order = (this.route.args as { orderInfo?: RecyclingMoDataList | null } | undefined)?.orderInfo
+    const order = this.route.args?.orderInfo
     if (order) this.orderInfo.value = order
   }
 

@@ -6,11 +6,10 @@ import { openDialogs, topDialog } from '@/testing/dialogs'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
 import { FAILED_ANSWERS, NO_ANSWER, httpStatus } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
-import { PendingOrderBinding } from '../bindings/pending_order_binding'
 import { PendingOrderController } from './pending_order_controller'
 
 const { net, toasts, open } = useScreenHarness(
-  { '/pending-order': PendingOrderBinding },
+  { '/pending-order': PendingOrderController },
   { user: { id: 9007199254740993n } },
 )
 

@@ -1,26 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { supplierLabel } from '@/app/data/supplier_label'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import { PendingOrderBinding } from '@/app/modules/pending_order/bindings/pending_order_binding'
 import { PendingOrderController } from '@/app/modules/pending_order/controllers/pending_order_controller'
-import type { SettlementInfo } from '@/app/modules/settlement_details/controllers/settlement_details_controller'
+import type { SettlementInfo } from '@/app/routes/app_routes'
 import { DeletePendingOrderRequest } from '@/http/request/order_request'
 import { $PendingMoPageListFromJson, type PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { BOTTLES_COUNTED, PAPER_WEIGHED } from '@/testing/counter_fixtures'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { settle, uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import type { JsonValue } from '@/utils/json_codec'
-import { PendingOrderDetailBinding } from '../bindings/pending_order_detail_binding'
 import { PendingOrderDetailController } from './pending_order_detail_controller'
 
 const { net, toasts } = useScreenHarness({
-  '/home': HomeBinding,
-  '/menu': null,
-  '/pending-order': PendingOrderBinding,
-  '/pending-order-detail': PendingOrderDetailBinding,
+  '/home': HomeController,
+  '/pending-order': PendingOrderController,
+  '/pending-order-detail': PendingOrderDetailController,
   '/settlement-details': null,
 })
 
@@ -71,12 +68,13 @@ const expectedLines = [
 ]
 
 let home: HomeController
+const SIDE_MENU = defineComponent({ render: () => null })
 
 /** The counter, its side menu, the list and this detail, as the staff member reaches it. */
 async function openDetail(order: PendingMoPageList | undefined): Promise<PendingOrderDetailController> {
-  void routeStack.push('/menu')
+  routeStack.open({ kind: 'drawer', component: SIDE_MENU })
   void routeStack.push('/pending-order')
-  void routeStack.push('/pending-order-detail', order ? { orderInfo: order } : undefined)
+  void uncheckedRoutes.push('/pending-order-detail', order ? { orderInfo: order } : undefined)
   const controller = find(PendingOrderDetailController)
   await settle()
   return controller

@@ -5,10 +5,7 @@ import {
   confirmDeleteHungOrder,
   PendingOrderController,
 } from '@/app/modules/pending_order/controllers/pending_order_controller'
-import type {
-  SettlementAction,
-  SettlementInfo,
-} from '@/app/modules/settlement_details/controllers/settlement_details_controller'
+import type { AppRoutes, SettlementInfo } from '@/app/routes/app_routes'
 import { FormSubmit } from '@/components/form/form_submit'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
@@ -19,14 +16,14 @@ import { hungLines, hungSupplier, settlingSupplier } from './hung_order_lines'
 const SCREENS_ABOVE_COUNTER = 3
 
 /** One hung order: settle it, restore it into the counter, or delete it. */
-export class PendingOrderDetailController extends Controller {
+export class PendingOrderDetailController extends Controller<AppRoutes['/pending-order-detail']> {
   readonly orderInfo = shallowRef(new PendingMoPageList())
   /** Covers the question too, so a second tap cannot open another one. */
   private readonly deletion = new SingleFlight()
   private readonly submission = new FormSubmit()
 
   override onReady(): void {
-    const order = (this.route.args as { orderInfo?: PendingMoPageList | null } | undefined)?.orderInfo
+    const order = this.route.args?.orderInfo
     if (order) this.orderInfo.value = order
   }
 
@@ -38,7 +35,7 @@ export class PendingOrderDetailController extends Controller {
       orderCode: order.orderCode,
     }
     // Once paid (or hung again under its code) this record is out of date: leave it, so it cannot be paid twice.
-    void routeStack.push<SettlementAction>('/settlement-details', { info }).then((done) => {
+    void routeStack.push('/settlement-details', { info }).then((done) => {
       if (done === undefined || !this.route.alive) return
       this.route.close(undefined)
       this.reloadList()

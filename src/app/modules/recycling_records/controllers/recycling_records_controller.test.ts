@@ -4,10 +4,9 @@ import type { RefreshReason } from '@/components/custom_refresh/custom_refresh_s
 import { RecyclingRecordsRequest } from '@/http/request/order_request'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { RecyclingRecordsBinding } from '../bindings/recycling_records_binding'
 import { RecyclingRecordsController } from './recycling_records_controller'
 
-const { net, open } = useScreenHarness({ '/recycling-records': RecyclingRecordsBinding, '/order-details': null })
+const { net, open } = useScreenHarness({ '/recycling-records': RecyclingRecordsController, '/order-details': null })
 
 const order = (orderCode: string) => ({
   orderCode,
@@ -29,7 +28,7 @@ let refresh: {
   resetPage: Mock<() => void>
 }
 
-function openRecords(args?: unknown): void {
+function openRecords(args?: { userAccount: string }): void {
   controller = open('/recycling-records', RecyclingRecordsController, args)
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   controller.refreshKey.value = refresh

@@ -1,5 +1,6 @@
 import { ref, shallowRef, triggerRef } from 'vue'
 import { Controller, find, routeStack } from '@/platform/navigation'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { BaseController } from '@/app/controller/base_controller'
 import type { FilterMap } from '@/app/modules/data_statistics/views/widget/screening_filter'
 import { createRefreshKey } from '@/components/custom_refresh/custom_refresh_state'
@@ -10,7 +11,7 @@ import { LatestOnly } from '@/utils/latest_only'
 import { recordsQuery } from './records_query'
 
 /** The outlet's recycling orders under the filter panel's choices, page by page. */
-export class RecyclingRecordsController extends Controller {
+export class RecyclingRecordsController extends Controller<AppRoutes['/recycling-records']> {
   readonly refreshKey = createRefreshKey()
   readonly orderList = shallowRef<RecyclingMoDataList[]>([])
   /** Null until a page of the current filter has arrived. */
@@ -20,8 +21,8 @@ export class RecyclingRecordsController extends Controller {
   private readonly loads = new LatestOnly()
 
   override onInit(): void {
-    const account = (this.route.args as { userAccount?: string | null } | undefined)?.userAccount
-    if (account !== undefined && account !== null) this.filterMap.phone = account
+    const account = this.route.args?.userAccount
+    if (account !== undefined) this.filterMap.phone = account
   }
 
   async getRecyclingRecords(page: number): Promise<boolean> {

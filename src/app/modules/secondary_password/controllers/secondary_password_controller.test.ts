@@ -6,11 +6,10 @@ import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { smsCodeCases } from '@/testing/sms_code_cases'
 import { stringifyJson } from '@/utils/json_codec'
-import { SecondaryPasswordBinding } from '../bindings/secondary_password_binding'
 import { SecondaryPasswordController, type TypedKey } from './secondary_password_controller'
 
 const harness = useScreenHarness(
-  { '/settings': null, '/secondary-password': SecondaryPasswordBinding },
+  { '/settings': null, '/secondary-password': SecondaryPasswordController },
   { outlet: { organizationalId: 9007199254740993n, organizationalName: '文三路回收站' } },
 )
 const sent = harness.net.requests

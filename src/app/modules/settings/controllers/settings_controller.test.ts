@@ -2,20 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
 import { setPorts } from '@/platform/ports'
 import { createMemoryStore } from '@/testing/memory_store'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import { setDebugLogSink } from '@/platform/debug_log'
-import { SettingsBinding } from '../bindings/settings_binding'
 import { SettingsController } from './settings_controller'
+import { HiNet } from '@/http/core/hi_net'
 
 useFakeScale()
 
 const { base, routes } = useScreenHarness({
-  '/home': HomeBinding,
-  '/settings': SettingsBinding,
+  '/home': HomeController,
+  '/settings': SettingsController,
   '/secondary-password': null,
   '/employee-account': null,
 })
@@ -135,6 +134,7 @@ describe('logout', () => {
     topDialog().onConfirm()
     await settle()
     expect(preferences.data.size + secrets.data.size).toBe(0)
+    expect(HiNet.token).toBe('')
     expect(routes()).toEqual(['/login'])
   })
 

@@ -67,6 +67,7 @@ export class SettingsController extends Controller {
 
   private async signOut(): Promise<void> {
     await RCache.getInstance().clear()
+    this.base.signOut()
     void routeStack.replaceAll('/login')
   }
 

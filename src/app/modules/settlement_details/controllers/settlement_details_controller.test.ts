@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { find, findOrNull, routeStack } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
 import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import type { AnyRequest } from '@/http/request/base_request'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
@@ -11,19 +10,22 @@ import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { dialogTitled, openDialogs, sendAgainWithYes, topDialog } from '@/testing/dialogs'
 import { ORDER_BODY_KEYS, PAPER_WEIGHED } from '@/testing/counter_fixtures'
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { settle, uncheckedRoutes, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { RCache } from '@/model/r_cache'
-import { SettlementDetailsBinding } from '../bindings/settlement_details_binding'
-import { SettlementDetailsController, type SettlementInfo } from './settlement_details_controller'
+import type { SettlementInfo } from '@/app/routes/app_routes'
+import { SettlementDetailsController } from './settlement_details_controller'
 
 const PAYMENT_UNKNOWN_TOAST = '支付结果未知，请在回收记录中确认'
 const REPEAT_PAYMENT_QUESTION = '上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要再次支付吗？'
 
 const scale = useFakeScale()
 
-const { net, toasts } = useScreenHarness({ '/home': HomeBinding, '/settlement-details': SettlementDetailsBinding })
+const { net, toasts } = useScreenHarness({
+  '/home': HomeController,
+  '/settlement-details': SettlementDetailsController,
+})
 
 const PASSWORD = '135790'
 const bodyOf = (request: AnyRequest) => parseJson(stringifyJson(request.body)) as JsonObject
@@ -58,7 +60,7 @@ function answer(command: FakeReply): void {
 let closedWith: Promise<unknown> = Promise.resolve()
 
 async function open(info: SettlementInfo | undefined): Promise<SettlementDetailsController> {
-  closedWith = routeStack.push('/settlement-details', info ? { info } : undefined)
+  closedWith = info ? routeStack.push('/settlement-details', { info }) : uncheckedRoutes.push('/settlement-details')
   const controller = find(SettlementDetailsController)
   await settle()
   return controller
@@ -303,6 +305,14 @@ describe('a payment whose answer is lost', () => {
       'a lost answer for a cart that has changed since',
       NO_ANSWER,
       (controller: SettlementDetailsController) => controller.deleteItem(0),
+    ],
+    [
+      'a lost answer under the sign-in before',
+      NO_ANSWER,
+      () => {
+        const base = find(BaseController)
+        base.applyLogin(base.token, base.userInfo.value)
+      },
     ],
   ])('after %s the next payment goes without asking', async (_case, reply, change) => {
     answer(reply)

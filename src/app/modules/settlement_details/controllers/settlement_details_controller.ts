@@ -9,6 +9,7 @@ import { WeighingEditor, type WeighedField } from '@/app/weighing/weighing_edito
 import { buildOrderBody, linesForWire, type OrderBody } from '@/app/data/order_body'
 import { cartKey, HANGING, PAYING, sendCartOrder } from '@/app/data/order_payment'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
+import type { AppRoutes, SettlementAction } from '@/app/routes/app_routes'
 import { lostAnswers } from '@/components/form/lost_answers'
 import { fetchRecord } from '@/http/core/fetch_record'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
@@ -23,15 +24,6 @@ import { UtilsToast } from '@/platform/utils_toast'
 import { SingleFlight } from '@/utils/single_flight'
 import { EditCat, PasswordContent } from '../views/widget/dialog_bodies'
 
-/** What the counter and the hung-order detail hand to this screen under "info". */
-export interface SettlementInfo {
-  /** The caller's own list: removals and edits here change it. */
-  catList: CreateOrderDetailVo[]
-  memberInfo: MemInfoVipMoMember
-  transportNumber?: string | null
-  orderCode?: string | null
-}
-
 /** Where each field the weighing editor writes sits in a line. */
 const LINE_FIELD: Readonly<Record<WeighedField, 'roughWeight' | 'tareWeight' | 'netWeight' | 'unitPrice'>> = {
   gross: 'roughWeight',
@@ -40,11 +32,8 @@ const LINE_FIELD: Readonly<Record<WeighedField, 'roughWeight' | 'tareWeight' | '
   unitPrice: 'unitPrice',
 }
 
-/** What the staff member did; the screen closes with it once the server has taken the order. */
-export type SettlementAction = '支付' | '挂单'
-
 /** The settlement screen: the handed-over lines and supplier, the line editor, paying and hanging. */
-export class SettlementDetailsController extends Controller {
+export class SettlementDetailsController extends Controller<AppRoutes['/settlement-details']> {
   readonly catList = shallowRef<CreateOrderDetailVo[]>([])
   /** A working copy of the line open in the editor; "提交" puts it in the list, "取消" drops it. */
   readonly editingLine = shallowRef(new CreateOrderDetailVo())
@@ -84,10 +73,10 @@ export class SettlementDetailsController extends Controller {
   }
 
   override onReady(): void {
-    const info = (this.route.args as { info?: SettlementInfo } | undefined)?.info
+    const info = this.route.args?.info
     if (!info) return
     this.catList.value = info.catList
-    if (info.orderCode !== undefined && info.orderCode !== null) this.orderCode = info.orderCode
+    if (info.orderCode !== undefined) this.orderCode = info.orderCode
     this.transportNumber = info.transportNumber ?? ''
     this.getTotalPrice()
     this.memberInfo.value = info.memberInfo
@@ -189,7 +178,7 @@ export class SettlementDetailsController extends Controller {
       outlet: this.base.organizerPeople.value,
       staff: this.base.userInfo.value,
       deviceType: '手机',
-      paymentMethod: findOrNull(HomeController)?.settlementType.value === 1 ? '线下结算' : '线上结算',
+      paymentMethod: this.base.settlementType.value === 1 ? '线下结算' : '线上结算',
       // The applied unit price goes on the wire in copies, so a failed request leaves the lines as they were.
       lines: linesForWire(lines, (line) => line.totalPrice ?? line.practicalUnitPrice),
       transportOrderCode: this.transportNumber,

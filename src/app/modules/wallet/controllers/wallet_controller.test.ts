@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CustomRefreshState } from '@/components/custom_refresh/custom_refresh_state'
 import { OutcomeRequest, WalletDetailRequest, WalletRequest } from '@/http/request/wallet_request'
 import { FAILED_ANSWERS, type FakeReply, NO_ANSWER } from '@/testing/fake_net'
-import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { pickRange } from '@/testing/pickers'
-import { WalletBinding } from '../bindings/wallet_binding'
+import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { WalletController } from './wallet_controller'
 
 const OUTLET = 9007199254740993n
 const LINKS = ['/withdrawal-request', '/recharge', '/bind-bank'] as const
 const { net, open, routes } = useScreenHarness(
-  { '/wallet': WalletBinding, ...Object.fromEntries(LINKS.map((link) => [link, null])) },
+  { '/wallet': WalletController, ...Object.fromEntries(LINKS.map((link) => [link, null])) },
   { outlet: { organizationalId: OUTLET } },
 )
 
@@ -39,6 +38,7 @@ let controller: WalletController
 let refresh: CustomRefreshState
 
 beforeEach(() => {
+  vi.clearAllMocks()
   controller = open('/wallet', WalletController)
   refresh = { setNullData: vi.fn(), triggerRefresh: vi.fn(), resetPage: vi.fn() }
   controller.refreshKey.value = refresh
@@ -138,7 +138,7 @@ describe('paging', () => {
 })
 
 describe('the range of days', () => {
-  const pick = (dates: readonly [string, string] | readonly []) => {
+  const pick = (dates: string[]) => {
     controller.selectTime()
     pickRange(dates)
   }

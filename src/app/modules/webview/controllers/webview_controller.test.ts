@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { InAppWebViewController, WebScriptHandler } from '@/components/web_view_controller'
+import type { AppRoutes } from '@/app/routes/app_routes'
 import { WebviewController } from './webview_controller'
 
-function controllerWith(args: unknown): WebviewController {
+function controllerWith(args: AppRoutes['/webview']['args'] | undefined): WebviewController {
   const controller = new WebviewController()
   controller.route = { args, close: vi.fn(), alive: true }
   return controller
@@ -33,7 +34,7 @@ describe('WebviewController', () => {
     expect(controller.title.value).toBe('服务协议')
   })
 
-  it.each([undefined, {}, { url: '' }, { url: 42, title: null }])(
+  it.each([undefined, {}, { url: '' }])(
     'with arguments %j loads nothing, keeps the empty title and still registers "clickEvent"',
     (args) => {
       const controller = controllerWith(args)

@@ -1,16 +1,11 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/navigation'
-import { isJsonObject, stringifyJson } from '@/utils/json_codec'
+import type { AppRoutes } from '@/app/routes/app_routes'
+import { stringifyJson } from '@/utils/json_codec'
 import type { InAppWebViewController } from '@/components/web_view_controller'
 import { debugLog } from '@/platform/debug_log'
 
 const CLICK_EVENT_HANDLER = 'clickEvent'
-
-function textArgument(args: unknown, key: string): string | undefined {
-  if (!isJsonObject(args)) return undefined
-  const value = args[key]
-  return typeof value === 'string' ? value : undefined
-}
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value
@@ -30,7 +25,7 @@ function logClickEvent(args: readonly unknown[]): void {
 }
 
 /** The in-app web page: one address under the caller's title. */
-export class WebviewController extends Controller {
+export class WebviewController extends Controller<AppRoutes['/webview']> {
   readonly url = ref('')
   readonly title = ref('')
   private webView: InAppWebViewController | undefined
@@ -38,10 +33,8 @@ export class WebviewController extends Controller {
 
   override onReady(): void {
     const args = this.route.args
-    const url = textArgument(args, 'url')
-    const title = textArgument(args, 'title')
-    if (url !== undefined) this.url.value = url
-    if (title !== undefined) this.title.value = title
+    if (args?.url !== undefined) this.url.value = args.url
+    if (args?.title !== undefined) this.title.value = args.title
     this.loadWhenReady()
   }
 

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi, type Mock } from 'vitest'
 import { find, routeStack } from '@/platform/navigation'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
-import { WalletBinding } from '@/app/modules/wallet/bindings/wallet_binding'
 import { WalletController } from '@/app/modules/wallet/controllers/wallet_controller'
 import { WalletRequest, WechatBindRequest, WithdrawalRequest } from '@/http/request/wallet_request'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
@@ -10,12 +8,11 @@ import { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_m
 import { NO_ANSWER, httpStatus, type FakeReply } from '@/testing/fake_net'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { stringifyJson } from '@/utils/json_codec'
-import { WithdrawalRequestBinding } from '../bindings/withdrawal_request_binding'
 import { WithdrawalRequestController } from './withdrawal_request_controller'
 
 const OUTLET = 9007199254740993n
 const { net, toasts, open, routes } = useScreenHarness(
-  { '/home': HomeBinding, '/wallet': WalletBinding, '/withdrawal-request': WithdrawalRequestBinding },
+  { '/home': HomeController, '/wallet': WalletController, '/withdrawal-request': WithdrawalRequestController },
   {
     outlet: { organizationalId: OUTLET, organizationalName: '文三路回收站' },
     user: { id: 7n, nickname: '王小明', mobile: '13800000001' },

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller, find, findOrNull } from '@/platform/navigation'
 import { BaseController } from '@/app/controller/base_controller'
-import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { WalletController } from '@/app/modules/wallet/controllers/wallet_controller'
 import { FormSubmit } from '@/components/form/form_submit'
 import type { ActionTopic } from '@/components/form/lost_answers'
@@ -74,7 +73,7 @@ export class WithdrawalRequestController extends Controller {
   }
 
   async withdrawal(): Promise<void> {
-    const outlet = find(HomeController).organizationalInfo.value
+    const outlet = this.base.organizationalInfo.value
     const method = this.withdrawalList.value[this.selectIndex.value]
     const amount = this.amount.value
     const refusal = withdrawalRefusal({

@@ -1,4 +1,5 @@
 import { WithdrawalListType } from '@/app/data/withdrawal_list_type'
+import type { WithdrawalBody } from '@/http/request/wallet_request'
 import type { TemplatePriceMoOrganizationalInfo } from '@/model/home/template_price_mo_entity'
 import type { UserInfoMoData } from '@/model/login/user_info_mo_entity'
 import { parseStrictNumber } from '@/utils/number_text'
@@ -72,7 +73,7 @@ export function withdrawalBody(
   method: WithdrawalListType,
   staff: UserInfoMoData,
   outlet: TemplatePriceMoOrganizationalInfo,
-) {
+): WithdrawalBody {
   return {
     applyType: 4,
     memberId: staff.id,
@@ -85,5 +86,3 @@ export function withdrawalBody(
     withdrawalType: method.name === WECHAT ? 2 : 1,
   }
 }
-
-export type WithdrawalBody = ReturnType<typeof withdrawalBody>

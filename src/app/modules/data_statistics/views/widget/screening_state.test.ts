@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HomeBinding } from '@/app/modules/home/bindings/home_binding'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import { GetAccountListRequest } from '@/http/request/user_request'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { openDialogs, topDialog } from '@/testing/dialogs'
-import { pickerLabels, pickOption, pickRange } from '@/testing/pickers'
+import { pickLabel, pickRange, topItemPicker } from '@/testing/pickers'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
 import type { FilterMap } from './screening_filter'
@@ -12,7 +11,10 @@ import { ScreeningState } from './screening_state'
 
 useFakeScale()
 
-const { net, toasts, open, base } = useScreenHarness({ '/home': HomeBinding })
+const { net, toasts, open, base } = useScreenHarness({ '/home': HomeController })
+
+/** The labels the open wheel offers. */
+const offered = () => topItemPicker().options.map((option) => option.label)
 
 const MAY_7_NOON = new Date(2024, 4, 7, 12, 30)
 let reports: FilterMap[]
@@ -73,22 +75,22 @@ describe('select rows', () => {
   ])('role %i is offered the supply types %j', (roleId, options) => {
     base().applyStaff(roleId)
     panel(false).handleUserType()
-    expect(pickerLabels()).toEqual(options)
+    expect(offered()).toEqual(options)
   })
 
   it('writes each pick under its key and reports the same map; "全部" is the empty type', () => {
     const state = panel(false)
     state.handleUserType()
-    pickOption('大客户')
+    pickLabel('大客户')
     expect(state.shown.userType).toBe('大客户')
     state.handleUserType()
-    pickOption('全部')
+    pickLabel('全部')
     state.showPayMethod()
-    expect(pickerLabels()).toEqual(['线上结算', '线下结算'])
-    pickOption('线下结算')
+    expect(offered()).toEqual(['线上结算', '线下结算'])
+    pickLabel('线下结算')
     state.showTypeMethod()
-    expect(pickerLabels()).toEqual(['手机', 'PDA'])
-    pickOption('PDA')
+    expect(offered()).toEqual(['手机', 'PDA'])
+    pickLabel('PDA')
     expect(state.filterMap).toEqual({ userType: '', payMethod: '线下结算', typeMethod: 'PDA' })
     expect(reports).toHaveLength(4)
     expect(reports.every((filter) => filter === state.filterMap)).toBe(true)
@@ -97,7 +99,7 @@ describe('select rows', () => {
   it('folding the rows away reports nothing and keeps their keys', () => {
     const state = panel(false)
     state.showPayMethod()
-    pickOption('线上结算')
+    pickLabel('线上结算')
     state.toggle()
     state.toggle()
     expect([state.expanded.value, reports.length, state.filterMap.payMethod]).toEqual([false, 1, '线上结算'])

@@ -1,8 +1,0 @@
-import type { Binding } from '@/platform/navigation'
-import { BluetoothController } from '../controllers/bluetooth_controller'
-
-export const BluetoothBinding: Binding = {
-  dependencies(scope) {
-    scope.lazyPut(BluetoothController, () => new BluetoothController())
-  },
-}
