@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Tabs from './Tabs.vue'
 import { indicatorRectFor, underlineStroke } from './round_underline'
@@ -15,6 +15,11 @@ const underlinedTitle = (wrapper: ReturnType<typeof tabsOf>) => {
 }
 
 describe('Tabs', () => {
+  const ownScroll = Element.prototype.scrollIntoView
+  afterEach(() => {
+    Element.prototype.scrollIntoView = ownScroll
+  })
+
   it('a tap selects the tab and reports its index; setTabs selects the second without reporting', async () => {
     const tabs = tabsOf(['呼叫司机', '呼叫记录'])
     expect(underlinedTitle(tabs)).toBe('呼叫司机')
@@ -34,6 +39,21 @@ describe('Tabs', () => {
     await tabs.findAll('[role="tab"]')[2].trigger('click')
     await tabs.setProps({ titles: ['全部', '塑料'] })
     expect(tabs.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['全部', '塑料'])
+    expect(selectedTitle(tabs)).toBe('全部')
+  })
+
+  it('new titles scroll the first tab back into view only when the bar has left it', async () => {
+    const scrolled = vi.fn()
+    Element.prototype.scrollIntoView = scrolled
+    const tabs = tabsOf(['全部'])
+    await tabs.setProps({ titles: ['全部', '纸类'] })
+    expect(scrolled).not.toHaveBeenCalled()
+    const bar = tabs.find('[role="tablist"]')
+    bar.element.scrollLeft = 40
+    await bar.trigger('scroll')
+    await tabs.setProps({ titles: ['全部', '纸类', '金属'] })
+    expect(scrolled).toHaveBeenCalledTimes(1)
+    expect(scrolled.mock.contexts[0]).toBe(tabs.find('.tabs__label').element)
     expect(selectedTitle(tabs)).toBe('全部')
   })
 
