@@ -50,24 +50,24 @@ function closingQuote(text: string, open: number): number {
   return quote
 }
 
-/** The end of the number literal that starts at `at`. */
-function literalEnd(text: string, at: number): number {
-  let end = at + 1
-  for (let code = text.charCodeAt(end); ; code = text.charCodeAt(++end)) {
-    if (!isDigit(code) && code !== DOT && code !== PLUS && code !== MINUS && code !== LOWER_E && code !== UPPER_E)
-      return end
-  }
+/**
+ * The end of the number literal that starts at `start`, negated when the literal is a whole number of more
+ * digits than the exact range of a double always holds.
+ */
+function literalEnd(text: string, start: number): number {
+  let end = text.charCodeAt(start) === MINUS ? start + 1 : start
+  const digitsFrom = end
+  let code = text.charCodeAt(end)
+  while (isDigit(code)) code = text.charCodeAt(++end)
+  const whole = code !== DOT && code !== LOWER_E && code !== UPPER_E
+  while (isDigit(code) || code === DOT || code === PLUS || code === MINUS || code === LOWER_E || code === UPPER_E)
+    code = text.charCodeAt(++end)
+  return whole && end - digitsFrom >= LIMIT_DIGITS.length ? -end : end
 }
 
-/** The digits of the literal when it is an integer beyond the exact range of a double, else undefined. */
-function longInteger(text: string, start: number, end: number): string | undefined {
-  const digitsFrom = text.charCodeAt(start) === MINUS ? start + 1 : start
-  const digits = end - digitsFrom
-  if (digits < LIMIT_DIGITS.length) return undefined
-  for (let at = digitsFrom; at < end; at++) if (!isDigit(text.charCodeAt(at))) return undefined
-  const literal = text.slice(start, end)
-  if (digits > LIMIT_DIGITS.length || literal.slice(literal.length - digits) >= LIMIT_DIGITS) return literal
-  return undefined
+/** Whether the whole number of `digits` digits ending at `end` reaches the limit. */
+function integerReachesLimit(text: string, end: number, digits: number): boolean {
+  return digits > LIMIT_DIGITS.length || text.slice(end - digits, end) >= LIMIT_DIGITS
 }
 
 /** The readings of the text and the pass do not agree; the lossless parser has to read it. */
@@ -84,20 +84,12 @@ function keyAt(text: string, open: number, close: number): string {
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
 
-/**
- * An object's keys in text order, as long as no key was met twice: the engine's order, unless a key is an array
- * index (those come first, so the keys are then read from the text). Null for an array.
- */
-function keysInTextOrder(container: JsonContainer): string[] | null {
-  if (Array.isArray(container)) return null
-  const keys = Object.keys(container)
-  if (keys.length === 0) return keys
+/** Whether the engine lists the object's keys in text order: it does unless a key is an array index (those come first). */
+function inTextOrder(keys: readonly string[]): boolean {
+  if (keys.length === 0) return true
   const code = keys[0].charCodeAt(0)
-  return code >= ZERO && code <= NINE && ARRAY_INDEX.test(keys[0]) ? NO_ORDER : keys
+  return !(code >= ZERO && code <= NINE && ARRAY_INDEX.test(keys[0]))
 }
-
-// Marks an object whose keys are read from the text.
-const NO_ORDER: string[] = []
 
 /**
  * Replaces each integer literal beyond the exact range of a double by its bigint in `root`, the engine's reading
@@ -106,18 +98,16 @@ const NO_ORDER: string[] = []
 export function restoreLongIntegers(text: string, root: JsonContainer): void {
   const parents: JsonContainer[] = []
   const parentCounts: number[] = []
-  const parentKeys: (string[] | null)[] = []
-  // The container the pass is in, its keys (null in an array), and its keys so far or the index of its current item.
+  const parentKeys: (readonly string[] | undefined)[] = []
+  // The container the pass is in; in an array the index of its current item, in an object its keys so far.
   let container: JsonContainer | undefined
-  let keys: string[] | null = null
+  let inArray = false
   let count = 0
+  // An object's own keys, taken when first needed; a key met twice leaves fewer than the text holds.
+  let keys: readonly string[] | undefined
+  let ordered = true
   let keyOpen = 0
   let keyClose = 0
-  const keyOf = (): string => {
-    if (keys === NO_ORDER) return keyAt(text, keyOpen, keyClose)
-    if (count > (keys as string[]).length) throw new ScanMismatch()
-    return (keys as string[])[count - 1]
-  }
   const length = text.length
   let at = 0
   while (at < length) {
@@ -134,47 +124,60 @@ export function restoreLongIntegers(text: string, root: JsonContainer): void {
         at = next + 1
       } else at = close + 1
     } else if (code === COMMA) {
-      if (keys === null) count++
+      if (inArray) count++
       at++
+    } else if (code === MINUS || isDigit(code)) {
+      const marked = literalEnd(text, at)
+      const end = marked < 0 ? -marked : marked
+      const digits = code === MINUS ? end - at - 1 : end - at
+      if (marked < 0 && integerReachesLimit(text, end, digits)) {
+        if (container === undefined) throw new ScanMismatch()
+        const members = container as Record<string | number, unknown>
+        let key: string | number = count
+        if (!inArray) {
+          if (keys === undefined) {
+            keys = Object.keys(container)
+            ordered = inTextOrder(keys)
+          }
+          key = ordered ? keys[count - 1] : keyAt(text, keyOpen, keyClose)
+        }
+        const value = members[key]
+        if (typeof value !== 'number' || !reachesLimit(value)) throw new ScanMismatch()
+        members[key] = BigInt(text.slice(at, end))
+      }
+      at = end
     } else if (code === OPEN_OBJECT || code === OPEN_ARRAY) {
-      const child: unknown =
-        container === undefined
-          ? root
-          : keys === null
-            ? (container as unknown[])[count]
-            : (container as Record<string, unknown>)[keyOf()]
-      if (typeof child !== 'object' || child === null || Array.isArray(child) !== (code === OPEN_ARRAY))
-        throw new ScanMismatch()
+      let child: unknown = root
       if (container !== undefined) {
+        if (inArray) child = (container as unknown[])[count]
+        else {
+          if (keys === undefined) {
+            keys = Object.keys(container)
+            ordered = inTextOrder(keys)
+          }
+          child = (container as Record<string, unknown>)[ordered ? keys[count - 1] : keyAt(text, keyOpen, keyClose)]
+        }
         parents.push(container)
         parentCounts.push(count)
         parentKeys.push(keys)
       }
+      if (typeof child !== 'object' || child === null || Array.isArray(child) !== (code === OPEN_ARRAY))
+        throw new ScanMismatch()
       container = child as JsonContainer
-      keys = keysInTextOrder(container)
+      inArray = code === OPEN_ARRAY
       count = 0
+      keys = undefined
       at++
     } else if (code === CLOSE_OBJECT || code === CLOSE_ARRAY) {
       if (container === undefined) throw new ScanMismatch()
       // Fewer own keys than the text holds means one came twice.
-      if (keys !== null && Object.keys(container).length !== count) throw new ScanMismatch()
+      if (!inArray && (keys ?? Object.keys(container)).length !== count) throw new ScanMismatch()
       container = parents.pop()
       count = parentCounts.pop() ?? 0
-      keys = parentKeys.pop() ?? null
+      keys = parentKeys.pop()
+      inArray = Array.isArray(container)
+      if (keys !== undefined) ordered = inTextOrder(keys)
       at++
-    } else if (code === MINUS || isDigit(code)) {
-      const end = literalEnd(text, at)
-      // A literal shorter than the limit's digits always fits a double exactly.
-      const literal = end - at < LIMIT_DIGITS.length ? undefined : longInteger(text, at, end)
-      if (literal !== undefined) {
-        if (container === undefined) throw new ScanMismatch()
-        const members = container as Record<string | number, unknown>
-        const key = keys === null ? count : keyOf()
-        const value = members[key]
-        if (typeof value !== 'number' || !reachesLimit(value)) throw new ScanMismatch()
-        members[key] = BigInt(literal)
-      }
-      at = end
     } else {
       at++
     }
