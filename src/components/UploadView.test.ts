@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { OssRequest } from '@/http/request/oss_request'
 import { setPhotoPicker, type PhotoSource, type PickedPhoto } from '@/platform/camera'
 import { setPermissions } from '@/platform/permissions'
 import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
+import { httpStatus, NO_ANSWER, type FakeAnswer } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { setDebugLogSink } from '@/platform/debug_log'
 import type { ImgItem } from './img_item'
-import { postToStorage } from './upload/storage_post'
 import UploadView from './UploadView.vue'
-
-vi.mock('./upload/storage_post', () => ({ postToStorage: vi.fn() }))
 
 const HOST = 'https://bucket.oss.example.com'
 const POLICY = {
@@ -23,9 +21,10 @@ const POLICY = {
   expire: '0',
 }
 
-interface Deferred {
-  resolve(): void
-  reject(error: Error): void
+/** A photo post the storage has not answered yet. */
+interface PendingPost {
+  store(): void
+  fail(): void
 }
 
 const { net, toasts } = useScreenHarness({})
@@ -35,7 +34,7 @@ describe('UploadView', () => {
   let permissions: SimulatedPermissions
   let picks: PhotoSource[]
   let nextPhoto: PickedPhoto | null
-  let posts: Deferred[]
+  let posts: PendingPost[]
 
   beforeEach(() => {
     stage = mountStage()
@@ -51,8 +50,11 @@ describe('UploadView', () => {
       },
     })
     net.answer(OssRequest, POLICY)
-    vi.mocked(postToStorage).mockImplementation(
-      () => new Promise<void>((resolve, reject) => posts.push({ resolve, reject })),
+    net.answerStorage(
+      () =>
+        new Promise<FakeAnswer>((answer) =>
+          posts.push({ store: () => answer(httpStatus(200)), fail: () => answer(NO_ANSWER) }),
+        ),
     )
     setDebugLogSink(() => undefined)
   })
@@ -100,8 +102,9 @@ describe('UploadView', () => {
     expect([tiles(view).length, addTile(view).exists(), overlayCount()]).toEqual([1, false, 0])
     expect(tiles(view)[0].attributes('data-uploaded')).toBe('false')
 
-    posts[0].resolve()
+    posts[0].store()
     await flushPromises()
+    expect(net.storagePosts.map((post) => post.address)).toEqual([HOST])
     expect(changes).toEqual([
       [expect.stringMatching(/^https:\/\/bucket\.oss\.example\.com\/recycle\/2024-05-01\/[A-Za-z0-9]{16}\.jpg$/)],
     ])
@@ -147,7 +150,7 @@ describe('UploadView', () => {
   it('a failed upload marks its tile and says so; a tap sends it again, and the success reports the list', async () => {
     const { view, changes } = mountView(1)
     await pick(view, 'IMG_1.jpg')
-    posts[0].reject(new Error('Network Error'))
+    posts[0].fail()
     await flushPromises()
     expect(tiles(view)[0].attributes()).toMatchObject({ 'data-uploaded': 'false', 'data-failed': 'true' })
     expect(tiles(view)[0].text()).toContain('上传失败')
@@ -161,7 +164,7 @@ describe('UploadView', () => {
       0,
       2,
     ])
-    posts[1].resolve()
+    posts[1].store()
     await flushPromises()
     expect(tiles(view)[0].attributes('data-uploaded')).toBe('true')
     expect(changes).toEqual([[expect.stringMatching(/\.jpg$/)]])
@@ -177,9 +180,9 @@ describe('UploadView', () => {
     await tapText(stage, '确定', 'button')
     expect(deletions).toEqual([[['', ''], 0]])
 
-    posts[0].resolve()
-    posts[1].reject(new Error('Network Error'))
-    posts[2].resolve()
+    posts[0].store()
+    posts[1].fail()
+    posts[2].store()
     await flushPromises()
     expect(tiles(view).map((tile) => tile.attributes('data-uploaded'))).toEqual(['false', 'true'])
     expect(changes).toEqual([['', expect.stringMatching(/\.jpg$/)]])

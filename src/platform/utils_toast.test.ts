@@ -1,53 +1,45 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { UtilsToast } from './utils_toast'
 
-const shown = vi.hoisted(
-  () => [] as { className: string; close: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }[],
-)
-vi.mock('vant', () => {
-  const make = (options: { className?: string }) => {
-    const toast = { className: options.className ?? '', close: vi.fn(), open: vi.fn(), message: '' }
-    shown.push(toast)
-    return toast
-  }
-  return {
-    allowMultipleToast: vi.fn(),
-    closeToast: vi.fn(),
-    showToast: make,
-    showLoadingToast: make,
-    showSuccessToast: make,
-    showFailToast: make,
-  }
-})
-vi.mock('vant/es/toast/style', () => ({}))
+/** A closed toast leaves the document once it has faded, a turn of frames later. */
+const faded = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
-const { UtilsToast } = await import('./utils_toast')
+/** The toasts in the document, each as its own class and text. */
+const shown = () =>
+  [...document.querySelectorAll('.van-toast')].map((toast) => {
+    const own = [...toast.classList].find((name) => name.startsWith('app-'))
+    return `${own ?? ''} ${toast.textContent?.trim() ?? ''}`
+  })
 
 describe('the two overlays', () => {
-  beforeEach(() => {
-    shown.length = 0
+  beforeEach(async () => {
+    UtilsToast.dismiss()
+    UtilsToast.closeAll()
+    await faded()
   })
 
   const loading = () => document.querySelector('.app-loading')
 
-  it('a second expired-login message replaces the first and leaves the loading overlay alone', () => {
+  it('a second expired-login message replaces the first and leaves the loading overlay alone', async () => {
     UtilsToast.showLoading()
     UtilsToast.showOverlayToast('登录状态过期，重新登录', 2300)
+    await faded()
+    expect(shown()).toEqual(['app-loading 加载中...', 'app-second-toast 登录状态过期，重新登录'])
     UtilsToast.showOverlayToast('登录状态过期，重新登录', 2300)
-    const [first, second] = shown
-    expect(first.close).toHaveBeenCalledOnce()
-    expect(second.close).not.toHaveBeenCalled()
-    expect(loading()?.textContent?.trim()).toBe('加载中...')
-    UtilsToast.dismiss()
+    await faded()
+    expect(shown()).toEqual(['app-loading 加载中...', 'app-second-toast 登录状态过期，重新登录'])
   })
 
-  it('each message of the loading overlay replaces what it showed', () => {
+  it('each message of the loading overlay replaces what it showed', async () => {
     UtilsToast.showLoading('登录中...')
     expect(loading()?.textContent?.trim()).toBe('登录中...')
     UtilsToast.showToast('登录成功')
     expect(loading()).toBeNull()
+    await faded()
+    expect(shown()).toEqual(['app-toast 登录成功'])
     UtilsToast.dismiss()
-    const [toast] = shown
-    expect(toast.close).toHaveBeenCalledOnce()
+    await faded()
+    expect(shown()).toEqual([])
   })
 
   it('takes its mask and box off the page when dismissed, and a late close of an earlier one keeps the newer', () => {

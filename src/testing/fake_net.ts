@@ -28,6 +28,18 @@ export type FakeReply =
   | FakeAnswer
   | ((request: AnyRequest) => JsonValue | FakeAnswer | Promise<JsonValue | FakeAnswer>)
 
+/** A photo post to the object storage, as the storage got it. */
+export interface StoragePost {
+  readonly address: string
+  readonly form: FormData
+}
+
+/** The storage's answer to a photo post, or a function of the post giving one, possibly later. */
+export type FakeStorageReply = FakeAnswer | ((post: StoragePost) => FakeAnswer | Promise<FakeAnswer>)
+
+/** The answers the storage gives when it has stored the file. */
+const STORED = [200, 204]
+
 export type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...pathValues: never[]) => R
 
 /**
@@ -37,7 +49,9 @@ export type RequestClass<R extends AnyRequest = AnyRequest> = abstract new (...p
 export class FakeNet extends HiNet {
   private readonly replies = new Map<RequestClass, FakeReply[]>()
   private fallback: FakeReply[] = []
+  private storageReplies: FakeStorageReply[] = []
   readonly requests: AnyRequest[] = []
+  readonly storagePosts: StoragePost[] = []
 
   answer(type: RequestClass, ...replies: FakeReply[]): this {
     this.replies.set(type, replies)
@@ -50,6 +64,12 @@ export class FakeNet extends HiNet {
     return this
   }
 
+  /** Answers for the photo posts to the object storage, in order (the last one repeats); none answered is 404. */
+  answerStorage(...replies: FakeStorageReply[]): this {
+    this.storageReplies = replies
+    return this
+  }
+
   sent<R extends AnyRequest>(type: RequestClass<R>): R[] {
     return this.requests.filter((request): request is R => request instanceof type)
   }
@@ -57,7 +77,21 @@ export class FakeNet extends HiNet {
   reset(): void {
     this.replies.clear()
     this.fallback = []
+    this.storageReplies = []
     this.requests.length = 0
+    this.storagePosts.length = 0
+  }
+
+  /** Takes a photo post in place of the storage: settles once stored, rejects on any other answer or none. */
+  async postToStorage(address: string, form: FormData, onProgress: (fraction: number) => void): Promise<void> {
+    const post = { address, form }
+    this.storagePosts.push(post)
+    const queue = this.storageReplies
+    const next = queue.length === 0 ? httpStatus(404) : queue.length > 1 ? queue.shift() : queue[0]
+    const answer = typeof next === 'function' ? await next(post) : (next ?? httpStatus(404))
+    if (answer.status === null) throw new Error('fake storage: no answer')
+    if (!STORED.includes(answer.status)) throw new Error(`fake storage answer ${String(answer.status)}`)
+    onProgress(1)
   }
 
   override async send(request: AnyRequest): Promise<HiNetResponse> {

@@ -1,5 +1,4 @@
 import { afterAll, beforeEach } from 'vitest'
-import { defineComponent, markRaw } from 'vue'
 import { BaseController } from '@/app/controller/base_controller'
 import type { AppRouteName, AppRoutes } from '@/app/routes/app_routes'
 import {
@@ -12,12 +11,11 @@ import {
   type RouteStack,
 } from '@/platform/navigation'
 import { HiNet } from '@/http/core/hi_net'
+import { defaultUploadServices } from '@/components/upload/photo_upload'
+import { NO_CONTROLLERS, registerBlankRoutes } from './blank_routes'
 import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 import { FakeNet } from './fake_net'
 import { SignedInBase, type SignedInAs } from './signed_in_base'
-
-const NO_CONTROLLERS: Binding = { dependencies: () => undefined }
-const BLANK = markRaw(defineComponent({ name: 'BlankScreen', render: () => null }))
 
 export interface ScreenHarness {
   readonly net: FakeNet
@@ -43,27 +41,28 @@ function bindingOf(setUp: RouteSetUp): Binding {
 
 /**
  * The set-up of a screen's unit test: the routes with blank views, a signed-in BaseController, fake
- * answers in place of the server and toasts kept for reading. Each test starts with no answers, no
- * requests, no toasts and an empty stack. Call it once, at the top of the test file; a route given
- * null has no controllers of its own.
+ * answers in place of the server and the photo storage, and toasts kept for reading. Each test starts
+ * with no answers, no requests, no toasts and an empty stack. Call it once, at the top of the test
+ * file; a route given null has no controllers of its own.
  */
 export function useScreenHarness(
   routes: Partial<Record<AppRouteName, RouteSetUp>>,
   signedInAs: SignedInAs = {},
 ): ScreenHarness {
   // The answer policy opens the login on an expired one.
-  routeStack.register(
-    Object.entries({ '/login': null, ...routes }).map(([name, setUp]) => ({
-      name,
-      view: BLANK,
-      binding: bindingOf(setUp),
-    })),
+  registerBlankRoutes(
+    Object.fromEntries(Object.entries({ '/login': null, ...routes }).map(([name, setUp]) => [name, bindingOf(setUp)])),
   )
   routeStack.root.lazyPut(BaseController, () => new SignedInBase(signedInAs))
   const net = new FakeNet()
   const toasts = useCapturedToasts()
   HiNet.setInstance(net)
-  afterAll(() => HiNet.setInstance(undefined))
+  const storagePost = defaultUploadServices.post
+  defaultUploadServices.post = (address, form, onProgress) => net.postToStorage(address, form, onProgress)
+  afterAll(() => {
+    HiNet.setInstance(undefined)
+    defaultUploadServices.post = storagePost
+  })
 
   const closeAll = () => {
     for (let top = routeStack.top; top; top = routeStack.top) routeStack.close(top.id)

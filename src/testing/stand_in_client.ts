@@ -1,29 +1,29 @@
 import { afterAll, beforeAll, vi } from 'vitest'
 import { startStandIn, type StandIn } from '../../server/app'
+import { NO_CONTROLLERS, registerBlankRoutes } from './blank_routes'
+import { useCapturedToasts } from './captured_toasts'
+
+/** The build settings, pointed at the stand-in server once it runs. */
+const config = vi.hoisted(() => ({ apiOrigin: '', isProduction: false }))
+vi.mock('@/platform/app_config', () => ({ AppConfig: config }))
 
 /**
- * The real HiNet against a stand-in server, with the app-wide pieces it reads replaced: the config (pointed at the
- * server), the navigation and the toasts. Import it before the requests and HiNet; the token is HiNet's own.
+ * The real HiNet against a stand-in server: the config points at it, toasts are captured and an expired login opens
+ * a blank login page. Import it before the requests and HiNet; the token is HiNet's own.
  */
-export const client = { config: { apiOrigin: '', isProduction: false } }
-
-vi.mock('@/platform/app_config', () => ({ AppConfig: client.config }))
-vi.mock('@/platform/navigation', () => ({
-  routeStack: { push: vi.fn(() => Promise.resolve()), replaceAll: vi.fn(() => Promise.resolve()) },
-}))
-vi.mock('@/platform/utils_toast', () => ({
-  UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn() },
-}))
+export const client = { config }
 
 /**
  * Starts a stand-in server before the file's tests, points the config at it and hands it to `ready`; stops it after
  * the tests.
  */
 export function useStandInServer(ready: (standIn: StandIn) => void | Promise<void>): void {
+  registerBlankRoutes({ '/login': NO_CONTROLLERS })
+  useCapturedToasts()
   let standIn: StandIn | undefined
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 })
-    client.config.apiOrigin = standIn.origin
+    config.apiOrigin = standIn.origin
     await ready(standIn)
   })
   afterAll(() => standIn?.close())

@@ -7,6 +7,9 @@ export const AppColors = {
   textColor: '#1A1A1A',
   labelColor: '#504F4F',
   bodyColor: '#333333',
+  hintColor: '#666666',
+  mutedColor: '#9CA3AF',
+  selectColor: '#F6F5FA',
 
   /** A text style; the size is used as given (callers pass scaled sizes). */
   textStyle(color: string, fontSize: string, fontWeight = 400): CSSProperties {

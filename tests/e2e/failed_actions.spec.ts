@@ -1,9 +1,15 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { worldOf } from '../../server/routes/common'
 import type { StandIn } from '../../server/app'
 import { test, expect, type OpenApp } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
-import { openCounterWithScale, dialog, searchMember, weighAtCounter } from './support/counter_steps'
+import {
+  openCounterWithScale,
+  dialog,
+  searchMember,
+  waitForCounterWithScale,
+  weighAtCounter,
+} from './support/counter_steps'
 import { openMenuEntry } from './support/menu'
 import { attachPhoto } from './support/photo'
 import { openWithdrawalForm } from './support/withdrawal'
@@ -29,6 +35,29 @@ async function seeToast(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text)).toBeVisible()
   await expect(page.getByText(text)).toBeHidden()
 }
+
+/** The settlement screen after "确认支付" reached the stand-in, which booked it, and its answer was lost. */
+async function payWithLostAnswer(page: Page, openApp: OpenApp, standIn: StandIn) {
+  const settlement = await openSettlement(page, openApp)
+  standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
+  await settlement.getByRole('button', { name: '确认支付' }).click()
+  await seeToast(page, '支付结果未知，请在回收记录中确认')
+  return settlement
+}
+
+/** Taps the cart's action, sees the question a lost payment raises, and says no. */
+async function declineRepeat(page: Page, action: Locator, again: string): Promise<void> {
+  await action.click()
+  const question = dialog(page, '温馨提示')
+  await expect(question).toContainText(`上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${again}吗？`)
+  await question.getByRole('button', { name: '取消' }).click()
+  await expect(question).toHaveCount(0)
+}
+
+const REPEATS = [
+  ['确认支付', '再次支付'],
+  ['挂单', '挂单'],
+] as const
 
 const sent = (standIn: StandIn, path: string) => standIn.control.log.filter((entry) => entry.path === path).length
 
@@ -71,27 +100,35 @@ test.describe('actions whose request fails', () => {
     page,
     standIn,
   }) => {
-    const settlement = await openSettlement(page, openApp)
-    standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
-    await settlement.getByRole('button', { name: '确认支付' }).click()
-    await seeToast(page, '支付结果未知，请在回收记录中确认')
+    const settlement = await payWithLostAnswer(page, openApp, standIn)
     // The stand-in booked it; only its answer went missing.
     expect(worldOf(standIn.state, { origin: standIn.origin }).orders[0].memberName).toBe('刘阿姨')
     await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
     await expect(settlement.locator('[data-test="supplier-name"]')).toHaveText('刘阿姨')
 
-    for (const [button, again] of [
-      ['确认支付', '再次支付'],
-      ['挂单', '挂单'],
-    ]) {
-      await settlement.getByRole('button', { name: button, exact: true }).click()
-      const question = dialog(page, '温馨提示')
-      await expect(question).toContainText(`上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${again}吗？`)
-      await question.getByRole('button', { name: '取消' }).click()
-      await expect(question).toHaveCount(0)
-    }
+    for (const [button, again] of REPEATS)
+      await declineRepeat(page, settlement.getByRole('button', { name: button, exact: true }), again)
     expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
     await expect(settlement).toHaveAttribute('data-top', 'true')
+  })
+
+  test('a cart whose payment answer was lost still asks first after the app restarts', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await payWithLostAnswer(page, openApp, standIn)
+
+    await page.reload()
+    await waitForCounterWithScale(page)
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
+    await declineRepeat(page, page.locator('[data-test="hang-icon"]'), '挂单')
+
+    await page.locator('[data-test="settle"]').click()
+    const restored = page.locator('[data-route="/settlement-details"]')
+    for (const [button, again] of REPEATS)
+      await declineRepeat(page, restored.getByRole('button', { name: button, exact: true }), again)
+    expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
   })
 
   test('a withdrawal whose answer is lost is unknown, keeps the amount, and is not filed again unasked', async ({

@@ -8,7 +8,7 @@ import { BleError } from '@/platform/ble'
 import { setPermissions } from '@/platform/permissions'
 import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
 import { SimulatedBleCentral, type SimDeviceSetup, type SimServiceSetup } from '@/platform/ble/simulated_ble_central'
-import { UtilsToast } from '@/platform/utils_toast'
+import { useCapturedToasts, type ToastKind } from '@/testing/captured_toasts'
 import { setDebugLogSink } from '@/platform/debug_log'
 import { BleManager } from './ble_manager'
 import { LINE_GAP_MS } from './scale_frames'
@@ -22,9 +22,20 @@ let permissions: SimulatedPermissions
 let scaleConnected: Ref<boolean>
 let link: BleManager
 let preferences: ReturnType<typeof createMemoryStore>
-let messages: string[]
 let logLines: string[]
 
+const toasts = useCapturedToasts()
+const LINK_TOASTS: Partial<Record<ToastKind, string>> = {
+  showLoading: 'loading',
+  showSuccess: 'success',
+  showError: 'error',
+}
+/** The link's progress, success and failure messages, in order. */
+const messages = () =>
+  toasts.shown.flatMap(({ kind, message }) => {
+    const label = LINK_TOASTS[kind]
+    return label ? [`${label}:${message}`] : []
+  })
 const openDialogs = () => routeStack.entries.value.filter((entry) => entry.overlay?.kind === 'dialog').length
 const flush = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
@@ -45,11 +56,7 @@ beforeEach(() => {
   setPermissions(permissions)
   link = new BleManager({ central: () => central })
   scaleConnected = link.scaleConnected
-  messages = []
   logLines = []
-  vi.spyOn(UtilsToast, 'showLoading').mockImplementation((message) => void messages.push(`loading:${message}`))
-  vi.spyOn(UtilsToast, 'showSuccess').mockImplementation((message) => void messages.push(`success:${message}`))
-  vi.spyOn(UtilsToast, 'showError').mockImplementation((message) => void messages.push(`error:${message}`))
   setDebugLogSink((line) => logLines.push(line))
 })
 
@@ -65,7 +72,7 @@ async function connectScale(): Promise<void> {
   const done = link.connect()
   await flush(central.timing.connectMs)
   await done
-  messages.length = 0
+  toasts.clear()
 }
 
 async function subscribe(): Promise<string[]> {
@@ -144,7 +151,7 @@ describe('start-up reconnect', () => {
     expect(scaleConnected.value).toBe(false)
     expect(logLines).toHaveLength(1)
     expect(logLines[0].startsWith(line)).toBe(true)
-    expect(messages).toEqual([])
+    expect(messages()).toEqual([])
   })
 })
 
@@ -153,10 +160,10 @@ describe('manual connect', () => {
     link.device = central.deviceFromId(SCALE_ID)
     const done = link.connect()
     expect(scaleConnected.value).toBe(false)
-    expect(messages).toEqual(['loading:正在连接蓝牙设备...'])
+    expect(messages()).toEqual(['loading:正在连接蓝牙设备...'])
     await flush(central.timing.connectMs)
     await done
-    expect(messages).toEqual(['loading:正在连接蓝牙设备...', 'success:设备连接成功'])
+    expect(messages()).toEqual(['loading:正在连接蓝牙设备...', 'success:设备连接成功'])
     expect(scaleConnected.value).toBe(true)
     expect(preferences.data.get('remoteId')).toBe(REMEMBERED)
     expect(openDialogs()).toBe(0)
@@ -169,10 +176,10 @@ describe('manual connect', () => {
     const done = link.connect()
     expect(scaleConnected.value).toBe(false)
     await flush(9_999)
-    expect(messages).toEqual(['loading:正在连接蓝牙设备...'])
+    expect(messages()).toEqual(['loading:正在连接蓝牙设备...'])
     await flush(1)
     await done
-    expect(messages).toEqual(['loading:正在连接蓝牙设备...', 'error:设备连接失败'])
+    expect(messages()).toEqual(['loading:正在连接蓝牙设备...', 'error:设备连接失败'])
     expect(scaleConnected.value).toBe(false)
     expect(preferences.data.has('remoteId')).toBe(false)
     expect(openDialogs()).toBe(0)
@@ -185,14 +192,14 @@ describe('manual connect', () => {
     const done = link.connect()
     await flush(central.timing.connectMs)
     await done
-    expect(messages).toEqual(['loading:正在连接蓝牙设备...', 'success:设备连接成功', 'error:设备连接失败'])
+    expect(messages()).toEqual(['loading:正在连接蓝牙设备...', 'success:设备连接成功', 'error:设备连接失败'])
     expect(scaleConnected.value).toBe(true)
   })
 
   it('does nothing without a device', async () => {
     scaleConnected.value = true
     await link.connect()
-    expect(messages).toEqual([])
+    expect(messages()).toEqual([])
     expect(scaleConnected.value).toBe(true)
     expect(central.log).toEqual([])
   })
@@ -228,10 +235,10 @@ describe('subscription', () => {
     expect(link.notifyFound).toBe(chosen !== undefined)
     if (chosen) {
       expect(link.characteristic.uuid).toBe(chosen)
-      expect(messages).toEqual([])
+      expect(messages()).toEqual([])
     } else {
       expect(() => link.characteristic).toThrow()
-      expect(messages).toEqual(['error:未找到支持数据订阅的特征值'])
+      expect(messages()).toEqual(['error:未找到支持数据订阅的特征值'])
     }
   })
 
@@ -239,14 +246,14 @@ describe('subscription', () => {
     central.addDevice({ ...SCALE, services: [] })
     await connectScale()
     await subscribe()
-    expect(messages).toEqual(['error:未找到任何服务'])
+    expect(messages()).toEqual(['error:未找到任何服务'])
   })
 
   it('treats a failed discovery as a lost scale and drops the link', async () => {
     await connectScale()
     central.failNext('discoverServices')
     await subscribe()
-    expect(messages).toEqual(['error:称重机链接失败，请检查称重机', 'error:未找到任何服务'])
+    expect(messages()).toEqual(['error:称重机链接失败，请检查称重机', 'error:未找到任何服务'])
     expect(scaleConnected.value).toBe(false)
     expect(central.log).toContain(`disconnect ${SCALE_ID}`)
     expect(central.connectedIds()).toEqual([])
@@ -262,7 +269,7 @@ describe('subscription', () => {
     await connectScale()
     central.failNext('setNotify', error)
     await subscribe()
-    expect(messages).toEqual(expected)
+    expect(messages()).toEqual(expected)
     expect(link.notifyFound).toBe(true)
   })
 
@@ -410,7 +417,7 @@ describe('scan and adapter', () => {
     permissions.state.bluetoothScan = 'denied'
     permissions.answer.bluetoothScan = 'denied'
     await link.startScan()
-    expect(messages).toEqual(['error:蓝牙不可用请检查！'])
+    expect(messages()).toEqual(['error:蓝牙不可用请检查！'])
     expect(permissions.requested).toEqual(['bluetoothScan'])
     expect(central.log.some((entry) => entry.startsWith('startScan'))).toBe(false)
     permissions.answer.bluetoothScan = 'granted'

@@ -1,3 +1,4 @@
+import { shallowReactive } from 'vue'
 import { fetchRecord } from '@/http/core/fetch_record'
 import type { AnyRequest } from '@/http/request/base_request'
 import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
@@ -32,7 +33,18 @@ export function repeatQuestion(last: ActionTopic, now: string): { content: strin
  * sending one of them again asks first. Only an answer that accepts settles it: a refusal may be the first one's doing.
  */
 export class LostAnswers {
-  private readonly lost = new Map<string, ActionTopic>()
+  /** Observed, so what keeps work on the device keeps its mark with it. */
+  private readonly lost = shallowReactive(new Map<string, ActionTopic>())
+
+  /** The last action under `key` whose answer never came, if it is still unknown. */
+  unknownUnder(key: string): ActionTopic | undefined {
+    return this.lost.get(key)
+  }
+
+  /** Marks `key` as unknown again, as for work brought back from the device with its mark. */
+  remember(key: string, topic: ActionTopic): void {
+    this.lost.set(key, topic)
+  }
 
   /** True to go on with the action named `now`: at once when nothing under `key` lost its answer, after a yes otherwise. */
   confirm(key: string, now: string): Promise<boolean> {
@@ -52,7 +64,7 @@ export class LostAnswers {
    */
   async send(request: AnyRequest, key: string, topic: ActionTopic): Promise<boolean> {
     const onLost = () => {
-      this.lost.set(key, topic)
+      this.remember(key, topic)
       UtilsToast.showToast(unknownResultText(topic))
     }
     const accepted = (await fetchRecord(request, $OkMoEntityFromJson, { action: true, onLost })) !== null

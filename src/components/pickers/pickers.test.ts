@@ -3,13 +3,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { SelectorTypeData } from '@/components/pickers/selector_type_data'
 import { clearStack, mountStage, overlayCount, tapText } from '@/testing/stage'
 import { showDatePicker, showDatePickerTime, showPicker } from './pickers'
-import { UtilsToast } from '@/platform/utils_toast'
+import { useCapturedToasts } from '@/testing/captured_toasts'
 
 /** The wheels are loaded up front, so a sheet draws within one turn of the event loop however busy the machine is. */
 async function shown(stage: VueWrapper, selector: string): Promise<void> {
   await flushPromises()
   expect(stage.find(selector).exists()).toBe(true)
 }
+
+const toasts = useCapturedToasts()
 
 describe('pickers', () => {
   let stage: VueWrapper
@@ -78,7 +80,6 @@ describe('pickers', () => {
   })
 
   it('the range picker hands today twice, refuses an end before the start, and hands [] on cancel', async () => {
-    const info = vi.spyOn(UtilsToast, 'showInfo').mockImplementation(() => undefined)
     const result = vi.fn()
     showDatePickerTime(result)
     await shown(stage, '[data-test="date-range-picker"]')
@@ -94,7 +95,7 @@ describe('pickers', () => {
     const lastYear = endYear.findAll('li').find((option) => option.text() === String(today.getFullYear() - 1))
     await lastYear?.trigger('click')
     await tapText(stage, '确定', 'span')
-    expect(info).toHaveBeenCalledWith('结束时间不能小于开始时间')
+    expect(toasts.texts('showInfo')).toEqual(['结束时间不能小于开始时间'])
     expect([result.mock.calls.length, overlayCount()]).toEqual([1, 1])
     await tapText(stage, '取消', 'span')
     expect(result).toHaveBeenLastCalledWith([])

@@ -98,6 +98,32 @@ describe('taps on a page or overlay that appeared during the tap or just before 
     view.unmount()
   })
 
+  it('lets a tap act as soon as the layer is gone, however far apart the timers and performance.now run', async () => {
+    vi.useRealTimers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    pressed.length = 0
+    void routeStack.replaceAll('/target')
+    const view = mount(RouteStackView, { attachTo: document.body })
+    await nextTick()
+    const reached = async () => {
+      const before = pressed.length
+      await tap('[data-test="pay"]')
+      return pressed.length > before
+    }
+    const layered = () => view.findAll('[data-route="/target"] .route-settle').length > 0
+    const seen: [boolean, boolean][] = []
+    for (const step of [SETTLE_MS - 1, 1, 1]) {
+      await later(step)
+      seen.push([layered(), await reached()])
+    }
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+      [false, true],
+    ])
+    view.unmount()
+  })
+
   it('ignores a press that began before the page came back to the top', async () => {
     pressed.length = 0
     void routeStack.replaceAll('/target')

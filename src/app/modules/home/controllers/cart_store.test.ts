@@ -6,6 +6,9 @@ import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { cartTotals } from '@/model/order/line_price'
 import { MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { setDebugLogSink } from '@/platform/debug_log'
+import { lostAnswers } from '@/components/form/lost_answers'
+import { cartKey, HANGING, PAYING } from '@/app/data/order_payment'
+import { parseJson, type JsonObject } from '@/utils/json_codec'
 import { CART_KEY, CartStore, type CounterWork, type WorkOwner } from './cart_store'
 
 let secrets: ReturnType<typeof createMemoryStore>
@@ -156,4 +159,59 @@ describe('the counter’s work on the device', () => {
     expect(late.catList.value).toEqual([])
     expect(secrets.data.has(CART_KEY)).toBe(true)
   })
+})
+
+describe('a cart whose payment or hang got no answer', () => {
+  const markOf = (work: CounterWork) => lostAnswers.unknownUnder(cartKey(work.memberInfo.value, work.catList.value))
+  const storedMark = () => (parseJson(secrets.data.get(CART_KEY) ?? '') as JsonObject).unknown
+
+  beforeEach(() => lostAnswers.clear())
+
+  it('keeps the mark with the cart, so the cart restored in a new run asks first', async () => {
+    const { work, store } = await keptCounter()
+    work.memberInfo.value = SUPPLIER
+    work.catList.value.push(LINE.copy())
+    await written()
+    lostAnswers.remember(cartKey(work.memberInfo.value, work.catList.value), PAYING)
+    await written()
+    store.stop()
+    expect(storedMark()).toEqual({ name: '支付', checkAt: '回收记录' })
+
+    lostAnswers.clear()
+    const { work: after } = await keptCounter()
+    expect(markOf(after)).toEqual(PAYING)
+  })
+
+  it.each<[string, (work: CounterWork) => void]>([
+    ['the server accepted a send', () => lostAnswers.clear()],
+    ['its lines changed', (work) => work.catList.value.push(LINE.copy())],
+  ])('drops the mark once %s, and a restored cart asks nothing', async (_case, settleIt) => {
+    const { work } = await keptCounter()
+    work.memberInfo.value = SUPPLIER
+    work.catList.value.push(LINE.copy())
+    lostAnswers.remember(cartKey(work.memberInfo.value, work.catList.value), HANGING)
+    await written()
+    expect(storedMark()).toEqual({ name: '挂单', checkAt: '挂单待结' })
+    settleIt(work)
+    await written()
+    expect(storedMark()).toBeUndefined()
+
+    lostAnswers.clear()
+    const { work: after } = await keptCounter()
+    expect(after.catList.value).not.toEqual([])
+    expect(markOf(after)).toBeUndefined()
+  })
+
+  it.each(['"x"', '{"name":"支付"}', '{"name":"","checkAt":"回收记录"}'])(
+    'reads a broken mark (%s) as none',
+    async (mark) => {
+      await secrets.set(
+        CART_KEY,
+        `{"staffId":7,"outletId":12,"supplier":{"mobile":"13900000001"},"lines":[{"productName":"废纸"}],"unknown":${mark}}`,
+      )
+      const { work } = await keptCounter()
+      expect(work.catList.value).toHaveLength(1)
+      expect(markOf(work)).toBeUndefined()
+    },
+  )
 })

@@ -6,7 +6,9 @@ import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { jsonConvert } from '@/generated/json/base/json_convert_content'
 import { $MemInfoVipMoMemberFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import { debugLog } from '@/platform/debug_log'
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_codec'
+import { cartKey } from '@/app/data/order_payment'
+import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 
 /** In the secret store, as the login is: the supplier's name and phone travel with the lines. */
 export const CART_KEY = 'counterCart'
@@ -32,6 +34,8 @@ interface StoredWork {
   readonly transportNumber: string
   readonly orderCode: string
   readonly lines: CreateOrderDetailVo[]
+  /** The cart's last payment or hang whose answer never came; the cart itself is its key. */
+  readonly unknown: ActionTopic | null
 }
 
 /** A line read back from its wire form; a value that is not of its field's kind is absent. */
@@ -64,6 +68,17 @@ function signedInStaff(): WorkOwner {
   return { staffId: base.userInfo.value.id, outletId: base.organizerPeople.value.organizationalId }
 }
 
+/** The cart's mark of an unknown result, read again as the counter's cart changes or the mark does. */
+const unknownResult = (work: CounterWork): ActionTopic | undefined =>
+  lostAnswers.unknownUnder(cartKey(work.memberInfo.value, work.catList.value))
+
+function storedTopic(json: JsonValue | undefined): ActionTopic | null {
+  if (!isJsonObject(json)) return null
+  const name = jsonConvert.convert('String', json.name)
+  const checkAt = jsonConvert.convert('String', json.checkAt)
+  return name && checkAt ? { name, checkAt } : null
+}
+
 const hasWork = (work: CounterWork): boolean =>
   work.catList.value.length > 0 || work.memberInfo.value.mobile !== '' || work.transportNumber.value !== ''
 
@@ -82,6 +97,7 @@ function readStored(text: string): StoredWork | null {
     transportNumber: jsonConvert.convert('String', json.transportNumber) ?? '',
     orderCode: jsonConvert.convert('String', json.orderCode) ?? '',
     lines,
+    unknown: storedTopic(json.unknown),
   }
 }
 
@@ -94,13 +110,16 @@ function storedText(work: CounterWork, owner: WorkOwner): string {
     orderCode: work.orderCode,
     lines: work.catList.value,
   }
+  const unknown = unknownResult(work)
+  if (unknown) stored.unknown = { name: unknown.name, checkAt: unknown.checkAt }
   return stringifyJson(stored)
 }
 
 /**
  * Keeps the counter's cart, supplier and codes on the device while it has any, so an app closed or killed
  * (Android does so while the camera is open) finds them again at the next start. Settling, hanging or
- * resetting empties the counter and so the store; signing out clears every store.
+ * resetting empties the counter and so the store; signing out clears every store. A cart whose payment or
+ * hang got no answer keeps that mark, so after a restart it still asks before it is paid, hung or cleared.
  */
 export class CartStore {
   private stopWatch: WatchStopHandle | undefined
@@ -118,9 +137,8 @@ export class CartStore {
     if (this.stopWatch || this.stopped) return
     await this.restore()
     if (this.stopped) return
-    this.stopWatch = watch([this.work.catList, this.work.memberInfo, this.work.transportNumber], () => this.save(), {
-      deep: true,
-    })
+    const kept = [this.work.catList, this.work.memberInfo, this.work.transportNumber, () => unknownResult(this.work)]
+    this.stopWatch = watch(kept, () => this.save(), { deep: true })
     this.save()
   }
 
@@ -147,6 +165,9 @@ export class CartStore {
     this.work.orderCode = stored.orderCode
     this.work.catList.value = stored.lines
     this.work.calculateTotalPrice()
+    // A payment or hang lost before the restart may have been booked: the restored cart still asks first.
+    if (stored.unknown)
+      lostAnswers.remember(cartKey(this.work.memberInfo.value, this.work.catList.value), stored.unknown)
   }
 
   /** Writes one at a time, and after a write the latest state, so the store never ends on an older one. */

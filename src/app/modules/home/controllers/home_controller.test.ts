@@ -5,7 +5,10 @@ import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { MemInfoVipMoMember, MemInfoVipMoMemberInstitutionalClientVo } from '@/model/member/memInfo_vip_mo_entity'
 import { TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList } from '@/model/home/template_price_mo_entity'
 import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
-import { dialogTitled, openDialogs, topDialog } from '@/testing/dialogs'
+import { dialogTitled, openDialogs, sendAgainWithYes, topDialog } from '@/testing/dialogs'
+import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
+import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
+import { ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
 import { PAPER_GOODS } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
@@ -310,6 +313,58 @@ describe('scan targets', () => {
       'api/order/transportOrder/completeOrder/YS2024',
       '1',
     ])
+  })
+})
+
+describe('a scanned transport order whose answer is lost', () => {
+  const pickUp = (code: string) => home.scanOrder(code)
+  const complete = (code: string) => {
+    home.scanResultOrder(code)
+    dialogTitled('货物满载状态')?.onConfirm()
+    return settle()
+  }
+
+  it.each([
+    [
+      'the pick-up',
+      ScanConfirmRequest,
+      pickUp,
+      '确认取货结果未知，请在呼叫记录中确认',
+      '再次确认取货',
+      '订单确认取货完成',
+    ],
+    ['the completion', ScanCompleteRequest, complete, '完成结果未知，请在呼叫记录中确认', '再次完成', '订单已完成'],
+  ])('%s is unknown, and the same code again asks first', async (_case, request, send, unknown, again, done) => {
+    net.answer(request, NO_ANSWER, { code: 0 })
+    await send('YS2024')
+    expect(shown()).toEqual([unknown])
+    expect(shown()).not.toContain(NETWORK_FAILURE_TOAST)
+
+    home.isFullyLoaded.value = 1
+    const repeat = send('YS2024')
+    await settle()
+    expect(topDialog().confirmText).toBe(again)
+    topDialog().onCancel()
+    await repeat
+    await settle()
+    expect(net.sent(request)).toHaveLength(1)
+
+    await sendAgainWithYes(() => send('YS2024'))
+    await settle()
+    expect(net.sent(request)).toHaveLength(2)
+    expect(shown().at(-1)).toBe(done)
+    await send('YS2024')
+    expect(openDialogs()).toEqual([])
+    expect(net.sent(request)).toHaveLength(3)
+  })
+
+  it('a failed transfer still says so, and another code is not asked about', async () => {
+    net.answer(ScanConfirmRequest, NO_ANSWER)
+    await pickUp('YS1')
+    net.answer(ScanConfirmRequest, httpStatus(500))
+    await pickUp('YS2')
+    expect(openDialogs()).toEqual([])
+    expect(shown().at(-1)).toBe(NETWORK_FAILURE_TOAST)
   })
 })
 

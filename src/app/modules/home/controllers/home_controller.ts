@@ -7,7 +7,8 @@ import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
 import { cartKey, HANGING, sendCartOrder } from '@/app/data/order_payment'
-import { lostAnswers } from '@/components/form/lost_answers'
+import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
+import { FormSubmit } from '@/components/form/form_submit'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { fetchRecord } from '@/http/core/fetch_record'
 import {
@@ -19,6 +20,7 @@ import {
   UserStatisticsRequest,
 } from '@/http/request/home_request'
 import { HangOrderRequest, ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
+import { requestKey } from '@/http/request/base_request'
 import { $ClassListMoEntityFromJson, type ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { $ClassTempMoEntityFromJson, type ClassTempMoData } from '@/model/home/class_temp_mo_entity'
 import { $StatisticsMoEntityFromJson, StatisticsMoData } from '@/model/home/statistics_mo_entity'
@@ -30,7 +32,6 @@ import {
 import { $MemInfoVipMoEntityFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
 import type { OuMoPageList } from '@/model/home/ou_mo_entity'
 import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
-import { $OkMoEntityFromJson } from '@/model/okModel/ok_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog } from '@/components/custom_dialog'
 import { SingleFlight } from '@/utils/single_flight'
@@ -55,6 +56,10 @@ export type GoodsItem = TemplatePriceMoOrganizationalInfoPriceTemplateEntityPric
 
 /** The counter shows the goods pictures until the settings store otherwise. */
 export const GOODS_PICTURES_UNSTORED = true
+
+/** A transport order's pick-up and completion show in the truck calls. */
+const PICKING_UP: ActionTopic = { name: '确认取货', checkAt: '呼叫记录' }
+const COMPLETING: ActionTopic = { name: '完成', checkAt: '呼叫记录' }
 
 /** The counter: catalogue, supplier, weighing, cart and the hand-offs to settle or hang it. */
 export class HomeController extends Controller {
@@ -89,6 +94,8 @@ export class HomeController extends Controller {
   readonly statisticsData = shallowRef(new StatisticsMoData())
   readonly transportNumber = ref('')
   private readonly hanging = new SingleFlight()
+  /** The scanned codes' pick-up and completion, one at a time. */
+  private readonly scanSubmission = new FormSubmit()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
   readonly memberSearch = new MemberSearch()
   /** Counts the grid's loads, so only the latest tab's answer fills the grid. */
@@ -490,8 +497,8 @@ export class HomeController extends Controller {
       UtilsToast.showToast('未获取到订单信息')
       return
     }
-    UtilsToast.showLoading('订单确认收货中...')
-    if (await fetchRecord(new ScanConfirmRequest(code), $OkMoEntityFromJson, { action: true }))
+    const sent = () => new ScanConfirmRequest(code)
+    if (await this.scanSubmission.send(null, sent, { topic: PICKING_UP, loading: '订单确认收货中...' }))
       UtilsToast.showToast('订单确认取货完成')
   }
 
@@ -513,9 +520,10 @@ export class HomeController extends Controller {
   }
 
   async completeOrder(code: string): Promise<void> {
-    UtilsToast.showLoading('订单确认完成中...')
-    const request = new ScanCompleteRequest(code).addQuery('isFullyLoaded', String(this.isFullyLoaded.value))
-    if (await fetchRecord(request, $OkMoEntityFromJson, { action: true })) UtilsToast.showToast('订单已完成')
+    const sent = () => new ScanCompleteRequest(code).addQuery('isFullyLoaded', String(this.isFullyLoaded.value))
+    // The same order completed again is a repeat, whatever the full-load answer is this time.
+    const action = { topic: COMPLETING, key: requestKey(new ScanCompleteRequest(code)), loading: '订单确认完成中...' }
+    if (await this.scanSubmission.send(null, sent, action)) UtilsToast.showToast('订单已完成')
   }
 
   /** The scan flow loads on the first tap; the counter draws without it. */

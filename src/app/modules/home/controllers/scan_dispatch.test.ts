@@ -2,18 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeStack, type Binding } from '@/platform/navigation'
 import { setVibrator, type Vibrator } from '@/platform/vibration/vibrator'
 import { HomeController } from '@/app/modules/home/controllers/home_controller'
+import { setPermissions } from '@/platform/permissions'
+import { createSimulatedPermissions, type SimulatedPermissions } from '@/platform/permissions/simulated_permissions'
+import { openDialogs, topDialog } from '@/testing/dialogs'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { dispatchScannedCode, goScan } from './scan_dispatch'
-
-const permission = vi.hoisted(() => ({ allowed: true, explained: true }))
-vi.mock('@/components/permission_utils', () => ({
-  PermissionUtils: {
-    cameraDescription: async (continuation: () => void) => {
-      if (permission.explained) continuation()
-    },
-    checkAndRequestCameraPermission: async () => permission.allowed,
-  },
-}))
 
 function fakeTargets() {
   return { scanResult: vi.fn(), scanOrder: vi.fn(), scanResultOrder: vi.fn() }
@@ -73,6 +66,7 @@ describe('goScan', () => {
   let motor = true
   const vibrator: Vibrator = { hasVibrator: async () => motor, vibrate: async (ms) => void vibrations.push(ms) }
   let counter: ReturnType<typeof fakeTargets>
+  let permissions: SimulatedPermissions
   useScreenHarness({
     '/home': binding((scope) => scope.lazyPut(HomeController, () => Object.assign(new HomeController(), counter))),
     '/mobile-scan': null,
@@ -84,8 +78,8 @@ describe('goScan', () => {
   }
 
   beforeEach(async () => {
-    permission.allowed = true
-    permission.explained = true
+    permissions = createSimulatedPermissions()
+    setPermissions(permissions)
     motor = true
     vibrations.length = 0
     counter = fakeTargets()
@@ -106,12 +100,25 @@ describe('goScan', () => {
   })
 
   it.each([
-    ['refused at the explanation', { explained: false, allowed: true }],
-    ['refused at the prompt', { explained: true, allowed: false }],
-  ])('opens no scanner when the camera is %s', async (_case, answers) => {
-    Object.assign(permission, answers)
+    ['refused at the explanation', () => topDialog().onCancel(), []],
+    ['refused at the prompt', () => topDialog().onConfirm(), ['camera']],
+  ])('opens no scanner when the camera is %s', async (_case, answerExplanation, requested) => {
+    permissions.state.camera = 'denied'
+    permissions.answer.camera = 'denied'
     await scanOpened()
-    expect(routeStack.top?.name).toBe('/home')
+    expect(topDialog().title).toBe('相机相册权限使用说明')
+    answerExplanation()
+    await settle()
+    expect(permissions.requested).toEqual(requested)
+    expect(routeStack.entries.value.filter((entry) => !entry.overlay).map((entry) => entry.name)).toEqual(['/home'])
+  })
+
+  it('opens the scanner once the explained camera is allowed at the prompt', async () => {
+    permissions.state.camera = 'denied'
+    await scanOpened()
+    topDialog().onConfirm()
+    await settle()
+    expect([routeStack.top?.name, openDialogs().length]).toEqual(['/mobile-scan', 0])
   })
 
   it('does nothing when the scanner is left without a code', async () => {

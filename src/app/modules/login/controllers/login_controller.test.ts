@@ -6,12 +6,11 @@ import { BaseController } from '@/app/controller/base_controller'
 import { LoginRequest } from '@/http/request/login_request'
 import { FakeAnswer, httpStatus, NO_ANSWER } from '@/testing/fake_net'
 import { useScreenHarness } from '@/testing/screen_harness'
-import { UtilsToast } from '@/platform/utils_toast'
 import { setDebugLogSink } from '@/platform/debug_log'
 import { parseJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
 import { LoginController } from './login_controller'
 
-const { net, base: signedIn } = useScreenHarness({}, { token: '' })
+const { net, toasts, base: signedIn } = useScreenHarness({}, { token: '' })
 
 const outlet = {
   id: 1_790_000_000_000_009_001n,
@@ -77,8 +76,10 @@ beforeEach(() => {
     events.push('send')
     return answer()
   })
-  vi.spyOn(UtilsToast, 'showLoading').mockImplementation((text) => void events.push(`loading ${text}`))
-  vi.spyOn(UtilsToast, 'showToast').mockImplementation((text) => void events.push(`toast ${text}`))
+  toasts.follow(({ kind, message }) => {
+    if (kind === 'showLoading') events.push(`loading ${message}`)
+    if (kind === 'showToast') events.push(`toast ${message}`)
+  })
   vi.spyOn(base, 'applyLogin').mockImplementation(() => void events.push('apply'))
   vi.spyOn(routeStack, 'replaceAll').mockImplementation((name) => {
     events.push(`replaceAll ${name}`)
