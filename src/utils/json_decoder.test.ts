@@ -194,6 +194,12 @@ describe('JSON decoder', () => {
       '{"s":"[12345678901234567890,","b":[12345678901234567890]}',
     ],
     ['keys the engine puts first', '{"b":12345678901234567891,"1":12345678901234567890}'],
+    [
+      'keys the engine puts first, above nested long integers',
+      '{"b":{"x":12345678901234567891},"1":[12345678901234567890,{"\\u0063":-12345678901234567892}]}',
+    ],
+    ['a key met twice holding objects', '{"a":{"x":12345678901234567890},"a":{"y":1}}'],
+    ['a key met twice, the first time with a long integer', '{"a":12345678901234567890,"b":[1],"a":[2]}'],
     ['a text that starts with a control character', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
     ['a long integer in key position', '{"a":1,12345678901234567890:2}'],
     ['a long integer in key position beside a duplicate', '{"a":1,"a":1,12345678901234567890:2}'],

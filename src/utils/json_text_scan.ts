@@ -1,8 +1,9 @@
 /**
- * What the JSON decoder needs to know of the text that the engine's parser does not tell: how many keys it holds
- * and which number literals a double cannot hold exactly, in text order. Both are read from the tokens of text the
- * engine has already accepted, stepping over every string whole, so nothing inside a string (a quote, a colon, long
- * digits) counts as a key or a number.
+ * Puts the integers a double cannot hold back into the engine's reading of the same text, in one pass over the
+ * text. The pass steps over every string whole, so nothing inside a string (a quote, a colon, long digits) counts
+ * as a key or a number, and it follows the text's containers down the parsed value, so each long integer lands
+ * where its literal stands. It also counts each object's keys, since the engine keeps only the last of a key met
+ * twice. Meant for text the engine's parser has accepted.
  */
 
 // Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
@@ -10,13 +11,7 @@ const EXACT_LIMIT = 2 ** 53
 // The digits of 2^53: a 16-digit integer reaches the limit when its digits sort at or after these.
 const LIMIT_DIGITS = String(EXACT_LIMIT)
 
-export const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
-
-/**
- * A literal of the text whose value a double may not hold exactly: the digits of an integer, which is read as a
- * bigint, or the value of any other form, which stays a double.
- */
-export type LongLiteral = string | number
+const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
 
 const TAB = 9
 const LINE_FEED = 10
@@ -24,61 +19,24 @@ const RETURN = 13
 const SPACE = 32
 const QUOTE = 34
 const PLUS = 43
+const COMMA = 44
 const MINUS = 45
 const DOT = 46
 const ZERO = 48
 const NINE = 57
+const COLON = 58
 const UPPER_E = 69
+const OPEN_ARRAY = 91
+const BACKSLASH = 92
+const CLOSE_ARRAY = 93
 const LOWER_E = 101
+const OPEN_OBJECT = 123
+const CLOSE_OBJECT = 125
 
 const isBlank = (code: number): boolean => code === SPACE || code === LINE_FEED || code === RETURN || code === TAB
 const isDigit = (code: number): boolean => code >= ZERO && code <= NINE
 
-/** Whether an integer literal without leading zeros reaches the limit, told from its digits alone. */
-function integerReachesLimit(literal: string, digits: number): boolean {
-  return (
-    digits > LIMIT_DIGITS.length ||
-    (digits === LIMIT_DIGITS.length && literal.slice(literal.length - digits) >= LIMIT_DIGITS)
-  )
-}
-
-/** The number literal that starts after blanks at `at`, when it may not fit a double exactly. */
-function longLiteralAt(text: string, at: number): LongLiteral | undefined {
-  let code = text.charCodeAt(at)
-  while (isBlank(code)) code = text.charCodeAt(++at)
-  const start = at
-  if (code === MINUS) code = text.charCodeAt(++at)
-  const digitsFrom = at
-  while (isDigit(code)) code = text.charCodeAt(++at)
-  const digits = at - digitsFrom
-  if (digits === 0) return undefined
-  const fraction = code === DOT
-  if (fraction) {
-    code = text.charCodeAt(++at)
-    while (isDigit(code)) code = text.charCodeAt(++at)
-  }
-  const exponent = code === LOWER_E || code === UPPER_E
-  if (!exponent && digits < LIMIT_DIGITS.length) return undefined
-  if (exponent) {
-    code = text.charCodeAt(++at)
-    if (code === PLUS || code === MINUS) code = text.charCodeAt(++at)
-    while (isDigit(code)) code = text.charCodeAt(++at)
-  }
-  const literal = text.slice(start, at)
-  // Reading long digits as a double is slow, and for an integer the digit count tells enough.
-  if (!fraction && !exponent) return integerReachesLimit(literal, digits) ? literal : undefined
-  const value = Number(literal)
-  return reachesLimit(value) ? value : undefined
-}
-
-/** What the text holds: its keys, and the long literals of every value (members and array items) in text order. */
-interface TextScan {
-  readonly keys: number
-  readonly literals: LongLiteral[]
-}
-
-const COLON = 58
-const BACKSLASH = 92
+export type JsonContainer = unknown[] | { [key: string]: unknown }
 
 /** The index of the quote that closes the string opened at `open`: the next one not escaped by a backslash. */
 function closingQuote(text: string, open: number): number {
@@ -92,39 +50,137 @@ function closingQuote(text: string, open: number): number {
   return quote
 }
 
-// A literal shorter than this, without an exponent, always fits a double exactly: 15 digits and a sign.
-const SHORT_LITERAL = LIMIT_DIGITS.length
+/**
+ * The end of the number literal that starts at `start`, negated when the literal is a whole number of more
+ * digits than the exact range of a double always holds.
+ */
+function literalEnd(text: string, start: number): number {
+  let end = text.charCodeAt(start) === MINUS ? start + 1 : start
+  const digitsFrom = end
+  let code = text.charCodeAt(end)
+  while (isDigit(code)) code = text.charCodeAt(++end)
+  const whole = code !== DOT && code !== LOWER_E && code !== UPPER_E
+  while (isDigit(code) || code === DOT || code === PLUS || code === MINUS || code === LOWER_E || code === UPPER_E)
+    code = text.charCodeAt(++end)
+  return whole && end - digitsFrom >= LIMIT_DIGITS.length ? -end : end
+}
 
-/** Reads the keys and long literals of JSON text; meant for text the engine's parser has accepted. */
-export function scanText(text: string): TextScan {
-  let keys = 0
-  const literals: LongLiteral[] = []
+/** Whether the whole number of `digits` digits ending at `end` reaches the limit. */
+function integerReachesLimit(text: string, end: number, digits: number): boolean {
+  return digits > LIMIT_DIGITS.length || text.slice(end - digits, end) >= LIMIT_DIGITS
+}
+
+/** The readings of the text and the pass do not agree; the lossless parser has to read it. */
+export class ScanMismatch extends Error {}
+
+/** The key whose quotes stand at `open` and `close`, as the engine read it. */
+function keyAt(text: string, open: number, close: number): string {
+  const raw = text.slice(open + 1, close)
+  const key = raw.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : raw
+  // The engine makes it an own member, which plain member access does not reach.
+  if (key === '__proto__') throw new ScanMismatch()
+  return key
+}
+
+const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
+
+/** Whether the engine lists the object's keys in text order: it does unless a key is an array index (those come first). */
+function inTextOrder(keys: readonly string[]): boolean {
+  if (keys.length === 0) return true
+  const code = keys[0].charCodeAt(0)
+  return !(code >= ZERO && code <= NINE && ARRAY_INDEX.test(keys[0]))
+}
+
+/**
+ * Replaces each integer literal beyond the exact range of a double by its bigint in `root`, the engine's reading
+ * of `text`. Throws ScanMismatch when the two readings differ (a key met twice, a value not where its literal is).
+ */
+export function restoreLongIntegers(text: string, root: JsonContainer): void {
+  const parents: JsonContainer[] = []
+  const parentCounts: number[] = []
+  const parentKeys: (readonly string[] | undefined)[] = []
+  // The container the pass is in; in an array the index of its current item, in an object its keys so far.
+  let container: JsonContainer | undefined
+  let inArray = false
+  let count = 0
+  // An object's own keys, taken when first needed; a key met twice leaves fewer than the text holds.
+  let keys: readonly string[] | undefined
+  let ordered = true
+  let keyOpen = 0
+  let keyClose = 0
   const length = text.length
   let at = 0
   while (at < length) {
     const code = text.charCodeAt(at)
     if (code === QUOTE) {
       const close = closingQuote(text, at)
-      if (close === -1) break
-      at = close + 1
-      let next = text.charCodeAt(at)
-      while (isBlank(next)) next = text.charCodeAt(++at)
-      if (next === COLON) keys++
+      if (close === -1) throw new ScanMismatch()
+      let next = close + 1
+      while (isBlank(text.charCodeAt(next))) next++
+      if (text.charCodeAt(next) === COLON) {
+        keyOpen = at
+        keyClose = close
+        count++
+        at = next + 1
+      } else at = close + 1
+    } else if (code === COMMA) {
+      if (inArray) count++
+      at++
     } else if (code === MINUS || isDigit(code)) {
-      let end = at + 1
-      let exponent = false
-      for (let next = text.charCodeAt(end); ; next = text.charCodeAt(++end)) {
-        if (next === LOWER_E || next === UPPER_E) exponent = true
-        else if (!isDigit(next) && next !== DOT && next !== PLUS && next !== MINUS) break
-      }
-      if (exponent || end - at >= SHORT_LITERAL) {
-        const literal = longLiteralAt(text, at)
-        if (literal !== undefined) literals.push(literal)
+      const marked = literalEnd(text, at)
+      const end = marked < 0 ? -marked : marked
+      const digits = code === MINUS ? end - at - 1 : end - at
+      if (marked < 0 && integerReachesLimit(text, end, digits)) {
+        if (container === undefined) throw new ScanMismatch()
+        const members = container as Record<string | number, unknown>
+        let key: string | number = count
+        if (!inArray) {
+          if (keys === undefined) {
+            keys = Object.keys(container)
+            ordered = inTextOrder(keys)
+          }
+          key = ordered ? keys[count - 1] : keyAt(text, keyOpen, keyClose)
+        }
+        const value = members[key]
+        if (typeof value !== 'number' || !reachesLimit(value)) throw new ScanMismatch()
+        members[key] = BigInt(text.slice(at, end))
       }
       at = end
+    } else if (code === OPEN_OBJECT || code === OPEN_ARRAY) {
+      let child: unknown = root
+      if (container !== undefined) {
+        if (inArray) child = (container as unknown[])[count]
+        else {
+          if (keys === undefined) {
+            keys = Object.keys(container)
+            ordered = inTextOrder(keys)
+          }
+          child = (container as Record<string, unknown>)[ordered ? keys[count - 1] : keyAt(text, keyOpen, keyClose)]
+        }
+        parents.push(container)
+        parentCounts.push(count)
+        parentKeys.push(keys)
+      }
+      if (typeof child !== 'object' || child === null || Array.isArray(child) !== (code === OPEN_ARRAY))
+        throw new ScanMismatch()
+      container = child as JsonContainer
+      inArray = code === OPEN_ARRAY
+      count = 0
+      keys = undefined
+      at++
+    } else if (code === CLOSE_OBJECT || code === CLOSE_ARRAY) {
+      if (container === undefined) throw new ScanMismatch()
+      // Fewer own keys than the text holds means one came twice.
+      if (!inArray && (keys ?? Object.keys(container)).length !== count) throw new ScanMismatch()
+      container = parents.pop()
+      count = parentCounts.pop() ?? 0
+      keys = parentKeys.pop()
+      inArray = Array.isArray(container)
+      if (keys !== undefined) ordered = inTextOrder(keys)
+      at++
     } else {
       at++
     }
   }
-  return { keys, literals }
+  if (container !== undefined) throw new ScanMismatch()
 }

@@ -23,6 +23,8 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
   const screen = page.locator('[data-route="/data-statistics"]')
   const cards = screen.locator('[data-test="core-card"]')
   const sent = (path: string) => standIn.control.log.filter((entry) => entry.path === path).map((entry) => entry.query)
+  // The three share requests go out together, so the server may take them in any order.
+  const sharesSent = (key: (query: Record<string, string>) => string) => sent(STATISTICS).map(key).sort()
 
   await test.step('"数据统计" in the side menu opens the screen with the all-time figures', async () => {
     await openMenuEntry(page, '数据统计')
@@ -61,8 +63,8 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
     await expect(weightTabs.nth(1)).toHaveClass(/--lit/)
     await expect(sections.nth(0).locator('[data-test="table-figure-title"]')).toHaveText('回收金额（元）')
     await expect
-      .poll(() => sent(STATISTICS).map((query) => `${query.statMode}/${query.statType}`))
-      .toEqual(['weight/amount', 'count/value', 'all/amount'])
+      .poll(() => sharesSent((query) => `${query.statMode}/${query.statType}`))
+      .toEqual(['all/amount', 'count/value', 'weight/amount'])
   })
 
   await test.step('the amount section’s tab reloads that section alone; the count section keeps its tab', async () => {
@@ -81,8 +83,8 @@ test('statistics: the outlet’s figures, a card’s trend and the sections’ t
     standIn.control.log.length = 0
     await screen.locator('[data-test="date-chip"]', { hasText: '近7天' }).click()
     await expect
-      .poll(() => sent(STATISTICS).map((query) => `${query.dateRange}/${query.statMode}`))
-      .toEqual(['week/weight', 'week/count', 'week/all'])
+      .poll(() => sharesSent((query) => `${query.dateRange}/${query.statMode}`))
+      .toEqual(['week/all', 'week/count', 'week/weight'])
     expect(sent('/api/order/order/summary')).toEqual([{ dateRange: 'all' }])
     expect(sent('/api/order/order/trend')).toEqual([{ dateRange: 'week', statType: 'amount' }])
     await expect(screen.locator('[data-test="core-figure"]').first()).toHaveText(figures.weight.toFixed(2))

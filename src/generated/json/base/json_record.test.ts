@@ -73,6 +73,12 @@ describe('record reader', () => {
     )
   })
 
+  it('reads keys that are no plain names', () => {
+    const Odd = defineRecord('OddKeysProbe', { 'goods-id': int, 'say "hi"\\': text, constructor: text })
+    const json = { 'goods-id': 7, 'say "hi"\\': 'x', constructor: 'y' }
+    expect({ ...Odd.fromJson(json) }).toEqual({ 'goods-id': 7, 'say "hi"\\': 'x', constructor: 'y' })
+  })
+
   it('gives every field its default when the key is absent', () => {
     expect({ ...Probe.fromJson({}) }).toEqual({ ...new Probe() })
   })

@@ -138,34 +138,46 @@ function stepFor(recordName: string, key: string, field: FieldKind): FieldPlan {
 }
 
 /**
- * A value that already has the field's kind, as the converter would give it (no -0, finite doubles only);
- * undefined when the converter has to look at it. Saves a call through the converter for nearly every field.
+ * The test that a value already has the field's kind, as the converter would give it (no -0, finite doubles only),
+ * and the value taken then, written over `v`; null when the converter has to look at every value. Saves a call
+ * through the converter for nearly every field.
  */
-function readyValue(ready: Ready, value: JsonValue | undefined): unknown {
-  switch (ready) {
-    case Ready.Text:
-      return typeof value === 'string' ? value : undefined
-    case Ready.Int:
-      return typeof value === 'number' && Number.isInteger(value) ? value + 0 : undefined
-    case Ready.EntityId:
-      return typeof value === 'bigint' ? value : undefined
-    case Ready.Double:
-      return typeof value === 'number' && Number.isFinite(value) ? value + 0 : undefined
-    case Ready.Bool:
-      return typeof value === 'boolean' ? value : undefined
-    case Ready.AsIs:
-      return value ?? null
-    case Ready.None:
-      return undefined
-  }
+const READY_FORMS: Record<Ready, readonly [test: string, taken: string] | null> = {
+  [Ready.Text]: ["typeof v === 'string'", 'v'],
+  [Ready.Int]: ["typeof v === 'number' && Number.isInteger(v)", 'v + 0'],
+  [Ready.EntityId]: ["typeof v === 'bigint'", 'v'],
+  [Ready.Double]: ["typeof v === 'number' && Number.isFinite(v)", 'v + 0'],
+  [Ready.Bool]: ["typeof v === 'boolean'", 'v'],
+  [Ready.AsIs]: ['v !== undefined && v !== null', 'v'],
+  [Ready.None]: null,
+}
+
+type FieldReader = (record: Fields, json: JsonObject, steps: readonly FieldPlan[], convert: RecordConverter) => void
+
+/**
+ * One function per class that reads every field under its own key, built once from the table: member access by
+ * constant keys stays fast where a loop over the keys would look each one up anew. The source holds nothing but
+ * the table's keys, written as string literals.
+ */
+function compiledReader(steps: readonly FieldPlan[]): FieldReader {
+  const lines = steps.map((step, i) => {
+    const key = JSON.stringify(step.key)
+    const slow = `steps[${String(i)}].read(json, convert)`
+    const form = READY_FORMS[step.ready]
+    const value = form === null ? slow : `${form[0]} ? ${form[1]} : ${slow}`
+    return `v = json[${key}]; record[${key}] = ${value};`
+  })
+  return new Function('record', 'json', 'steps', 'convert', `let v; ${lines.join(' ')}`) as FieldReader
 }
 
 /** One class's compiled table: the steps of its constructor, reader and writer, in key order. */
 class RecordPlan {
   private readonly steps: readonly FieldPlan[]
+  private readonly readFields: FieldReader
 
   constructor(recordName: string, table: FieldTable) {
     this.steps = Object.entries(table).map(([key, field]) => stepFor(recordName, key, field))
+    this.readFields = compiledReader(this.steps)
     // Frozen, so a record kept in a reactive screen state hands out its plan as it is, never a proxy of it.
     Object.freeze(this)
   }
@@ -176,14 +188,7 @@ class RecordPlan {
 
   /** Fills a record that has no fields yet: each field read from the object, or its default. */
   read<T>(record: T, json: JsonObject): T {
-    const convert = converter()
-    const fields = record as Fields
-    const steps = this.steps
-    for (let i = 0; i < steps.length; i++) {
-      const step = steps[i]
-      const value = json[step.key]
-      fields[step.key] = readyValue(step.ready, value) ?? step.read(json, convert)
-    }
+    this.readFields(record as Fields, json, this.steps, converter())
     return record
   }
 
