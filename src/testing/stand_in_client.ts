@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, vi } from 'vitest'
 import { startStandIn, type StandIn } from '../../server/app'
 import { NO_CONTROLLERS, registerBlankRoutes } from './blank_routes'
-import { useCapturedToasts } from './captured_toasts'
+import { useCapturedToasts, type CapturedToasts } from './captured_toasts'
 
 /** The build settings, pointed at the stand-in server once it runs. */
 const config = vi.hoisted(() => ({ apiOrigin: '', isProduction: false }))
@@ -15,11 +15,11 @@ export const client = { config }
 
 /**
  * Starts a stand-in server before the file's tests, points the config at it and hands it to `ready`; stops it after
- * the tests.
+ * the tests. Gives the toasts kept in each test.
  */
-export function useStandInServer(ready: (standIn: StandIn) => void | Promise<void>): void {
+export function useStandInServer(ready: (standIn: StandIn) => void | Promise<void>): CapturedToasts {
   registerBlankRoutes({ '/login': NO_CONTROLLERS })
-  useCapturedToasts()
+  const toasts = useCapturedToasts()
   let standIn: StandIn | undefined
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 })
@@ -27,4 +27,5 @@ export function useStandInServer(ready: (standIn: StandIn) => void | Promise<voi
     await ready(standIn)
   })
   afterAll(() => standIn?.close())
+  return toasts
 }

@@ -1,58 +1,42 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { inspect } from 'node:util'
-import { startStandIn, type StandIn } from '../../../server/app'
+import type { StandIn } from '../../../server/app'
 import type { Override } from '../../../server/core/control'
 import { freePort } from '../../../scripts/free_port'
+import { client, useStandInServer } from '@/testing/stand_in_client'
+import { NO_CONTROLLERS, registerBlankRoutes } from '@/testing/blank_routes'
+import { routeStack } from '@/platform/navigation'
+import { UtilsToast } from '@/platform/utils_toast'
 import { HiNet } from './hi_net'
 import { HiNetError } from './hi_net_error'
 import { ClassRequest, UserInfoByMobileRequest } from '@/http/request/home_request'
 import { LoginRequest } from '@/http/request/login_request'
 
-const fixture = vi.hoisted(() => ({
-  config: { apiOrigin: '', isProduction: false },
-  page: undefined as { name: string } | undefined,
-}))
-
-vi.mock('@/platform/app_config', () => ({ AppConfig: fixture.config }))
-vi.mock('@/platform/navigation', () => ({
-  routeStack: {
-    push: vi.fn(() => Promise.resolve()),
-    replaceAll: vi.fn(() => Promise.resolve()),
-    get currentPage() {
-      return fixture.page
-    },
-  },
-}))
-vi.mock('@/platform/utils_toast', () => ({
-  UtilsToast: { dismiss: vi.fn(), showError: vi.fn(), showOverlayToast: vi.fn(), showLoading: vi.fn() },
-}))
 vi.mock('./timeouts', () => ({ API_TIMEOUT_MS: 300, UPLOAD_TIMEOUT_MS: 600 }))
 
-const { routeStack } = await import('@/platform/navigation')
-const { UtilsToast } = await import('@/platform/utils_toast')
-
 const PATH = '/api/org/templateClassify/list'
+/** The page the requests are made from; the login opens above it or in its place. */
+const BASE_PAGE = '/home'
 let standIn: StandIn
+const toasts = useStandInServer((started) => {
+  standIn = started
+})
+registerBlankRoutes({ [BASE_PAGE]: NO_CONTROLLERS })
 
 const closedPortOrigin = async (): Promise<string> => `http://127.0.0.1:${await freePort()}`
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 })
-})
-afterAll(() => standIn.close())
 beforeEach(() => {
-  vi.clearAllMocks()
-  fixture.page = undefined
   standIn.control.reset()
-  fixture.config.apiOrigin = standIn.origin
-  fixture.config.isProduction = false
+  client.config.apiOrigin = standIn.origin
+  client.config.isProduction = false
+  void routeStack.replaceAll(BASE_PAGE)
 })
 
 type Outcome = { kind: 'body'; body: unknown } | { kind: 'none' } | { kind: 'error'; message: string }
 
 async function fireWith(answer: Omit<Override, 'path'> | 'no answer'): Promise<Outcome> {
-  if (answer === 'no answer') fixture.config.apiOrigin = await closedPortOrigin()
+  if (answer === 'no answer') client.config.apiOrigin = await closedPortOrigin()
   else standIn.control.addOverride({ path: PATH, ...answer })
   try {
     const body = await HiNet.getInstance().fire(new ClassRequest())
@@ -64,13 +48,12 @@ async function fireWith(answer: Omit<Override, 'path'> | 'no answer'): Promise<O
 }
 
 const seen = () => ({
-  error: vi.mocked(UtilsToast.showError).mock.calls.map((call) => call[0]),
-  overlayToast: vi.mocked(UtilsToast.showOverlayToast).mock.calls.map((call) => call[0]),
-  pushed: vi.mocked(routeStack.push).mock.calls.map((call) => call[0]),
-  replacedBy: vi.mocked(routeStack.replaceAll).mock.calls.map((call) => call[0]),
+  error: toasts.texts('showError'),
+  overlayToast: toasts.texts('showOverlayToast'),
+  routes: routeStack.entries.value.map((entry) => entry.name),
 })
-const nothing = { error: [], overlayToast: [], pushed: [], replacedBy: [] }
-const EXPIRED = { ...nothing, overlayToast: ['登录状态过期，重新登录'], pushed: ['/login'] }
+const nothing = { error: [], overlayToast: [], routes: [BASE_PAGE] }
+const EXPIRED = { ...nothing, overlayToast: ['登录状态过期，重新登录'], routes: [BASE_PAGE, '/login'] }
 
 describe('answer policy', () => {
   it.each([
@@ -114,7 +97,7 @@ describe('answer policy', () => {
       'HTTP 200, code 401 in the body',
       { body: { code: 401, msg: 'token失效' } },
       { kind: 'body', body: { code: 401, msg: 'token失效' } },
-      { ...nothing, replacedBy: ['/login'] },
+      { ...nothing, routes: ['/login'] },
     ],
     [
       'HTTP 200, another code',
@@ -179,12 +162,8 @@ describe('answer policy', () => {
 
   it('opens one login page for expired requests while the login is already on top', async () => {
     standIn.control.addOverride({ path: PATH, status: 401 })
-    vi.mocked(routeStack.push).mockImplementation(async (name: string) => {
-      fixture.page = { name }
-      return undefined
-    })
     await Promise.all([HiNet.getInstance().fire(new ClassRequest()), HiNet.getInstance().fire(new ClassRequest())])
-    expect(seen().pushed).toEqual(['/login'])
+    expect(seen().routes).toEqual([BASE_PAGE, '/login'])
     expect(UtilsToast.showOverlayToast).toHaveBeenCalledWith('登录状态过期，重新登录', 2300)
   })
 
@@ -202,7 +181,7 @@ describe('answer policy', () => {
   })
 
   it('refuses a plain-http origin in production without sending anything', async () => {
-    fixture.config.isProduction = true
+    client.config.isProduction = true
     await expect(HiNet.getInstance().fire(new ClassRequest())).rejects.toBeInstanceOf(HiNetError)
     expect(standIn.control.log).toHaveLength(0)
     expect(UtilsToast.dismiss).toHaveBeenCalled()
