@@ -1,5 +1,6 @@
 import type { LosslessNumber } from 'lossless-json'
-import type { JsonValue } from '@/utils/json_codec'
+import type { JsonObject, JsonValue } from '@/utils/json_codec'
+import { jsonConvert } from '@/generated/json/base/json_convert_content'
 import { wireDouble } from '@/utils/wire_double'
 
 /** One goods line of an order, as kept in the cart and sent to the server. Every field may be absent. */
@@ -24,6 +25,31 @@ export class CreateOrderDetailVo {
 
   static from(fields: Partial<CreateOrderDetailVo>): CreateOrderDetailVo {
     return Object.assign(new CreateOrderDetailVo(), fields)
+  }
+
+  /** A line read back from its wire form (`toJson`); a value that is not of its field's kind is absent. */
+  static fromJson(json: JsonObject): CreateOrderDetailVo {
+    const text = (key: string) => jsonConvert.convert('String', json[key])
+    const decimal = (key: string) => jsonConvert.convert('double', json[key])
+    return CreateOrderDetailVo.from({
+      amount: json.amount ?? null,
+      imageUrl: text('imageUrl'),
+      impurity: json.impurity ?? null,
+      measuringUnit: text('measuringUnit'),
+      netWeight: decimal('netWeight'),
+      practicalUnitPrice: decimal('practicalUnitPrice'),
+      productId: jsonConvert.convert('bigint', json.productId),
+      productName: text('productName'),
+      roughWeight: decimal('roughWeight'),
+      tareWeight: decimal('tareWeight'),
+      unitPrice: decimal('unitPrice'),
+      weightingMethod: text('weightingMethod'),
+      totalPrice: decimal('totalPrice'),
+      unitPriceType: jsonConvert.convert('int', json.unitPriceType),
+      classifyId: text('classifyId'),
+      classifyName: text('classifyName'),
+      productImages: text('productImages'),
+    })
   }
 
   copy(): CreateOrderDetailVo {

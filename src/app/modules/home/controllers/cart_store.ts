@@ -8,7 +8,7 @@ import { $MemInfoVipMoMemberFromJson, type MemInfoVipMoMember } from '@/model/me
 import { debugLog } from '@/platform/debug_log'
 import { cartKey } from '@/app/data/order_payment'
 import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_codec'
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '@/utils/json_codec'
 
 /** In the secret store, as the login is: the supplier's name and phone travel with the lines. */
 export const CART_KEY = 'counterCart'
@@ -38,31 +38,6 @@ interface StoredWork {
   readonly unknown: ActionTopic | null
 }
 
-/** A line read back from its wire form; a value that is not of its field's kind is absent. */
-function storedLine(json: JsonObject): CreateOrderDetailVo {
-  const text = (key: string) => jsonConvert.convert('String', json[key])
-  const decimal = (key: string) => jsonConvert.convert('double', json[key])
-  return CreateOrderDetailVo.from({
-    amount: json.amount ?? null,
-    imageUrl: text('imageUrl'),
-    impurity: json.impurity ?? null,
-    measuringUnit: text('measuringUnit'),
-    netWeight: decimal('netWeight'),
-    practicalUnitPrice: decimal('practicalUnitPrice'),
-    productId: jsonConvert.convert('bigint', json.productId),
-    productName: text('productName'),
-    roughWeight: decimal('roughWeight'),
-    tareWeight: decimal('tareWeight'),
-    unitPrice: decimal('unitPrice'),
-    weightingMethod: text('weightingMethod'),
-    totalPrice: decimal('totalPrice'),
-    unitPriceType: jsonConvert.convert('int', json.unitPriceType),
-    classifyId: text('classifyId'),
-    classifyName: text('classifyName'),
-    productImages: text('productImages'),
-  })
-}
-
 function signedInStaff(): WorkOwner {
   const base = find(BaseController)
   return { staffId: base.userInfo.value.id, outletId: base.organizerPeople.value.organizationalId }
@@ -90,7 +65,7 @@ function readStored(text: string): StoredWork | null {
   const staffId = jsonConvert.convert('bigint', json.staffId)
   const outletId = jsonConvert.convert('bigint', json.outletId)
   if (staffId === null || outletId === null) return null
-  const lines = json.lines.filter(isJsonObject).map((line) => storedLine(line))
+  const lines = json.lines.filter(isJsonObject).map((line) => CreateOrderDetailVo.fromJson(line))
   return {
     owner: { staffId, outletId },
     supplier: $MemInfoVipMoMemberFromJson(json.supplier),
