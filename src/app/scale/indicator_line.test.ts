@@ -55,6 +55,19 @@ describe('the standard structure', () => {
     expect(readIndicatorLine(line).kind).toBe(kind)
   })
 
+  it.each([
+    ['a point without digits', 'ST,GS,+  .kg'],
+    ['a number beyond a double', 'ST,GS,+1e400kg'],
+    ['two decimal points', 'ST,GS,+ 12.3.4kg'],
+    ['NaN', 'ST,GS,NaN kg'],
+    ['a thousands separator', 'ST,GS,+ 1,234.5kg'],
+    ['a status with nothing after it', 'ST,GS,'],
+    ['control bytes only', '\x00\x01\x02'],
+  ])('a broken line, %s, weighs nothing on either dialog', (_case, line) => {
+    expect(readGrossLine(line)?.weight ?? null).toBeNull()
+    expect(readNetLine(line).weight).toBeNull()
+  })
+
   it('marks motion in the weight-first form as unstable', () => {
     expect(readIndicatorLine('\x02   4.690 LB GM')).toEqual({
       kind: 'weight',
