@@ -44,6 +44,26 @@ function axiosWithoutFetch(): Plugin {
   }
 }
 
+/**
+ * The start-up chunk's functions nearly all run before the first screen is drawn; the hint has the engine compile them
+ * on the thread that streams the script instead of one by one on the main thread at their first call.
+ */
+function compileStartChunkEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunk-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const plain = mode === 'production' ? plainHosts(env) : []
@@ -53,6 +73,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       foldProductionFlag(),
       axiosWithoutFetch(),
+      compileStartChunkEagerly(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: mode === 'production' ? false : 'components.d.ts' }),
     ],

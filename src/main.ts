@@ -5,6 +5,7 @@ import './theme/global.css'
 import { AppPages } from './app/routes/app_pages'
 import { BaseController } from './app/controller/base_controller'
 import { HomeController } from './app/modules/home/controllers/home_controller'
+import { askCatalogueEarly } from './app/modules/home/controllers/early_catalogue'
 import { findOrNull, routeStack } from './platform/navigation'
 import { ports } from './platform/ports'
 import { applyScreenUnits } from './theme/screen_util'
@@ -40,7 +41,11 @@ async function main(): Promise<void> {
   })
   shell.onBackButton(() => routeStack.back())
   routeStack.root.lazyPut(BaseController, () => new BaseController())
-  routeStack.root.resolve(BaseController)
+  const base = routeStack.root.resolve(BaseController)!
+  // The counter opens first: its catalogue is asked for once the stored login is read, not after its first frame.
+  const loginRead = base.restored.then(() => {
+    if (base.token !== '') askCatalogueEarly(base.organizerPeople.value.organizationalId.toString())
+  })
   if (!AppConfig.isProduction) {
     installSimulations()
     // Created now, so window.__sim.scale and .camera are there before any screen uses them.
@@ -50,6 +55,8 @@ async function main(): Promise<void> {
   }
 
   void routeStack.push(AppPages.initial)
+  // A store that answers at once (the browser's) is read before the counter is built; a slower one is not waited for.
+  await Promise.race([loginRead, new Promise((next) => setTimeout(next, 0))])
   createApp(App).mount('#app')
   // The heavier test hooks wait until the first screen has drawn and the page is idle, so start-up runs as it ships.
   if (!AppConfig.isProduction) afterFirstDrawWhenIdle(loadTestHooks)

@@ -173,11 +173,11 @@ function compiledReader(steps: readonly FieldPlan[]): FieldReader {
 /** One class's compiled table: the steps of its constructor, reader and writer, in key order. */
 class RecordPlan {
   private readonly steps: readonly FieldPlan[]
-  private readonly readFields: FieldReader
+  // Compiled at the class's first read: most classes of the first chunk are not read while the app starts.
+  private readonly compiled: { reader?: FieldReader } = {}
 
   constructor(recordName: string, table: FieldTable) {
     this.steps = Object.entries(table).map(([key, field]) => stepFor(recordName, key, field))
-    this.readFields = compiledReader(this.steps)
     // Frozen, so a record kept in a reactive screen state hands out its plan as it is, never a proxy of it.
     Object.freeze(this)
   }
@@ -188,7 +188,8 @@ class RecordPlan {
 
   /** Fills a record that has no fields yet: each field read from the object, or its default. */
   read<T>(record: T, json: JsonObject): T {
-    this.readFields(record as Fields, json, this.steps, converter())
+    const readFields = (this.compiled.reader ??= compiledReader(this.steps))
+    readFields(record as Fields, json, this.steps, converter())
     return record
   }
 

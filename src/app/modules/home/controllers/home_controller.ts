@@ -13,20 +13,18 @@ import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
 import { fetchRecord } from '@/http/core/fetch_record'
 import {
   ClassListRequest,
-  ClassRequest,
-  PriceTemplateRequest,
   StatisticsRequest,
   UserInfoRequest,
   UserStatisticsRequest,
 } from '@/http/request/home_request'
 import { HangOrderRequest, ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
 import { requestKey } from '@/http/request/base_request'
-import { $ClassListMoEntityFromJson, type ClassListMoPageList } from '@/model/home/class_list_mo_entity'
+import type { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { $ClassTempMoEntityFromJson, type ClassTempMoData } from '@/model/home/class_temp_mo_entity'
 import { $StatisticsMoEntityFromJson, StatisticsMoData } from '@/model/home/statistics_mo_entity'
 import {
-  $TemplatePriceMoEntityFromJson,
   TemplatePriceMoOrganizationalInfo,
+  type TemplatePriceMoEntity,
   TemplatePriceMoOrganizationalInfoPriceTemplateEntityPriceTemplateDetailList,
 } from '@/model/home/template_price_mo_entity'
 import { $MemInfoVipMoEntityFromJson, type MemInfoVipMoMember } from '@/model/member/memInfo_vip_mo_entity'
@@ -49,6 +47,7 @@ import type { WeighingEditor, WeighedField } from '@/app/weighing/weighing_edito
 import { firstWeighing, lineFromWeighing, priceWeighing, startWeighing, weighingProblem } from './weighing'
 import { FullLoadChoice, HomeDrawer, HomeShopCat, MemberUserInfo, SelectItem } from '../views/widget/dialog_bodies'
 import { emptyMember, MemberSearch } from './member_search'
+import { askGoodsClasses, askPriceTemplate, takeEarlyCatalogue } from './early_catalogue'
 import type { CartStore } from './cart_store'
 
 /** A goods item of the catalogue or of one class. */
@@ -145,7 +144,7 @@ export class HomeController extends Controller {
     return this.memberInfo.value.mobile !== ''
   }
 
-  override onReady(): void {
+  override onInit(): void {
     void this.startCatalogue()
   }
 
@@ -158,8 +157,9 @@ export class HomeController extends Controller {
     await this.base.restored
     if (!this.route.alive || this.base.token === '') return
     this.cartStore = this.keepCart()
-    void this.getTypeList()
-    void this.getPriceTemplate()
+    const early = takeEarlyCatalogue(this.organizationalId)
+    void this.getTypeList(early?.classes)
+    void this.getPriceTemplate(early?.template)
   }
 
   private async keepCart(): Promise<CartStore | undefined> {
@@ -174,11 +174,8 @@ export class HomeController extends Controller {
 
   // Catalogue
 
-  async getTypeList(): Promise<void> {
-    const reply = await fetchRecord(
-      new ClassRequest().addQuery('currPage', '1').addQuery('limit', '10'),
-      $ClassListMoEntityFromJson,
-    )
+  async getTypeList(asked = askGoodsClasses()): Promise<void> {
+    const reply = await asked
     if (!reply) return
     const page = reply.page
     this.classTabs.value = ['全部']
@@ -187,10 +184,10 @@ export class HomeController extends Controller {
     this.classTabs.value = ['全部', ...page.list.map((row) => row.classifyName)]
   }
 
-  async getPriceTemplate(): Promise<void> {
+  /** `asked`: an answer already on its way (the early one); else the template is asked for now. */
+  async getPriceTemplate(asked?: Promise<TemplatePriceMoEntity | null>): Promise<void> {
     const load = ++this.goodsLoads
-    UtilsToast.showLoading()
-    const reply = await fetchRecord(new PriceTemplateRequest(this.organizationalId), $TemplatePriceMoEntityFromJson)
+    const reply = await (asked ?? askPriceTemplate(this.organizationalId))
     const info = reply?.organizationalInfo
     const template = info?.priceTemplateEntity
     if (!info || !template) return
