@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { UtilsToast } from './utils_toast'
 
-/** A closed toast leaves the document once it has faded, a turn of frames later. */
-const faded = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+/**
+ * A closed toast leaves the document once it has faded: its leave starts a frame after the next one. Waiting for that
+ * second frame, not a timer after the first, holds however long the machine takes between them.
+ */
+const faded = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
 
 /** The toasts in the document, each as its own class and text. */
 const shown = () =>

@@ -48,4 +48,13 @@ describe('the catalogue asked for before the counter is built', () => {
     ])
     expect(takeEarlyCatalogue('12')).toBeUndefined()
   })
+
+  it('is not taken under another login', async () => {
+    askCatalogueEarly('12')
+    base().token = 'tok-2'
+    open('/home', HomeController)
+    await settle()
+    base().token = 'tok'
+    expect(asked().filter((path) => path.startsWith('api/org/organizationalInfo'))).toHaveLength(2)
+  })
 })

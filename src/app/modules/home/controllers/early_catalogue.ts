@@ -1,4 +1,5 @@
 import { fetchRecord } from '@/http/core/fetch_record'
+import { HiNet } from '@/http/core/hi_net'
 import { ClassRequest, PriceTemplateRequest } from '@/http/request/home_request'
 import { $ClassListMoEntityFromJson, type ClassListMoEntity } from '@/model/home/class_list_mo_entity'
 import { $TemplatePriceMoEntityFromJson, type TemplatePriceMoEntity } from '@/model/home/template_price_mo_entity'
@@ -20,19 +21,26 @@ export interface CatalogueAnswers {
   readonly template: Promise<TemplatePriceMoEntity | null>
 }
 
-let asked: { outletId: string; answers: CatalogueAnswers } | undefined
+let asked: { outletId: string; token: string; answers: CatalogueAnswers } | undefined
 
 /**
  * Asks for the counter's catalogue as soon as the stored login has been read, while the counter is still being
  * built, so the goods can come with its first frame instead of a round trip after it.
  */
 export function askCatalogueEarly(outletId: string): void {
-  asked = { outletId, answers: { classes: askGoodsClasses(), template: askPriceTemplate(outletId) } }
+  asked = {
+    outletId,
+    token: HiNet.token,
+    answers: { classes: askGoodsClasses(), template: askPriceTemplate(outletId) },
+  }
 }
 
-/** The answers asked for early, once, and only for the outlet the counter shows. */
+/**
+ * The answers asked for early, once, and only for the outlet the counter shows under the same login: after an expired
+ * login sent the first counter to the login page, the next sign-in's counter asks anew.
+ */
 export function takeEarlyCatalogue(outletId: string): CatalogueAnswers | undefined {
   const taken = asked
   asked = undefined
-  return taken?.outletId === outletId ? taken.answers : undefined
+  return taken?.outletId === outletId && taken.token === HiNet.token ? taken.answers : undefined
 }
