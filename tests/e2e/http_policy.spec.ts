@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { SEED_PASSWORD, STAFF } from '../../server/seed/accounts'
 
 type Outcome = { kind: 'body'; bodyJson: string } | { kind: 'none' } | { kind: 'error'; message: string }
 interface SimWindow {
@@ -56,6 +57,25 @@ test.describe('answer policy in the app', () => {
     await expect(page.locator('[data-route="/home"]')).toHaveCount(1)
     await expect(page.getByText('登录状态过期，重新登录')).toBeVisible()
     await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+  })
+
+  test('a stored login that has expired by the start opens the login, and the next sign-in shows the goods', async ({
+    openApp,
+  }) => {
+    // The catalogue is asked for at once with the stored token, which the stand-in no longer knows.
+    const page = await openApp({ acceptedGuide: true, login: storedLogin('tok-gone') })
+    const login = page.locator('[data-route="/login"]')
+    await expect(login).toBeVisible()
+    // Both catalogue requests come back expired: one login page, the message shown (the second replaces the first).
+    await expect(page.getByText('登录状态过期，重新登录').first()).toBeVisible()
+    await expect(login).toHaveCount(1)
+    await expect(page.locator('.app-loading:visible')).toHaveCount(0)
+    await login.getByPlaceholder('请输入账号').fill(STAFF.manager)
+    await login.getByPlaceholder('请输入密码').fill(SEED_PASSWORD)
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.locator('[data-route="/home"] [data-test="goods-card"]').first()).toBeVisible()
+    await expect(page.locator('[data-test="outlet-name"]')).toHaveText('文三路回收站')
   })
 
   test('body code 401 replaces every screen with the login', async ({ standIn, openApp }) => {
