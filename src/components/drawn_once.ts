@@ -1,4 +1,5 @@
 import { onMounted, ref, type Ref } from 'vue'
+import { afterNextFrame } from '@/platform/after_next_frame'
 
 /**
  * False until the frame that first shows the component has been drawn: what can come a moment later (a picture that
@@ -6,6 +7,6 @@ import { onMounted, ref, type Ref } from 'vue'
  */
 export function useDrawnOnce(): Ref<boolean> {
   const drawn = ref(false)
-  onMounted(() => requestAnimationFrame(() => setTimeout(() => (drawn.value = true), 0)))
+  onMounted(() => afterNextFrame(() => (drawn.value = true)))
   return drawn
 }

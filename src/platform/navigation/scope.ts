@@ -1,12 +1,7 @@
+import { afterNextFrame } from '../after_next_frame'
 import type { Controller, ControllerType, RouteHandle } from './controller'
 
 type Factory = () => Controller
-
-/** After the next frame has been drawn: a frame callback runs before its drawing, the task queued from it after. */
-const afterNextFrame: (callback: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (callback) => requestAnimationFrame(() => setTimeout(callback, 0))
-    : (callback) => setTimeout(callback, 0)
 
 type CreationWatcher = (controller: Controller, scopeLabel: string) => void
 
