@@ -8,7 +8,7 @@ import { ClassListMoPageList } from '@/model/home/class_list_mo_entity'
 import { dialogTitled, openDialogs, sendAgainWithYes, topDialog } from '@/testing/dialogs'
 import { NO_ANSWER, httpStatus } from '@/testing/fake_net'
 import { NETWORK_FAILURE_TOAST } from '@/http/core/fetch_record'
-import { ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
+import { HangOrderRequest, ScanCompleteRequest, ScanConfirmRequest } from '@/http/request/order_request'
 import { PAPER_GOODS } from '@/testing/counter_fixtures'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
 import { useFakeScale } from '@/testing/fake_scale'
@@ -286,6 +286,32 @@ describe('hanging from the counter', () => {
     expect(home.catList.value[0].practicalUnitPrice).toBe(19)
     expect(home.memberInfo.value).toBe(supplier)
     expect(home.orderCode).toBe('GD001')
+  })
+
+  it('a hang whose answer is lost is unknown, keeps the cart, and clearing or hanging it again asks first', async () => {
+    const line = cartOfOne()
+    home.memberInfo.value = member()
+    net.answer(HangOrderRequest, NO_ANSWER, { code: 0 })
+    await home.hangOrder()
+    expect(shown()).toEqual(['挂单结果未知，请在挂单待结中确认'])
+    expect(home.catList.value).toEqual([line])
+
+    const clearing = home.clearCart()
+    await settle()
+    expect(topDialog().content).toBe('上次挂单结果未知，可能已经挂单。请先在挂单待结中确认，仍要清空吗？')
+    topDialog().onCancel()
+    await clearing
+    const hangingAgain = home.hangOrder()
+    await settle()
+    expect(topDialog().confirmText).toBe('再次挂单')
+    topDialog().onCancel()
+    await hangingAgain
+    expect([home.catList.value.length, net.sent(HangOrderRequest).length]).toEqual([1, 1])
+
+    await sendAgainWithYes(() => home.hangOrder())
+    expect(net.sent(HangOrderRequest)).toHaveLength(2)
+    expect(shown().at(-1)).toBe('挂单成功')
+    expect(home.catList.value).toHaveLength(0)
   })
 })
 

@@ -6,7 +6,7 @@ import { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { DrawMenuItem } from '@/app/data/draw_menu_item'
 import type { itemDataType } from '@/app/data/item_data_type'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
-import { cartKey, HANGING, sendCartOrder } from '@/app/data/order_payment'
+import { cartKey, HANGING } from '@/app/data/order_payment'
 import { lostAnswers, type ActionTopic } from '@/components/form/lost_answers'
 import { FormSubmit } from '@/components/form/form_submit'
 import { supplierLabel, type SupplyLabel } from '@/app/data/supplier_label'
@@ -32,7 +32,6 @@ import type { OuMoPageList } from '@/model/home/ou_mo_entity'
 import type { SortingMoPageList } from '@/model/order/sorting_mo_entity'
 import { $HisMoEntityFromJson, HisMoData } from '@/model/user/his_mo_entity'
 import { showCustomDialog } from '@/components/custom_dialog'
-import { SingleFlight } from '@/utils/single_flight'
 import type { JsonObject } from '@/utils/json_codec'
 import { moneyText, weightText } from '@/utils/number_format'
 import { RCache } from '@/model/r_cache'
@@ -92,7 +91,8 @@ export class HomeController extends Controller {
   }
   readonly statisticsData = shallowRef(new StatisticsMoData())
   readonly transportNumber = ref('')
-  private readonly hanging = new SingleFlight()
+  /** The cart's hang, one at a time. */
+  private readonly hanging = new FormSubmit()
   /** The scanned codes' pick-up and completion, one at a time. */
   private readonly scanSubmission = new FormSubmit()
   /** The supplier search; other screens open it too, without touching the cart or the chosen supplier. */
@@ -340,29 +340,23 @@ export class HomeController extends Controller {
     this.orderCode = ''
   }
 
-  hangOrder(): Promise<void> {
-    return this.hanging.run(() => this.sendHang())
-  }
-
-  private async sendHang(): Promise<void> {
-    if (this.catList.value.length === 0) {
-      UtilsToast.showToast('请添加要结算的货物')
-      return
+  async hangOrder(): Promise<void> {
+    const problem = this.catList.value.length === 0 ? '请添加要结算的货物' : null
+    const build = () => {
+      const request = new HangOrderRequest()
+      request.body = buildOrderBody({
+        supplier: this.memberInfo.value,
+        recycleSource: this.getUserLabel(),
+        outlet: this.base.organizerPeople.value,
+        staff: this.base.userInfo.value,
+        deviceType: 'phone',
+        paymentMethod: '线上结算',
+        lines: linesForWire(this.catList.value, (line) => line.practicalUnitPrice),
+        orderCode: this.orderCode,
+      })
+      return request
     }
-    const member = this.memberInfo.value
-    const body = buildOrderBody({
-      supplier: member,
-      recycleSource: this.getUserLabel(),
-      outlet: this.base.organizerPeople.value,
-      staff: this.base.userInfo.value,
-      deviceType: 'phone',
-      paymentMethod: '线上结算',
-      lines: linesForWire(this.catList.value, (line) => line.practicalUnitPrice),
-      orderCode: this.orderCode,
-    })
-    const cart = this.cart
-    if (!(await lostAnswers.confirm(cart, HANGING.name))) return
-    if (!(await sendCartOrder(new HangOrderRequest(), body, cart, HANGING))) return
+    if (!(await this.hanging.send(problem, build, { topic: HANGING, key: this.cart }))) return
     UtilsToast.showToast('挂单成功')
     this.restData()
     this.orderCode = ''

@@ -5,14 +5,13 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller'
 import type { CreateOrderDetailVo } from '@/model/order/create_order_detail_vo'
 import { cartTotals, priceLine } from '@/model/order/line_price'
 import { buildOrderBody, linesForWire } from '@/app/data/order_body'
-import { cartKey, HANGING, PAYING, sendCartOrder } from '@/app/data/order_payment'
+import { cartKey, HANGING, PAYING } from '@/app/data/order_payment'
 import { SelectorTypeData } from '@/components/pickers/selector_type_data'
-import { lostAnswers } from '@/components/form/lost_answers'
+import { FormSubmit } from '@/components/form/form_submit'
 import { HangOrderRequest, SubOrderRequest } from '@/http/request/order_request'
 import { parseStrictInteger, parseStrictNumber } from '@/utils/number_text'
 import { showPicker } from '@/components/pickers/pickers'
 import { UtilsToast } from '@/platform/utils_toast'
-import { SingleFlight } from '@/utils/single_flight'
 import { emptyManualForm, formProblem, type ManualForm } from './manual_form'
 import { applyGoods, emptyManualLine } from './manual_line'
 
@@ -28,8 +27,8 @@ export class ManualController extends Controller {
   readonly totalAmount = ref(0)
   /** Counts redraws of the lines: the boxes are rebuilt from the stored numbers only then, never while typing. */
   readonly linesRedraw = ref(0)
-  /** Set while an order request runs. */
-  private readonly submission = new SingleFlight()
+  /** One order request at a time, whatever takes the loading mask down meanwhile. */
+  private readonly submission = new FormSubmit()
 
   private readonly base = find(BaseController)
 
@@ -142,29 +141,27 @@ export class ManualController extends Controller {
       UtilsToast.showToast(problem)
       return
     }
-    const outlet = this.base.organizerPeople.value
     // The checks above refused a form without a member.
     const supplier = { id: form.memberId as bigint, nickname: form.memberName, mobile: form.userAccount }
-    const body = buildOrderBody({
-      supplier,
-      recycleSource: form.recycleSource,
-      outlet,
-      staff: this.base.userInfo.value,
-      deviceType: form.deviceType,
-      paymentMethod: form.paymentMethod,
-      // The unit price goes on the wire in copies, so a failed request leaves the lines as they were.
-      lines: linesForWire(this.catList.value, (line) => line.unitPrice),
-    })
     const [topic, request] = action === '挂单' ? [HANGING, new HangOrderRequest()] : [PAYING, new SubOrderRequest()]
-    const cart = cartKey(supplier, this.catList.value)
+    const build = () => {
+      request.body = buildOrderBody({
+        supplier,
+        recycleSource: form.recycleSource,
+        outlet: this.base.organizerPeople.value,
+        staff: this.base.userInfo.value,
+        deviceType: form.deviceType,
+        paymentMethod: form.paymentMethod,
+        // The unit price goes on the wire in copies, so a failed request leaves the lines as they were.
+        lines: linesForWire(this.catList.value, (line) => line.unitPrice),
+      })
+      return request
+    }
     // A manual order is none of the counter's business: the counter keeps its cart and supplier.
-    // Any other request's answer takes the loading mask down, so a tap while this one runs is refused here.
-    await this.submission.run(async () => {
-      // A failure leaves the form as it is.
-      if (!(await lostAnswers.confirm(cart, topic.name))) return
-      if (!(await sendCartOrder(request, body, cart, topic))) return
-      UtilsToast.showToast(`${topic.name}成功`)
-      this.route.close()
-    })
+    // A failure leaves the form as it is.
+    const sent = await this.submission.send(null, build, { topic, key: cartKey(supplier, this.catList.value) })
+    if (!sent) return
+    UtilsToast.showToast(`${topic.name}成功`)
+    this.route.close()
   }
 }

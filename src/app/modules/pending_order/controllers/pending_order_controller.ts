@@ -17,15 +17,17 @@ import { UtilsToast } from '@/platform/utils_toast'
 
 const PAGE_SIZE = 10
 const DELETING: ActionTopic = { name: '删除', checkAt: '挂单待结' }
+/** One hung-order delete at a time, from the list or from a detail. */
+const deletions = new FormSubmit()
 
 /** Asks before deleting a hung order; resolves true once the server has deleted it. */
-export function confirmDeleteHungOrder(order: PendingMoPageList, submission: FormSubmit): Promise<boolean> {
+export function confirmDeleteHungOrder(order: PendingMoPageList): Promise<boolean> {
   return new Promise((resolve) => {
     const dialog = showCustomDialog({
       content: '确定删除该订单吗？',
       confirmText: '确定',
       onConfirm: () =>
-        resolve(submission.send(null, () => new DeletePendingOrderRequest(order.orderCode), { topic: DELETING })),
+        resolve(deletions.send(null, () => new DeletePendingOrderRequest(order.orderCode), { topic: DELETING })),
     })
     // Settles after a confirm has already resolved, so only "取消" or a tap outside land here.
     void dialog.closed.then(() => resolve(false))
@@ -39,7 +41,6 @@ export class PendingOrderController extends Controller {
   private readonly base = find(BaseController)
   /** Covers the question too, so a second tap on the row cannot open another one. */
   private readonly deletion = new SingleFlight()
-  private readonly submission = new FormSubmit()
 
   getRecyclingRecords(page: number): Promise<boolean> {
     const request = new PendingOrderRequest()
@@ -60,7 +61,7 @@ export class PendingOrderController extends Controller {
     const order = this.orderList.value[index]
     if (!order) return
     void this.deletion.run(async () => {
-      if (!(await confirmDeleteHungOrder(order, this.submission))) return
+      if (!(await confirmDeleteHungOrder(order))) return
       UtilsToast.showToast('删除成功')
       // Find it again: a reload meanwhile may have moved it.
       const position = this.orderList.value.indexOf(order)

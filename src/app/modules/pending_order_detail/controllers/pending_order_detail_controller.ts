@@ -6,7 +6,6 @@ import {
   PendingOrderController,
 } from '@/app/modules/pending_order/controllers/pending_order_controller'
 import type { AppRoutes, SettlementInfo } from '@/app/routes/app_routes'
-import { FormSubmit } from '@/components/form/form_submit'
 import { PendingMoPageList } from '@/model/order/pending_mo_entity'
 import { SingleFlight } from '@/utils/single_flight'
 import { UtilsToast } from '@/platform/utils_toast'
@@ -20,7 +19,6 @@ export class PendingOrderDetailController extends Controller<AppRoutes['/pending
   readonly orderInfo = shallowRef(new PendingMoPageList())
   /** Covers the question too, so a second tap cannot open another one. */
   private readonly deletion = new SingleFlight()
-  private readonly submission = new FormSubmit()
 
   override onReady(): void {
     const order = this.route.args?.orderInfo
@@ -54,7 +52,7 @@ export class PendingOrderDetailController extends Controller<AppRoutes['/pending
 
   deleteOrder(): void {
     void this.deletion.run(async () => {
-      const deleted = await confirmDeleteHungOrder(this.orderInfo.value, this.submission)
+      const deleted = await confirmDeleteHungOrder(this.orderInfo.value)
       if (!deleted || !this.route.alive) return
       this.route.close(undefined)
       UtilsToast.showToast('删除成功')
