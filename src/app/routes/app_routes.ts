@@ -19,7 +19,7 @@ export interface SettlementInfo {
 export type SettlementAction = '支付' | '挂单'
 
 /** The scanner hands back the text of the first code it read; left by back, it hands back nothing. */
-export type ScannedCode = { code: string }
+type ScannedCode = { code: string }
 
 /**
  * Every route with what it is pushed with and what it is popped with; a route not named with

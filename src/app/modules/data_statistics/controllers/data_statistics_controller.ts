@@ -19,6 +19,14 @@ import { filteredQuery } from './statistics_query'
 const MAX_SLICES = 11
 const SLICE_RADIUS = 70
 
+/** Each card's trend, in the cards' order: the figure the server is asked for and the unit its card's title names. */
+const TRENDS = [
+  { statType: 'weight', unit: 'kg' },
+  { statType: 'amount', unit: '元' },
+  { statType: 'cases', unit: '个' },
+  { statType: 'orders', unit: '笔' },
+] as const
+
 /** An opaque colour, red, green and blue each drawn from 0 to 255. */
 export function randomColor(random: () => number = Math.random): string {
   const part = () => Math.floor(random() * 256)
@@ -42,9 +50,6 @@ export class DataStatisticsController extends Controller {
   readonly amountPieList = shallowRef<PieChartModel[]>([])
   readonly amountTableList = shallowRef<ProductMoData[]>([])
   readonly trendSpots = shallowRef<TrendPoint[]>([])
-  readonly statTypeList = ['weight', 'amount', 'cases', 'orders'] as const
-  /** The unit of each trend, as its card's title names it. */
-  readonly trendUnits = ['kg', '元', '个', '笔'] as const
   readonly tabTypeList = ['value', 'amount'] as const
   readonly tabIndex = ref(0)
   readonly tabIndex2 = ref(0)
@@ -113,10 +118,10 @@ export class DataStatisticsController extends Controller {
 
   async getOrderTrendData(notice = new FailureNotice()): Promise<void> {
     const isLatest = this.latestTrend.take()
-    const index = this.checkIndex.value
+    const trend = TRENDS[this.checkIndex.value]
     const request = query(
       new OrderTrendRequest(),
-      this.filtered({ dateRange: 'today', statType: this.statTypeList[index] ?? 'weight' }),
+      this.filtered({ dateRange: 'today', statType: trend?.statType ?? 'weight' }),
     )
     const rows = await fetchPayload(request, (json) => $TrendMoEntityFromJson(json).data, notice)
     if (!rows || !isLatest() || rows.some((row) => row.value === null)) return
@@ -125,7 +130,7 @@ export class DataStatisticsController extends Controller {
     this.chartKey.value?.setSpots(
       points,
       rows.map((row) => row.dateLabel),
-      this.trendUnits[index] ?? '',
+      trend?.unit ?? '',
     )
   }
 
