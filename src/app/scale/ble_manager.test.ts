@@ -302,6 +302,16 @@ describe('subscription', () => {
     expect(received).toEqual(['ST,GS,+  12.350kg', 'ST,GS,+  12.360kg'])
   })
 
+  it('drops a cut line whose middle came as bytes that are no UTF-8, and takes the next one', async () => {
+    await connectScale()
+    const received = await subscribe()
+    central.emit('A\r\nST,GS,+  12.3')
+    central.emitBytes([0x34, 0xff])
+    central.emit('5kg\r\n')
+    central.emit('ST,GS,+  12.345kg\r\n')
+    expect(received).toEqual(['ST,GS,+  12.345kg'])
+  })
+
   it('ends the lines of a scale that never ends them at a pause, after the first', async () => {
     await connectScale()
     const received = await subscribe()

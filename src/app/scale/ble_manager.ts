@@ -280,6 +280,7 @@ export class BleManager {
       try {
         text = this.decoder.decode(value)
       } catch {
+        frames.lose()
         return
       }
       frames.push(text)

@@ -119,8 +119,8 @@ const FIRST_NUMBER = /-?(?:(\d+\.\d+)|(\.\d+)|(\d+))(?:[eE][+-]?\d+)?/
 /** A unit written right after that number. */
 const UNIT_AFTER = /^(kg|g|t|lb|oz)(?![a-z])/i
 
-/** The first decimal number in the text (a plus sign is not part of it), or null when there is none. */
-export function extractNumber(text: string): number | null {
+/** The first decimal number in the text and where its literal ends, or null when there is none. */
+function firstNumber(text: string): { value: number; end: number } | null {
   const match = FIRST_NUMBER.exec(text)
   if (!match) return null
   const found = match[0].startsWith('.') ? `0${match[0]}` : match[0]
@@ -130,17 +130,20 @@ export function extractNumber(text: string): number | null {
     debugLog(`提取失败: ${found} is no finite number`)
     return null
   }
-  return value
+  return { value, end: match.index + match[0].length }
 }
 
-/** A line without the structure: drop the spaces, take the first number, in the unit written right after it. */
-function firstNumberWeight(text: string): number | null {
-  const packed = text.replaceAll(' ', '')
-  const match = FIRST_NUMBER.exec(packed)
-  const value = extractNumber(packed)
-  if (!match || value === null) return null
-  const unit = UNIT_AFTER.exec(packed.slice(match.index + match[0].length))
-  return unit ? value * KG_PER_UNIT[unit[1].toLowerCase()] : value
+/** The first decimal number in the text (a plus sign is not part of it), or null when there is none. */
+export function extractNumber(text: string): number | null {
+  return firstNumber(text)?.value ?? null
+}
+
+/** A line without the structure, its spaces dropped: the first number, in the unit written right after it. */
+function firstNumberWeight(packed: string): number | null {
+  const found = firstNumber(packed)
+  if (found === null) return null
+  const unit = UNIT_AFTER.exec(packed.slice(found.end))
+  return unit ? found.value * KG_PER_UNIT[unit[1].toLowerCase()] : found.value
 }
 
 const NOTHING: ScaleReading = { weight: null, state: null }
@@ -156,10 +159,11 @@ function structuredReading(line: IndicatorLine, accepts: (mode: 'gross' | 'net')
  * a line without the structure gives its first number. Null for a text of spaces only, which changes nothing.
  */
 export function readGrossLine(text: string): ScaleReading | null {
-  if (text.replaceAll(' ', '') === '') return null
+  const packed = text.replaceAll(' ', '')
+  if (packed === '') return null
   const line = readIndicatorLine(text)
   if (line.kind !== 'unstructured') return structuredReading(line, () => true)
-  return { weight: firstNumberWeight(text), state: null }
+  return { weight: firstNumberWeight(packed), state: null }
 }
 
 /** A net reading without the structure: ",NT,", a sign, optional blanks, the number and "kg" right after it. */

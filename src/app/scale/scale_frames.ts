@@ -46,6 +46,16 @@ export class ScaleFrames {
     if (this.pending !== '') this.cancelGap = this.timer(() => this.gapEnded(), LINE_GAP_MS)
   }
 
+  /**
+   * A notification that could not be read: a piece waiting for its rest has lost part of it, so it is dropped with
+   * the text up to the next line end. Between two lines nothing is lost.
+   */
+  lose(): void {
+    if (this.pending === '') return
+    this.stopGap()
+    this.loseStep()
+  }
+
   /** Ends the wait of a piece; nothing more is handed on from it. */
   stop(): void {
     this.stopGap()

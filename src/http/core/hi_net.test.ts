@@ -180,6 +180,16 @@ describe('answer policy', () => {
     expect(inspect(error, { depth: 10 })).not.toMatch(/Secret-pw-42|loginacct|api\/auth/)
   })
 
+  it('takes an answer cut off in its body for one that never came: the request went out', async () => {
+    standIn.control.addOverride({ path: '/api/auth/login', dropAnswer: true })
+    const error = await HiNet.getInstance()
+      .fire(new LoginRequest().addQuery('loginacct', '13800000001'))
+      .catch((failure: unknown) => failure)
+    expect(error).toBeInstanceOf(HiNetError)
+    expect(error).toMatchObject({ message: 'null', unsent: false })
+    expect(seen()).toEqual(nothing)
+  })
+
   it('refuses a plain-http origin in production without sending anything', async () => {
     client.config.isProduction = true
     await expect(HiNet.getInstance().fire(new ClassRequest())).rejects.toBeInstanceOf(HiNetError)
