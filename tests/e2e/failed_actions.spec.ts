@@ -131,6 +131,36 @@ test.describe('actions whose request fails', () => {
     expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
   })
 
+  test('a payment the server refuses shows its message and goes out again unasked, unless an answer was lost before', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    const settlement = await openSettlement(page, openApp)
+    const pay = settlement.getByRole('button', { name: '确认支付', exact: true })
+    const refuse = (msg: string) =>
+      standIn.control.addOverride({ path: CREATE_ORDER, body: { code: 500, msg }, times: 1 })
+
+    refuse('会员状态异常')
+    await pay.click()
+    await seeToast(page, '会员状态异常')
+    await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
+
+    // A refusal is an answer: the next tap goes out at once.
+    standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
+    await pay.click()
+    await seeToast(page, '支付结果未知，请在回收记录中确认')
+
+    // The repeat's refusal may be the lost payment's doing, so the result stays unknown.
+    refuse('订单重复提交')
+    await pay.click()
+    await dialog(page, '温馨提示').getByRole('button', { name: '再次支付' }).click()
+    await seeToast(page, '订单重复提交')
+    await declineRepeat(page, pay, '再次支付')
+    expect(sent(standIn, CREATE_ORDER)).toBe(3)
+    await expect(settlement).toHaveAttribute('data-top', 'true')
+  })
+
   test('a withdrawal whose answer is lost is unknown, keeps the amount, and is not filed again unasked', async ({
     openApp,
     page,
