@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { dialog, emitScale, openCounterWithScale, showOnScale } from './support/counter_steps'
+import { pushRoute } from './support/nav'
 
 const SCALE_ID = 'C8:47:8C:42:19:A0'
 const userInfo =
@@ -8,7 +9,6 @@ const userInfo =
 
 /** The parts of window.__sim this test drives. */
 interface TestHooks {
-  nav: { push(name: string): void }
   permissions: { state: { bluetoothScan: string } }
   scale: {
     timing: { connectMs: number }
@@ -17,8 +17,7 @@ interface TestHooks {
   }
 }
 
-const openScaleScreen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.nav.push('/bluetooth'))
+const openScaleScreen = (page: Page) => pushRoute(page, '/bluetooth')
 const connectedIds = (page: Page) =>
   page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.scale.connectedIds())
 

@@ -45,14 +45,17 @@ async function payWithLostAnswer(page: Page, openApp: OpenApp, standIn: StandIn)
   return settlement
 }
 
-/** Taps the cart's action, sees the question a lost payment raises, and says no. */
-async function declineRepeat(page: Page, action: Locator, again: string): Promise<void> {
+/** Taps the action, sees the question its lost answer raises, and says no. */
+async function declineRepeat(page: Page, action: Locator, text: string): Promise<void> {
   await action.click()
   const question = dialog(page, '温馨提示')
-  await expect(question).toContainText(`上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${again}吗？`)
+  await expect(question).toContainText(text)
   await question.getByRole('button', { name: '取消' }).click()
   await expect(question).toHaveCount(0)
 }
+
+/** The question a cart's action raises after a payment whose answer was lost. */
+const cartQuestion = (again: string) => `上次支付结果未知，可能已经支付。请先在回收记录中确认，仍要${again}吗？`
 
 const REPEATS = [
   ['确认支付', '再次支付'],
@@ -107,7 +110,7 @@ test.describe('actions whose request fails', () => {
     await expect(settlement.locator('[data-test="supplier-name"]')).toHaveText('刘阿姨')
 
     for (const [button, again] of REPEATS)
-      await declineRepeat(page, settlement.getByRole('button', { name: button, exact: true }), again)
+      await declineRepeat(page, settlement.getByRole('button', { name: button, exact: true }), cartQuestion(again))
     expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
     await expect(settlement).toHaveAttribute('data-top', 'true')
   })
@@ -122,13 +125,43 @@ test.describe('actions whose request fails', () => {
     await page.reload()
     await waitForCounterWithScale(page)
     await expect(page.locator('[data-test="cart-count"]')).toHaveText('1')
-    await declineRepeat(page, page.locator('[data-test="hang-icon"]'), '挂单')
+    await declineRepeat(page, page.locator('[data-test="hang-icon"]'), cartQuestion('挂单'))
 
     await page.locator('[data-test="settle"]').click()
     const restored = page.locator('[data-route="/settlement-details"]')
     for (const [button, again] of REPEATS)
-      await declineRepeat(page, restored.getByRole('button', { name: button, exact: true }), again)
+      await declineRepeat(page, restored.getByRole('button', { name: button, exact: true }), cartQuestion(again))
     expect([sent(standIn, CREATE_ORDER), sent(standIn, HANG_ORDER)]).toEqual([1, 0])
+  })
+
+  test('a payment the server refuses shows its message and goes out again unasked, unless an answer was lost before', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    const settlement = await openSettlement(page, openApp)
+    const pay = settlement.getByRole('button', { name: '确认支付', exact: true })
+    const refuse = (msg: string) =>
+      standIn.control.addOverride({ path: CREATE_ORDER, body: { code: 500, msg }, times: 1 })
+
+    refuse('会员状态异常')
+    await pay.click()
+    await seeToast(page, '会员状态异常')
+    await expect(settlement.locator('[data-test="settlement-line"]')).toHaveCount(1)
+
+    // A refusal is an answer: the next tap goes out at once.
+    standIn.control.addOverride({ path: CREATE_ORDER, dropAnswer: true, times: 1 })
+    await pay.click()
+    await seeToast(page, '支付结果未知，请在回收记录中确认')
+
+    // The repeat's refusal may be the lost payment's doing, so the result stays unknown.
+    refuse('订单重复提交')
+    await pay.click()
+    await dialog(page, '温馨提示').getByRole('button', { name: '再次支付' }).click()
+    await seeToast(page, '订单重复提交')
+    await declineRepeat(page, pay, cartQuestion('再次支付'))
+    expect(sent(standIn, CREATE_ORDER)).toBe(3)
+    await expect(settlement).toHaveAttribute('data-top', 'true')
   })
 
   test('a withdrawal whose answer is lost is unknown, keeps the amount, and is not filed again unasked', async ({
@@ -145,11 +178,11 @@ test.describe('actions whose request fails', () => {
     await seeToast(page, '提现结果未知，请在账户钱包中确认')
     await expect(form.locator('[data-test="withdrawal-amount"] input')).toHaveValue('100')
 
-    await form.getByRole('button', { name: '提现', exact: true }).click()
-    const question = dialog(page, '温馨提示')
-    await expect(question).toContainText('上次提现结果未知，可能已经提现。请先在账户钱包中确认，仍要再次提现吗？')
-    await question.getByRole('button', { name: '取消' }).click()
-    await expect(question).toHaveCount(0)
+    await declineRepeat(
+      page,
+      form.getByRole('button', { name: '提现', exact: true }),
+      '上次提现结果未知，可能已经提现。请先在账户钱包中确认，仍要再次提现吗？',
+    )
     expect(sent(standIn, WITHDRAWAL)).toBe(1)
     await expect(form).toHaveAttribute('data-top', 'true')
   })
@@ -175,11 +208,11 @@ test.describe('actions whose request fails', () => {
     await seeToast(page, '呼叫结果未知，请在呼叫记录中确认')
     await expect(form.locator('[data-test="call-notes"] textarea')).toHaveValue('纸板两车')
 
-    await form.getByRole('button', { name: '确认呼叫' }).click()
-    const question = dialog(page, '温馨提示')
-    await expect(question).toContainText('上次呼叫结果未知，可能已经呼叫。请先在呼叫记录中确认，仍要再次呼叫吗？')
-    await question.getByRole('button', { name: '取消' }).click()
-    await expect(question).toHaveCount(0)
+    await declineRepeat(
+      page,
+      form.getByRole('button', { name: '确认呼叫' }),
+      '上次呼叫结果未知，可能已经呼叫。请先在呼叫记录中确认，仍要再次呼叫吗？',
+    )
     expect(sent(standIn, CALL_TRUCK)).toBe(1)
   })
 })

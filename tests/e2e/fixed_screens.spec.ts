@@ -3,10 +3,7 @@ import { worldOf } from '../../server/routes/common'
 import { SMS_CODE } from '../../server/seed/accounts'
 import { test, expect } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
-
-interface TestHooks {
-  nav: { push: (name: string) => void }
-}
+import { pushRoute } from './support/nav'
 
 /** The side menu stays open under the screens it opened, so it is only opened when closed. */
 const openMenuEntry = async (page: Page, title: string) => {
@@ -100,7 +97,7 @@ test('the wallet’s top-up and bank-card screens, the notices and the password 
   })
 
   await test.step('the password form: hidden passwords, a code button that sends nothing, "提交" opens the login', async () => {
-    await page.evaluate(() => (window as unknown as { __sim: TestHooks }).__sim.nav.push('/change-the-password'))
+    await pushRoute(page, '/change-the-password')
     const screen = page.locator('[data-route="/change-the-password"]')
     await expect(screen.getByText('修改密码', { exact: true })).toBeVisible()
     await expect(screen.getByPlaceholder('请输入密码', { exact: true })).toHaveAttribute('type', 'password')

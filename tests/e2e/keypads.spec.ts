@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
-
-const push = (page: Page, route: string) =>
-  page.evaluate(
-    (name) => (window as unknown as { __sim: { nav: { push(name: string): void } } }).__sim.nav.push(name),
-    route,
-  )
+import { pushRoute } from './support/nav'
 
 /** The keypad each field opens on the phone, by the field's hint. */
 const KEYPADS = [
@@ -19,7 +13,7 @@ test('amounts open the decimal keypad and bank-card numbers the digits', async (
   await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
   await expect(page.locator('[data-route="/home"]')).toBeVisible()
   for (const { route, hint, inputmode } of KEYPADS) {
-    await push(page, route)
+    await pushRoute(page, route)
     const screen = page.locator(`[data-route="${route}"][data-top="true"]`)
     await expect(screen.getByPlaceholder(hint), `${route}: ${hint}`).toHaveAttribute('inputmode', inputmode)
     await page.keyboard.press('Escape')

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/app'
 
 const AGREEMENTS = [
   {
@@ -18,6 +19,13 @@ const AGREEMENTS = [
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' })
 const webPage = (page: Page) => page.locator('[data-route="/webview"]')
+
+/** Opens the first agreement from the guide while its host holds the answer for `delayMs`; the progress shows. */
+async function openWhileLoading(page: Page, standIn: StandIn, delayMs: number): Promise<void> {
+  standIn.control.addOverride({ path: AGREEMENTS[0].path, delayMs, times: 1 })
+  await guide(page).getByText(AGREEMENTS[0].link).click()
+  await expect(page.locator('.app-progress')).toBeVisible()
+}
 
 function debugLines(page: Page): string[] {
   const lines: string[] = []
@@ -55,16 +63,12 @@ test.describe('the in-app web page', () => {
     standIn,
   }) => {
     await openApp()
-    standIn.control.addOverride({ path: AGREEMENTS[0].path, delayMs: 1500, times: 1 })
-    await guide(page).getByText(AGREEMENTS[0].link).click()
-    await expect(page.locator('.app-progress')).toBeVisible()
+    await openWhileLoading(page, standIn, 1500)
     await expect(page.frameLocator('[data-route="/webview"] iframe').locator('body')).toContainText(AGREEMENTS[0].text)
     await expect(page.locator('.app-progress')).toHaveCount(0)
     await page.keyboard.press('Escape')
 
-    standIn.control.addOverride({ path: AGREEMENTS[0].path, delayMs: 5000, times: 1 })
-    await guide(page).getByText(AGREEMENTS[0].link).click()
-    await expect(page.locator('.app-progress')).toBeVisible()
+    await openWhileLoading(page, standIn, 5000)
     await page.keyboard.press('Escape')
     await expect(webPage(page)).toHaveCount(0)
     await expect(page.locator('.app-progress')).toHaveCount(0)
@@ -77,9 +81,7 @@ test.describe('the in-app web page', () => {
     standIn,
   }) => {
     await openApp()
-    standIn.control.addOverride({ path: AGREEMENTS[0].path, delayMs: 60_000, times: 1 })
-    await guide(page).getByText(AGREEMENTS[0].link).click()
-    await expect(page.locator('.app-progress')).toBeVisible()
+    await openWhileLoading(page, standIn, 60_000)
     // The arrow takes the tap while the page loads: nothing lies over it and nothing waits for a time-out.
     await webPage(page).locator('.van-nav-bar__left').click({ timeout: 2_000 })
     await expect(webPage(page)).toHaveCount(0)

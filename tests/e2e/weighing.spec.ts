@@ -85,6 +85,27 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="total-weight"]')).toHaveText('3.00kg')
   })
 
+  test('text in the tare field that reads as no number keeps the tare in force', async ({ openApp, page }) => {
+    await openCounterWithScale(page, openApp)
+    await card(page, '黄纸板').click()
+    const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
+    const tare = dialog.locator('[data-test="tare-input"]')
+    const net = dialog.locator('[data-test="net-weight"]')
+    await showOnScale(page, 'ST,GS,+  10.500kg')
+    await tare.fill('0.5')
+    await expect(net).toHaveText('10.00')
+    for (const typed of ['', '0.5kg', '0,5', '１', '-', '.', 'Infinity', '1e999']) {
+      await tare.fill(typed)
+      await expect(net, `typed "${typed}"`).toHaveText('10.00')
+    }
+    await tare.fill('1.5')
+    await expect(net).toHaveText('9.00')
+    await attachPhoto(page, dialog)
+    await dialog.getByRole('button', { name: '提交' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect(page.locator('[data-test="total-weight"]')).toHaveText('9.00kg')
+  })
+
   test('a net weight computed from the scale shows rounded to the gram in the cart', async ({ openApp, page }) => {
     await openCounterWithScale(page, openApp)
     // 1.2 − 0.1 is 1.0999999999999999 as a double.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, type OpenApp } from './support/fixtures'
 import { STAFF_PHONE } from './support/counter_login'
 import { openCounterWithScale, searchMember, waitForCounterWithScale, weighAtCounter } from './support/counter_steps'
 
@@ -7,7 +7,7 @@ const exited = (page: Page) => page.locator('body[data-app-exited="true"]')
 const cartCount = (page: Page) => page.locator('[data-test="cart-count"]')
 
 /** The manager's counter with 刘阿姨 as the supplier and one weighed line of 黄纸板 in the cart. */
-async function counterWithCart(page: Page, openApp: Parameters<typeof openCounterWithScale>[1]): Promise<void> {
+async function counterWithCart(page: Page, openApp: OpenApp): Promise<void> {
   await openCounterWithScale(page, openApp)
   await page.locator('[data-test="supplier-link"]').click()
   await searchMember(page, '13900000001')

@@ -3,6 +3,7 @@ import { STAFF_PHONE } from './counter_login'
 import { expect, type OpenApp } from './fixtures'
 import { REMEMBERED_SCALE, dialog, searchMember, showOnScale, waitForCounterWithScale } from './counter_steps'
 import { attachPhoto } from './photo'
+import { pushRoute } from './nav'
 
 /** Called at each state of the walk, with a name that says how it was reached. */
 export type Visit = (state: string) => Promise<void>
@@ -11,7 +12,7 @@ export type Visit = (state: string) => Promise<void>
 export const STATUS_BAR_INSET = 24
 
 interface WalkHooks {
-  nav: { push(name: string): void; back(): void; routes(): string[]; initial(): string }
+  nav: { back(): void; routes(): string[]; initial(): string }
   kit: { showPicker(labels: string[]): void; showDatePicker(): void; showDatePickerTime(): void }
   upload: { open(maxCount: number): void }
 }
@@ -19,7 +20,6 @@ interface WalkHooks {
 type HookedWindow = Window & { __sim: WalkHooks }
 
 const hooks = (page: Page) => ({
-  push: (name: string) => page.evaluate((route) => (window as unknown as HookedWindow).__sim.nav.push(route), name),
   back: () => page.evaluate(() => (window as unknown as HookedWindow).__sim.nav.back()),
   routes: () => page.evaluate(() => (window as unknown as HookedWindow).__sim.nav.routes()),
   initial: () => page.evaluate(() => (window as unknown as HookedWindow).__sim.nav.initial()),
@@ -62,7 +62,7 @@ async function back(page: Page): Promise<void> {
 
 /** Pushes the route, visits it and its detail screen, and goes back to the counter. */
 async function walkRoute(page: Page, route: string, visit: Visit): Promise<void> {
-  await hooks(page).push(route)
+  await pushRoute(page, route)
   await expect(topScreen(page, route)).toBeVisible({ timeout: 10_000 })
   await settle(page)
   await visit(route)
