@@ -85,7 +85,10 @@ test.describe('weighing and the cart', () => {
     await expect(page.locator('[data-test="total-weight"]')).toHaveText('3.00kg')
   })
 
-  test('text in the tare field that reads as no number keeps the tare in force', async ({ openApp, page }) => {
+  test('text in the tare field that reads as no number, or a negative one, keeps the tare in force', async ({
+    openApp,
+    page,
+  }) => {
     await openCounterWithScale(page, openApp)
     await card(page, '黄纸板').click()
     const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
@@ -94,7 +97,7 @@ test.describe('weighing and the cart', () => {
     await showOnScale(page, 'ST,GS,+  10.500kg')
     await tare.fill('0.5')
     await expect(net).toHaveText('10.00')
-    for (const typed of ['', '0.5kg', '0,5', '１', '-', '.', 'Infinity', '1e999']) {
+    for (const typed of ['', '0.5kg', '0,5', '１', '-', '.', 'Infinity', '1e999', '-1']) {
       await tare.fill(typed)
       await expect(net, `typed "${typed}"`).toHaveText('10.00')
     }

@@ -82,6 +82,18 @@ describe('the scale lines a weighing takes', () => {
     expect([counted.line.amount, counted.editor.problem()]).toEqual([6, null])
   })
 
+  it('keeps the values in force when a negative tare, count or price is typed', () => {
+    const weighed = editorOver(true)
+    weighed.editor.readScale('ST,GS,+  2.000kg')
+    weighed.editor.inputTare('0.5')
+    weighed.editor.inputTare('-1')
+    weighed.editor.inputUnitPrice('-3')
+    expect([weighed.line.tare, weighed.line.net, weighed.line.unitPrice, weighed.line.amount]).toEqual([0.5, 1.5, 2, 3])
+    const counted = editorOver(false)
+    counted.editor.inputCount('-4')
+    expect([counted.line.net, counted.editor.problem()]).toEqual([0, NO_COUNT_TOAST])
+  })
+
   it('reads only net lines where the screen says so, and nothing once the dialog is closed', () => {
     const { editor, line } = editorOver(true, readNetLine)
     editor.readScale('ST,GS,+  8.000kg')

@@ -90,7 +90,7 @@ export class WeighingEditor {
     this.typedAfterLine = false
   }
 
-  /** The tare field; text that is no number (an emptied field too) keeps the value in force. */
+  /** The tare field; text that is no number (an emptied field too) or a negative one keeps the value in force. */
   inputTare(text: string): void {
     this.tareController.set(text)
     if (this.applyTyped('tare', text)) this.typedAfterLine = true
@@ -119,7 +119,8 @@ export class WeighingEditor {
 
   private applyTyped(field: WeighedField, text: string): boolean {
     const value = parseStrictNumber(text)
-    if (value === null || !Number.isFinite(value)) return false
+    // A negative tare would weigh more than the scale did, a negative count or price pay out for goods taken in.
+    if (value === null || !Number.isFinite(value) || value < 0) return false
     this.options.write(field, value)
     return true
   }
