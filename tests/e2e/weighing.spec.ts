@@ -8,10 +8,15 @@ import { attachPhoto } from './support/photo'
 
 const card = (page: Page, name: string) => page.locator('[data-test="goods-card"]', { hasText: name })
 
+/** Taps a goods card and gives its weighing dialog, titled with the goods name and its price. */
+async function openWeighing(page: Page, name: string) {
+  await card(page, name).click()
+  return page.getByRole('dialog', { name: new RegExp(`^${name} \\(`) })
+}
+
 /** Weighs one goods item: gross weight from the scale, a tare, a photo, submit. */
 async function weigh(page: Page, name: string, packet: string, tare: string): Promise<void> {
-  await card(page, name).click()
-  const dialog = page.getByRole('dialog', { name: new RegExp(`^${name} \\(`) })
+  const dialog = await openWeighing(page, name)
   await expect(dialog.locator('[data-test="gross-weight"]')).toHaveText('0.0')
   await showOnScale(page, packet)
   await dialog.locator('[data-test="tare-input"]').fill(tare)
@@ -23,8 +28,7 @@ async function weigh(page: Page, name: string, packet: string, tare: string): Pr
 test.describe('weighing and the cart', () => {
   test('weighs from the scale with a tare and a photo, then shows the line in the cart', async ({ openApp, page }) => {
     await openCounterWithScale(page, openApp)
-    await card(page, '黄纸板').click()
-    const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
+    const dialog = await openWeighing(page, '黄纸板')
     const unitPrice = Number(await dialog.locator('[data-test="unit-price-input"]').inputValue())
     await expect(dialog.locator('[data-test="unit-price-input"]')).toHaveAttribute('readonly', '')
     await showOnScale(page, 'ST,GS,+  10.500kg')
@@ -59,8 +63,7 @@ test.describe('weighing and the cart', () => {
     page,
   }) => {
     await openCounterWithScale(page, openApp)
-    await card(page, '黄纸板').click()
-    const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
+    const dialog = await openWeighing(page, '黄纸板')
     const state = dialog.locator('[data-test="scale-state"]')
     const submit = dialog.getByRole('button', { name: '提交' })
     await attachPhoto(page, dialog)
@@ -90,8 +93,7 @@ test.describe('weighing and the cart', () => {
     page,
   }) => {
     await openCounterWithScale(page, openApp)
-    await card(page, '黄纸板').click()
-    const dialog = page.getByRole('dialog', { name: /^黄纸板 \(/ })
+    const dialog = await openWeighing(page, '黄纸板')
     const tare = dialog.locator('[data-test="tare-input"]')
     const net = dialog.locator('[data-test="net-weight"]')
     await showOnScale(page, 'ST,GS,+  10.500kg')
