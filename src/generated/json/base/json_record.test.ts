@@ -4,18 +4,15 @@ import { captureDebugLog } from '@/testing/debug_log_capture'
 import type { JsonValue } from '../../../utils/json_codec'
 import { jsonConvert } from './json_convert_content'
 import { bool, double, int, text, untyped } from './json_field'
-import { defineRecord } from './json_record'
+import { COMPILE_AFTER_READS, defineRecord } from './json_record'
 
 captureDebugLog()
 
-const Probe = defineRecord('ReaderProbe', {
-  count: int,
-  memberId: int,
-  name: text,
-  on: bool,
-  price: double,
-  extra: untyped,
-})
+const probeTable = { count: int, memberId: int, name: text, on: bool, price: double, extra: untyped }
+const Probe = defineRecord('ReaderProbe', probeTable)
+// Read past the point where a class gets its compiled reader, so the compiled and the table reading are both held.
+const HotProbe = defineRecord('HotReaderProbe', probeTable)
+for (let i = 0; i <= COMPILE_AFTER_READS; i++) HotProbe.fromJson({})
 
 // Each field's conversion target and its value when the converter gives none.
 const fields: [key: string, target: string, absent: unknown][] = [
@@ -57,17 +54,14 @@ describe('record reader', () => {
   it('reads every field as the converter converts it', () => {
     fc.assert(
       fc.property(value, (item) => {
-        const record = Probe.fromJson({
-          count: item,
-          memberId: item,
-          name: item,
-          on: item,
-          price: item,
-          extra: item,
-        }) as unknown as Record<string, unknown>
-        for (const [key, target, absent] of fields)
-          expect(record[key]).toEqual(jsonConvert.convert(target, item) ?? absent)
-        expect(record.extra).toEqual(item)
+        const json = { count: item, memberId: item, name: item, on: item, price: item, extra: item }
+        const ColdProbe = defineRecord('ColdReaderProbe', probeTable)
+        const readings = [ColdProbe.fromJson(json), HotProbe.fromJson(json)] as unknown as Record<string, unknown>[]
+        for (const record of readings) {
+          for (const [key, target, absent] of fields)
+            expect(record[key]).toEqual(jsonConvert.convert(target, item) ?? absent)
+          expect(record.extra).toEqual(item)
+        }
       }),
       { numRuns: 500 },
     )

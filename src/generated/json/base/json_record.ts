@@ -154,6 +154,39 @@ const READY_FORMS: Record<Ready, readonly [test: string, taken: string] | null> 
 
 type FieldReader = (record: Fields, json: JsonObject, steps: readonly FieldPlan[], convert: RecordConverter) => void
 
+const NOT_READY = Symbol('not ready')
+
+/** The value as its ready form takes it, or NOT_READY when the converter has to look at it. */
+function readyValue(ready: Ready, v: unknown): unknown {
+  switch (ready) {
+    case Ready.Text:
+      return typeof v === 'string' ? v : NOT_READY
+    case Ready.Int:
+      return typeof v === 'number' && Number.isInteger(v) ? v + 0 : NOT_READY
+    case Ready.EntityId:
+      return typeof v === 'bigint' ? v : NOT_READY
+    case Ready.Double:
+      return typeof v === 'number' && Number.isFinite(v) ? v + 0 : NOT_READY
+    case Ready.Bool:
+      return typeof v === 'boolean' ? v : NOT_READY
+    case Ready.AsIs:
+      return v !== undefined && v !== null ? v : NOT_READY
+    case Ready.None:
+      return NOT_READY
+  }
+}
+
+/** The compiled reader's reading, field by field through the table: a class read only a few times is not compiled. */
+const readByTable: FieldReader = (record, json, steps, convert) => {
+  for (const step of steps) {
+    const value = readyValue(step.ready, json[step.key])
+    record[step.key] = value === NOT_READY ? step.read(json, convert) : value
+  }
+}
+
+// Compiling a reader costs more than the few reads most classes get at start-up; list rows pass this soon.
+export const COMPILE_AFTER_READS = 32
+
 /**
  * One function per class that reads every field under its own key, built once from the table: member access by
  * constant keys stays fast where a loop over the keys would look each one up anew. The source holds nothing but
@@ -173,8 +206,8 @@ function compiledReader(steps: readonly FieldPlan[]): FieldReader {
 /** One class's compiled table: the steps of its constructor, reader and writer, in key order. */
 class RecordPlan {
   private readonly steps: readonly FieldPlan[]
-  // Compiled at the class's first read: most classes of the first chunk are not read while the app starts.
-  private readonly compiled: { reader?: FieldReader } = {}
+  // Compiled once the class has been read often; until then it is read through the table.
+  private readonly compiled: { reader?: FieldReader; reads: number } = { reads: 0 }
 
   constructor(recordName: string, table: FieldTable) {
     this.steps = Object.entries(table).map(([key, field]) => stepFor(recordName, key, field))
@@ -188,7 +221,10 @@ class RecordPlan {
 
   /** Fills a record that has no fields yet: each field read from the object, or its default. */
   read<T>(record: T, json: JsonObject): T {
-    const readFields = (this.compiled.reader ??= compiledReader(this.steps))
+    const compiled = this.compiled
+    let readFields = compiled.reader ?? readByTable
+    if (compiled.reader === undefined && ++compiled.reads > COMPILE_AFTER_READS)
+      readFields = compiled.reader = compiledReader(this.steps)
     readFields(record as Fields, json, this.steps, converter())
     return record
   }
