@@ -14,7 +14,8 @@ import { benchLogin } from './bench_login'
 import { freePort } from './free_port'
 import { openAndReadMarks, storedState, type Marks } from './page_marks'
 
-const RUNS = 7
+// A cold start on this machine varies by a third from run to run; fifteen pairs keep the medians steady.
+const RUNS = 15
 const APP_DIR = fileURLToPath(new URL('../dist-test', import.meta.url))
 const FLOOR_DIR = fileURLToPath(new URL('../.tmp/bench-floor', import.meta.url))
 
