@@ -22,7 +22,24 @@ function whenScreenSized(): Promise<void> {
   })
 }
 
+// How long the page waits undrawn for the counter's catalogue; a slower one comes under the loading overlay.
+const WAIT_FOR_GOODS_MS = 150
+
+const delay = (ms: number): Promise<void> => new Promise((next) => setTimeout(next, ms))
+
 async function main(): Promise<void> {
+  // Undrawn while the app starts (see the end of startApp), and drawn whatever happens on the way.
+  document.body.style.display = 'none'
+  try {
+    await startApp()
+  } finally {
+    document.body.style.display = ''
+  }
+  // The heavier test hooks wait until the first screen has drawn and the page is idle, so start-up runs as it ships.
+  if (!AppConfig.isProduction) afterFirstDrawWhenIdle(loadTestHooks)
+}
+
+async function startApp(): Promise<void> {
   await whenScreenSized()
   const shell = ports().appShell
   void shell.setStatusBarLight().catch(() => undefined)
@@ -43,9 +60,9 @@ async function main(): Promise<void> {
   routeStack.root.lazyPut(BaseController, () => new BaseController())
   const base = routeStack.root.resolve(BaseController)!
   // The counter opens first: its catalogue is asked for once the stored login is read, not after its first frame.
-  const loginRead = base.restored.then(() => {
-    if (base.token !== '') askCatalogueEarly(base.organizerPeople.value.organizationalId.toString())
-  })
+  const catalogueCame = base.restored.then(() =>
+    base.token === '' ? undefined : askCatalogueEarly(base.organizerPeople.value.organizationalId.toString()),
+  )
   if (!AppConfig.isProduction) {
     installSimulations()
     // Created now, so window.__sim.scale and .camera are there before any screen uses them.
@@ -56,10 +73,11 @@ async function main(): Promise<void> {
 
   void routeStack.push(AppPages.initial)
   // A store that answers at once (the browser's) is read before the counter is built; a slower one is not waited for.
-  await Promise.race([loginRead, new Promise((next) => setTimeout(next, 0))])
+  await Promise.race([base.restored, delay(0)])
   createApp(App).mount('#app')
-  // The heavier test hooks wait until the first screen has drawn and the page is idle, so start-up runs as it ships.
-  if (!AppConfig.isProduction) afterFirstDrawWhenIdle(loadTestHooks)
+  // Drawn at once, the browser drew the counter without its goods and took the answers that had come meanwhile only
+  // after that frame; drawn once they are in, the counter comes with its goods in one frame.
+  await Promise.race([catalogueCame, delay(WAIT_FOR_GOODS_MS)])
 }
 
 function afterFirstDrawWhenIdle(task: () => void): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ClassRequest, PriceTemplateRequest } from '@/http/request/home_request'
 import { settle, useScreenHarness } from '@/testing/screen_harness'
+import { NO_ANSWER } from '@/testing/fake_net'
+import type { JsonValue } from '@/utils/json_codec'
 import { HomeController } from './home_controller'
 import { askCatalogueEarly, takeEarlyCatalogue } from './early_catalogue'
 
@@ -23,7 +25,7 @@ beforeEach(() => {
 
 describe('the catalogue asked for before the counter is built', () => {
   it('fills the counter without asking again', async () => {
-    askCatalogueEarly('12')
+    void askCatalogueEarly('12')
     const home = open('/home', HomeController)
     // The harness's login is read now; it stays read for the rest of the file.
     base().applyLogin('tok', base().userInfo.value)
@@ -39,7 +41,7 @@ describe('the catalogue asked for before the counter is built', () => {
   })
 
   it('is taken once, and never for another outlet', async () => {
-    askCatalogueEarly('99')
+    void askCatalogueEarly('99')
     open('/home', HomeController)
     await settle()
     expect(asked().filter((path) => path.startsWith('api/org/organizationalInfo'))).toEqual([
@@ -50,11 +52,26 @@ describe('the catalogue asked for before the counter is built', () => {
   })
 
   it('is not taken under another login', async () => {
-    askCatalogueEarly('12')
+    void askCatalogueEarly('12')
     base().token = 'tok-2'
     open('/home', HomeController)
     await settle()
     base().token = 'tok'
     expect(asked().filter((path) => path.startsWith('api/org/organizationalInfo'))).toHaveLength(2)
+  })
+
+  // The page stays undrawn until they have come: that must tell of a failed answer too.
+  it('tells when both answers are in, a failed one too', async () => {
+    let answerTemplate: (body: JsonValue) => void = () => undefined
+    net
+      .answer(PriceTemplateRequest, () => new Promise<JsonValue>((answer) => (answerTemplate = answer)))
+      .answer(ClassRequest, NO_ANSWER)
+    let came = false
+    void askCatalogueEarly('12').then(() => (came = true))
+    await settle()
+    expect(came).toBe(false)
+    answerTemplate(TEMPLATE)
+    await settle()
+    expect(came).toBe(true)
   })
 })

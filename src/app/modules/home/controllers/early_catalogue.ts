@@ -25,14 +25,13 @@ let asked: { outletId: string; token: string; answers: CatalogueAnswers } | unde
 
 /**
  * Asks for the counter's catalogue as soon as the stored login has been read, while the counter is still being
- * built, so the goods can come with its first frame instead of a round trip after it.
+ * built, so the goods can come with its first frame instead of a round trip after it. Settles once both answers have
+ * come, or failed.
  */
-export function askCatalogueEarly(outletId: string): void {
-  asked = {
-    outletId,
-    token: HiNet.token,
-    answers: { classes: askGoodsClasses(), template: askPriceTemplate(outletId) },
-  }
+export function askCatalogueEarly(outletId: string): Promise<void> {
+  const answers = { classes: askGoodsClasses(), template: askPriceTemplate(outletId) }
+  asked = { outletId, token: HiNet.token, answers }
+  return Promise.allSettled([answers.classes, answers.template]).then(() => undefined)
 }
 
 /**
