@@ -46,6 +46,19 @@ test.describe('counter', () => {
     await expect(page.locator('[data-test="outlet-name"]')).toHaveText('文三路回收站')
   })
 
+  test('a slow goods load: the counter is drawn without waiting for it, and the goods follow', async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    standIn.control.addOverride({ path: `${PRICE_TEMPLATE}${ORG.point}`, delayMs: 2000, times: 1 })
+    await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+    // The page waits a moment for the goods, never for an answer this slow.
+    await expect(page.getByRole('tab', { name: '全部' })).toBeVisible({ timeout: 1500 })
+    await expect(page.locator('[data-test="goods-card"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+  })
+
   test('role 1 finds a member by phone; an empty search and a miss keep what was found', async ({ openApp }) => {
     const page = await openCounter(openApp, STAFF_PHONE.manager)
     await page.locator('[data-test="supplier-link"]').click()
