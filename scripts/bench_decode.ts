@@ -5,6 +5,7 @@ import { loadavg } from 'node:os'
 import { performance } from 'node:perf_hooks'
 import { $RecyclingMoEntityFromJson, type RecyclingMoEntity } from '../src/model/order/recycling_mo_entity'
 import { parseJson, stringifyJson, type JsonObject } from '../src/utils/json_codec'
+import { loadSimdScan } from '../src/utils/json_decoder'
 
 const ROWS = 1000
 const ROUNDS = 40
@@ -158,6 +159,8 @@ function measure(text: string): Figures {
   return { engineMs: median(engine), parseMs: median(parse), readMs: median(read), decodeMs: median(whole) }
 }
 
+// As in the app, where the records page comes long after the first screen has loaded the quick scan.
+await loadSimdScan()
 const text = pageText(false)
 const worstText = pageText(true)
 const plain = measure(text)

@@ -14,6 +14,7 @@ import { installSimulations, registerSimulation } from './platform/simulations'
 import { bleCentral } from './platform/ble'
 import { registerCameraSimulation } from './platform/scanner/camera_streams'
 import { registerNavSimulation } from './app/routes/nav_simulation'
+import { loadSimdScan } from './utils/json_decoder'
 
 function whenScreenSized(): Promise<void> {
   return new Promise((resolve) => {
@@ -35,7 +36,8 @@ async function main(): Promise<void> {
   } finally {
     document.body.style.display = ''
   }
-  // The heavier test hooks wait until the first screen has drawn and the page is idle, so start-up runs as it ships.
+  // The quick JSON scan and the heavier test hooks wait until the first screen has drawn and the page is idle.
+  afterFirstDrawWhenIdle(() => void loadSimdScan())
   if (!AppConfig.isProduction) afterFirstDrawWhenIdle(loadTestHooks)
 }
 

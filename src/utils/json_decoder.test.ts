@@ -1,7 +1,8 @@
 import fc from 'fast-check'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { parse } from 'lossless-json'
-import { decodeJson, decodeJsonLossless } from './json_decoder'
+import { decodeJson, decodeJsonLossless, loadSimdScan } from './json_decoder'
+import { simdScanRuns } from './json_simd_scan'
 import type { JsonValue } from './json_codec'
 
 // Counted, so a test can tell when the decoder handed a text to the slow lossless parse.
@@ -17,6 +18,12 @@ function shapeOf(value: JsonValue): unknown {
   if (typeof value === 'number') return Object.is(value, -0) ? 'number -0' : value
   if (typeof value === 'object' && value !== null)
     return Object.entries(value).map(([key, item]) => [key, shapeOf(item)])
+  return value
+}
+
+function nested(depth: number): JsonValue {
+  let value: JsonValue = 12345678901234567890n
+  for (let level = 0; level < depth; level++) value = [value]
   return value
 }
 
@@ -100,6 +107,9 @@ const stringPiece = fc.oneof(
     '\\u0001',
     '\\u0000',
   ),
+  // Long enough to run across the scanner's 64-byte blocks, in CJK and emoji too.
+  fc.string({ minLength: 20, maxLength: 90, unit: 'grapheme' }).map(escaped),
+  fc.integer({ min: 1, max: 9 }).map((run) => '\\\\'.repeat(run)),
   fc.constantFrom(
     '\\":',
     ':12345678901234567890,',
@@ -142,9 +152,56 @@ const container = fc
   .tuple(blank, fc.oneof(jsonText.filter((text) => /^[[{]/.test(text))), blank)
   .map((parts) => parts.join(''))
 
-describe('JSON decoder', () => {
+// Several containers with blanks of any length between them, so every piece lands at every offset of a block.
+const longText = fc
+  .array(fc.tuple(fc.nat(70), jsonText), { minLength: 2, maxLength: 8 })
+  .map((items) => `[${items.map(([spaces, text]) => ' '.repeat(spaces) + text).join(',')}]`)
+
+function expectQuickReading(text: string, expected: JsonValue): void {
+  vi.mocked(parse).mockClear()
+  expect(decodeJson(text)).toEqual(expected)
+  expect(parse).not.toHaveBeenCalled()
+}
+
+// Every case runs through the pass in script first, then through the SIMD scan the app loads after its first screen.
+function decoderCases(): void {
   it('reads random JSON exactly as the lossless parser does', () => {
     fc.assert(fc.property(container, expectSameReading), { numRuns: 3000 })
+  })
+
+  it('reads long texts, whose strings, escapes and numbers cross 64-byte blocks, as the lossless parser does', () => {
+    fc.assert(fc.property(longText, expectSameReading), { numRuns: 1500 })
+  })
+
+  it('reads what stands across a block boundary without the lossless parse, at every offset', () => {
+    for (let shift = 0; shift < 80; shift++) {
+      const pad = 'x'.repeat(shift)
+      expectQuickReading(`{"p":"${pad}\\"","id":12345678901234567890,"s":"\\\\"}`, {
+        p: `${pad}"`,
+        id: 12345678901234567890n,
+        s: '\\',
+      })
+      expectQuickReading(`[${' '.repeat(shift)}-9007199254740993,{"a":"${pad}:12345678901234567890"}]`, [
+        -9007199254740993n,
+        { a: `${pad}:12345678901234567890` },
+      ])
+      expectQuickReading(
+        `{"${pad}":[9007199254740992.5,1.12345678901234567,1e12345678901234567,1E+12345678901234567,` +
+          `-1e-12345678901234567,9007199254740993]}`,
+        { [pad]: [2 ** 53, Number('1.12345678901234567'), Infinity, Infinity, -0, 9007199254740993n] },
+      )
+    }
+  })
+
+  it("reads deep nesting and texts of many containers, which outgrow the scanner's first room", () => {
+    const depth = 3000
+    expectQuickReading(`${'['.repeat(depth)}12345678901234567890${']'.repeat(depth)}`, nested(depth))
+    const rows = Array.from({ length: 20_000 }, (_, i) => `[${i % 2 === 0 ? '' : '12345678901234567890'}]`)
+    const value = decodeJson(`[${rows.join(',')}]`) as JsonValue[]
+    expect(value).toHaveLength(20_000)
+    expect(value[19_999]).toEqual([12345678901234567890n])
+    // A short text after a long one reads nothing left behind by it.
+    expectQuickReading('{"a":"回收"}', { a: '回收' })
   })
 
   it('refuses or reads broken text as the lossless parser does', () => {
@@ -258,4 +315,14 @@ describe('JSON decoder', () => {
       123456789012345680,
     ])
   })
+}
+
+describe('JSON decoder, the pass in script', decoderCases)
+
+describe('JSON decoder, the SIMD scan', () => {
+  beforeAll(async () => {
+    expect(simdScanRuns()).toBe(true)
+    await loadSimdScan()
+  })
+  decoderCases()
 })

@@ -35,10 +35,21 @@ function parsed(text: string): JsonContainer | undefined {
   }
 }
 
+type LongIntegerPass = (text: string, root: JsonContainer) => void
+
+// The pass in script until the SIMD scan's chunk has come, and for good where the engine cannot run it.
+let longIntegerPass: LongIntegerPass = restoreLongIntegers
+
+/** Loads the quick form of the long-integer pass, which the decoder takes from then on where the engine runs it. */
+export async function loadSimdScan(): Promise<void> {
+  const simd = await import('./json_simd_scan')
+  if (simd.simdScanRuns()) longIntegerPass = simd.restoreLongIntegers
+}
+
 /** The engine's reading with the long integers put back, or undefined when the lossless parser has to read it. */
 function restored(text: string, value: JsonContainer): JsonValue | undefined {
   try {
-    restoreLongIntegers(text, value)
+    longIntegerPass(text, value)
   } catch (failure) {
     if (failure instanceof ScanMismatch) return undefined
     throw failure

@@ -11,7 +11,7 @@ const EXACT_LIMIT = 2 ** 53
 // The digits of 2^53: a 16-digit integer reaches the limit when its digits sort at or after these.
 const LIMIT_DIGITS = String(EXACT_LIMIT)
 
-const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
+export const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
 
 const TAB = 9
 const LINE_FEED = 10
@@ -73,19 +73,23 @@ function integerReachesLimit(text: string, end: number, digits: number): boolean
 /** The readings of the text and the pass do not agree; the lossless parser has to read it. */
 export class ScanMismatch extends Error {}
 
-/** The key whose quotes stand at `open` and `close`, as the engine read it. */
-function keyAt(text: string, open: number, close: number): string {
-  const raw = text.slice(open + 1, close)
-  const key = raw.includes('\\') ? (JSON.parse(text.slice(open, close + 1)) as string) : raw
+/** The key written as `quoted` (a string literal, quotes and all), as the engine read it. */
+export function keyOfLiteral(quoted: string): string {
+  const key = quoted.includes('\\') ? (JSON.parse(quoted) as string) : quoted.slice(1, -1)
   // The engine makes it an own member, which plain member access does not reach.
   if (key === '__proto__') throw new ScanMismatch()
   return key
 }
 
+/** The key whose quotes stand at `open` and `close`, as the engine read it. */
+function keyAt(text: string, open: number, close: number): string {
+  return keyOfLiteral(text.slice(open, close + 1))
+}
+
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
 
 /** Whether the engine lists the object's keys in text order: it does unless a key is an array index (those come first). */
-function inTextOrder(keys: readonly string[]): boolean {
+export function inTextOrder(keys: readonly string[]): boolean {
   if (keys.length === 0) return true
   const code = keys[0].charCodeAt(0)
   return !(code >= ZERO && code <= NINE && ARRAY_INDEX.test(keys[0]))
