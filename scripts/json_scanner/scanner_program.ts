@@ -117,7 +117,7 @@ const gather = (mask: Local, test: readonly Code[]): Code[] => [
   set(mask),
 ]
 const bytesEqual = (vector: Local, splat: Local): Code[] => [get(vector), get(splat), op.eq8]
-// A loop over the block's four 16-byte quarters: unrolled it ran no faster and made the module four times as long.
+// A loop over the block's four 16-byte quarters: unrolled, it ran no faster and made the module a third longer.
 const blockMasks: Code[] = [
   ...(['quotes', 'backslashes', 'colons', 'commas', 'opens', 'closes', 'digitBits', 'shift'] as const).flatMap(
     (mask) => [op.i64(0n), set(mask)],
