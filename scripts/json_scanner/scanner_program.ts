@@ -270,6 +270,19 @@ const blockEvents: Code[] = [
 
 // In an array the members are counted by commas, in an object by colons.
 const memberSeparators: Code[] = [get('commas'), get('colons'), get('inArray'), op.select]
+/** count += the separators in the block not counted yet, within `range` (an and with the mask on the stack). */
+const countSeparators = (range: readonly Code[]): Code[] => [
+  get('count'),
+  ...memberSeparators,
+  ...range,
+  get('counted'),
+  ...not64,
+  op.and64,
+  op.popcnt64,
+  op.wrap,
+  op.add,
+  set('count'),
+]
 const lastColonOf = (mask: readonly Code[]): Code[] => [
   ...mask,
   set('work'),
@@ -447,17 +460,7 @@ const eventLoop: Code[] = [
       op.i64(1n),
       op.sub64,
       set('below'),
-      get('count'),
-      ...memberSeparators,
-      get('below'),
-      op.and64,
-      get('counted'),
-      ...not64,
-      op.and64,
-      op.popcnt64,
-      op.wrap,
-      op.add,
-      set('count'),
+      ...countSeparators([get('below'), op.and64]),
       ...lastColonOf([get('colons'), get('below'), op.and64]),
       op.i64(2n),
       get('bit'),
@@ -487,15 +490,7 @@ const eventLoop: Code[] = [
       br('events'),
     ),
   ),
-  get('count'),
-  ...memberSeparators,
-  get('counted'),
-  ...not64,
-  op.and64,
-  op.popcnt64,
-  op.wrap,
-  op.add,
-  set('count'),
+  ...countSeparators([]),
   ...lastColonOf([get('colons')]),
 ]
 
