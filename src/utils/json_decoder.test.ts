@@ -324,5 +324,20 @@ describe('JSON decoder, the SIMD scan', () => {
     expect(simdScanRuns()).toBe(true)
     await loadSimdScan()
   })
+
+  it('reads a text its memory cannot grow for through the lossless parser', () => {
+    const grow = vi.spyOn(WebAssembly.Memory.prototype, 'grow').mockImplementation(() => {
+      throw new RangeError('WebAssembly.Memory.grow(): Maximum memory size exceeded')
+    })
+    const text = `[${'"回收",'.repeat(40_000)}12345678901234567890]`
+    vi.mocked(parse).mockClear()
+    try {
+      expect((decodeJson(text) as JsonValue[])[40_000]).toBe(12345678901234567890n)
+      expect(parse).toHaveBeenCalledOnce()
+    } finally {
+      grow.mockRestore()
+    }
+  })
+
   decoderCases()
 })

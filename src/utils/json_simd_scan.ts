@@ -57,7 +57,13 @@ const decoder = new TextDecoder()
 
 function reserve(memory: WebAssembly.Memory, bytes: number): void {
   const missing = bytes - memory.buffer.byteLength
-  if (missing > 0) memory.grow(Math.ceil(missing / PAGE_BYTES))
+  if (missing <= 0) return
+  try {
+    memory.grow(Math.ceil(missing / PAGE_BYTES))
+  } catch {
+    // No room for a text this long: the lossless parser reads it.
+    throw new ScanMismatch()
+  }
 }
 
 /** Writes the text as UTF-8 between zero bytes; returns the offset its bytes end at. */
