@@ -257,6 +257,11 @@ function decoderCases(): void {
     ],
     ['a key met twice holding objects', '{"a":{"x":12345678901234567890},"a":{"y":1}}'],
     ['a key met twice, the first time with a long integer', '{"a":12345678901234567890,"b":[1],"a":[2]}'],
+    [
+      'a lone surrogate in a key, beside the key it becomes in UTF-8',
+      '{"0":1,"\uD800":12345678901234567890,"\uFFFD":1e20}',
+    ],
+    ['a lone surrogate in a key holding an array', '{"0":0,"\uDC00":[12345678901234567890],"\uFFFD":[1e20]}'],
     ['a text that starts with a control character', '{"a":"\\u000112345678901234567890","b":12345678901234567890}'],
     ['a long integer in key position', '{"a":1,12345678901234567890:2}'],
     ['a long integer in key position beside a duplicate', '{"a":1,"a":1,12345678901234567890:2}'],

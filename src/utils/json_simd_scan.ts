@@ -108,7 +108,8 @@ function scanEvents(text: string): Events {
     end = scan(textEnd, events, stack, stack, stack + stackRoom)
   }
   if (end === SCAN_MISMATCH) throw new ScanMismatch()
-  const count = (end - events) / EVENT_BYTES
+  // The scanner's i32 answer is an offset, unsigned once memory passes 2 GB.
+  const count = ((end >>> 0) - events) / EVENT_BYTES
   const buffer = memory.buffer
   return {
     words: new Int32Array(buffer, events, count * EVENT_WORDS),
@@ -131,7 +132,10 @@ function keyBefore(colon: number): string {
     if (backslashes % 2 === 0) break
     open--
   }
-  return keyOfLiteral(decoder.decode(bytes.subarray(open, close + 1)))
+  const literal = decoder.decode(bytes.subarray(open, close + 1))
+  // A lone surrogate came into the bytes as U+FFFD, so the key read back may name another member.
+  if (literal.includes('\uFFFD')) throw new ScanMismatch()
+  return keyOfLiteral(literal)
 }
 
 function digitsAt(start: number, end: number): string {
