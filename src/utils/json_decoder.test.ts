@@ -127,6 +127,8 @@ const blank = fc.constantFrom('', '', '', ' ', '\n  ', '\t', '\r\n')
 
 const keyLiteral = fc.oneof(
   fc.constantFrom('"id"', '"a"', '"memberId"', '"__proto__"', '"a\\\\"', '"\\u0061"', '"0"', '"12"'),
+  // A lone surrogate reaches the scanner's bytes as U+FFFD, the other key here.
+  fc.constantFrom('"\uD800"', '"\uFFFD"'),
   stringLiteral,
 )
 
@@ -181,6 +183,11 @@ function decoderCases(): void {
         id: 12345678901234567890n,
         s: '\\',
       })
+      // A backslash run longer than a block, then an escaped quote.
+      expectQuickReading(`["${pad}${'\\\\'.repeat(40)}\\"",12345678901234567890]`, [
+        `${pad}${'\\'.repeat(40)}"`,
+        12345678901234567890n,
+      ])
       expectQuickReading(`[${' '.repeat(shift)}-9007199254740993,{"a":"${pad}:12345678901234567890"}]`, [
         -9007199254740993n,
         { a: `${pad}:12345678901234567890` },
