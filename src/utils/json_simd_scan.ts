@@ -55,13 +55,17 @@ const BACKSLASH = 92
 const encoder = new TextEncoder()
 const decoder = new TextDecoder()
 
+// The scanner's offsets are signed 32-bit words.
+const MOST_BYTES = 2 ** 31
+
 function reserve(memory: WebAssembly.Memory, bytes: number): void {
   const missing = bytes - memory.buffer.byteLength
   if (missing <= 0) return
+  // No room for a text this long: the lossless parser reads it.
+  if (bytes > MOST_BYTES) throw new ScanMismatch()
   try {
     memory.grow(Math.ceil(missing / PAGE_BYTES))
   } catch {
-    // No room for a text this long: the lossless parser reads it.
     throw new ScanMismatch()
   }
 }
@@ -108,8 +112,7 @@ function scanEvents(text: string): Events {
     end = scan(textEnd, events, stack, stack, stack + stackRoom)
   }
   if (end === SCAN_MISMATCH) throw new ScanMismatch()
-  // The scanner's i32 answer is an offset, unsigned once memory passes 2 GB.
-  const count = ((end >>> 0) - events) / EVENT_BYTES
+  const count = (end - events) / EVENT_BYTES
   const buffer = memory.buffer
   return {
     words: new Int32Array(buffer, events, count * EVENT_WORDS),
