@@ -199,22 +199,12 @@ function clearLowestBit(mask: Local): Code[] {
   return [get(mask), get(mask), op.i64(1n), op.sub64, op.and64, set(mask)]
 }
 
-const xorShifted = (by: number): Code[] => [
-  get('work'),
-  get('work'),
-  op.i64(BigInt(by)),
-  op.shl64,
-  op.xor64,
-  set('work'),
-]
-const andShifted = (by: number): Code[] => [
-  get('work'),
-  get('work'),
-  op.i64(BigInt(by)),
-  op.shrU64,
-  op.and64,
-  set('work'),
-]
+/** work = work (combine) (work (shift) by): the steps of a prefix XOR, and of the test for runs of ones. */
+const shiftedInto =
+  (shift: readonly number[], combine: readonly number[]) =>
+  (by: number): Code[] => [get('work'), get('work'), op.i64(BigInt(by)), shift, combine, set('work')]
+const xorShifted = shiftedInto(op.shl64, op.xor64)
+const andShifted = shiftedInto(op.shrU64, op.and64)
 const outsideStrings = (mask: Local): Code[] => [get(mask), get('inString'), ...not64, op.and64, set(mask)]
 
 /** Bits inside strings: a string's opening quote and its characters, not its closing quote. */
@@ -438,6 +428,17 @@ const numberEvent: Code[] = [
   ),
 ]
 
+/** mask = (first << bit) - 1: with 1 the bits below the event's, with 2 those up to and with it (all 64 at bit 63). */
+const bitsUpTo = (first: bigint, mask: Local): Code[] => [
+  op.i64(first),
+  get('bit'),
+  op.extendU,
+  op.shl64,
+  op.i64(1n),
+  op.sub64,
+  set(mask),
+]
+
 const eventLoop: Code[] = [
   op.i64(0n),
   set('counted'),
@@ -453,22 +454,10 @@ const eventLoop: Code[] = [
       op.wrap,
       set('bit'),
       ...clearLowestBit('pending'),
-      op.i64(1n),
-      get('bit'),
-      op.extendU,
-      op.shl64,
-      op.i64(1n),
-      op.sub64,
-      set('below'),
+      ...bitsUpTo(1n, 'below'),
       ...countSeparators([get('below'), op.and64]),
       ...lastColonOf([get('colons'), get('below'), op.and64]),
-      op.i64(2n),
-      get('bit'),
-      op.extendU,
-      op.shl64,
-      op.i64(1n),
-      op.sub64,
-      set('counted'),
+      ...bitsUpTo(2n, 'counted'),
       get('blockAt'),
       get('bit'),
       op.add,
