@@ -1,6 +1,7 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import type { JsonValue } from './json_codec'
-import { restoreLongIntegers, ScanMismatch, type JsonContainer } from './json_text_scan'
+import { restoreLongIntegers } from './json_text_scan'
+import { ScanMismatch, type JsonContainer } from './json_value_follower'
 
 /**
  * Decodes JSON text with the values the lossless reading gives (integers beyond the exact range of a double as

@@ -14,7 +14,7 @@ import {
   SCAN_PADDING,
   SCAN_TEXT_AT,
 } from './json_scan_events'
-import { inTextOrder, keyOfLiteral, reachesLimit, ScanMismatch, type JsonContainer } from './json_text_scan'
+import { keyOfLiteral, ScanMismatch, ValueFollower, type JsonContainer } from './json_value_follower'
 
 type Scan = (textEnd: number, events: number, eventsEnd: number, stack: number, stackEnd: number) => number
 
@@ -159,54 +159,16 @@ function longValue(events: Events, at: number, kind: number): bigint {
 export function restoreLongIntegers(text: string, root: JsonContainer): void {
   const events = scanEvents(text)
   const { words } = events
-  const parents: JsonContainer[] = []
-  const parentKeys: (readonly string[] | undefined)[] = []
-  // The container the events are in, and for an object its own keys, taken when first needed.
-  let container: JsonContainer | undefined
-  let inArray = false
-  let keys: readonly string[] | undefined
-  let ordered = true
+  const follower = new ValueFollower(root, keyBefore)
   for (let event = 0; event < events.count; event++) {
     const at = event * EVENT_WORDS
     const kind = words[at + EventWord.kind]
     const count = words[at + EventWord.count]
-    if (kind === EventKind.close) {
-      if (container === undefined) throw new ScanMismatch()
-      // Fewer own keys than the text holds members means a key came twice.
-      if (!inArray && (keys ?? Object.keys(container)).length !== count) throw new ScanMismatch()
-      container = parents.pop()
-      keys = parentKeys.pop()
-      inArray = Array.isArray(container)
-      if (keys !== undefined) ordered = inTextOrder(keys)
-      continue
-    }
-    let key: string | number = count
-    if (container !== undefined && !inArray) {
-      if (keys === undefined) {
-        keys = Object.keys(container)
-        ordered = inTextOrder(keys)
-      }
-      key = ordered ? keys[count - 1] : keyBefore(words[at + EventWord.colon])
-    }
-    if (kind === EventKind.openObject || kind === EventKind.openArray) {
-      let child: unknown = root
-      if (container !== undefined) {
-        child = (container as Record<string | number, unknown>)[key]
-        parents.push(container)
-        parentKeys.push(keys)
-      }
-      const isArray = kind === EventKind.openArray
-      if (typeof child !== 'object' || child === null || Array.isArray(child) !== isArray) throw new ScanMismatch()
-      container = child as JsonContainer
-      inArray = isArray
-      keys = undefined
-    } else {
-      if (container === undefined) throw new ScanMismatch()
-      const members = container as Record<string | number, unknown>
-      const value = members[key]
-      if (typeof value !== 'number' || !reachesLimit(value)) throw new ScanMismatch()
-      members[key] = longValue(events, at, kind)
-    }
+    const colon = words[at + EventWord.colon]
+    if (kind === EventKind.close) follower.close(count)
+    else if (kind === EventKind.openObject || kind === EventKind.openArray)
+      follower.open(kind === EventKind.openArray, count, colon, colon)
+    else follower.placeLong(count, colon, colon, longValue(events, at, kind))
   }
-  if (container !== undefined) throw new ScanMismatch()
+  follower.finish()
 }

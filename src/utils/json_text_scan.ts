@@ -2,16 +2,15 @@
  * Puts the integers a double cannot hold back into the engine's reading of the same text, in one pass over the
  * text. The pass steps over every string whole, so nothing inside a string (a quote, a colon, long digits) counts
  * as a key or a number, and it follows the text's containers down the parsed value, so each long integer lands
- * where its literal stands. It also counts each object's keys, since the engine keeps only the last of a key met
- * twice. Meant for text the engine's parser has accepted.
+ * where its literal stands. It also counts each object's members, since the engine keeps only the last of a key met
+ * twice. Meant for text the engine's parser has accepted. The SIMD scan (json_simd_scan.ts) takes its place once
+ * loaded.
  */
+import { EXACT_LIMIT, keyOfLiteral, ScanMismatch, ValueFollower, type JsonContainer } from './json_value_follower'
 
-// Beyond this a double holds no longer every integer; 15 digits without an exponent always stay below it.
-const EXACT_LIMIT = 2 ** 53
-// The digits of 2^53: a 16-digit integer reaches the limit when its digits sort at or after these.
+// The digits of 2^53: a 16-digit integer reaches the limit when its digits sort at or after these; 15 digits
+// without an exponent always stay below it.
 const LIMIT_DIGITS = String(EXACT_LIMIT)
-
-export const reachesLimit = (value: number): boolean => value >= EXACT_LIMIT || value <= -EXACT_LIMIT
 
 const TAB = 9
 const LINE_FEED = 10
@@ -35,8 +34,6 @@ const CLOSE_OBJECT = 125
 
 const isBlank = (code: number): boolean => code === SPACE || code === LINE_FEED || code === RETURN || code === TAB
 const isDigit = (code: number): boolean => code >= ZERO && code <= NINE
-
-export type JsonContainer = unknown[] | { [key: string]: unknown }
 
 /** The index of the quote that closes the string opened at `open`: the next one not escaped by a backslash. */
 function closingQuote(text: string, open: number): number {
@@ -70,46 +67,18 @@ function integerReachesLimit(text: string, end: number, digits: number): boolean
   return digits > LIMIT_DIGITS.length || text.slice(end - digits, end) >= LIMIT_DIGITS
 }
 
-/** The readings of the text and the pass do not agree; the lossless parser has to read it. */
-export class ScanMismatch extends Error {}
-
-/** The key written as `quoted` (a string literal, quotes and all), as the engine read it. */
-export function keyOfLiteral(quoted: string): string {
-  const key = quoted.includes('\\') ? (JSON.parse(quoted) as string) : quoted.slice(1, -1)
-  // The engine makes it an own member, which plain member access does not reach.
-  if (key === '__proto__') throw new ScanMismatch()
-  return key
-}
-
-/** The key whose quotes stand at `open` and `close`, as the engine read it. */
-function keyAt(text: string, open: number, close: number): string {
-  return keyOfLiteral(text.slice(open, close + 1))
-}
-
-const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/
-
-/** Whether the engine lists the object's keys in text order: it does unless a key is an array index (those come first). */
-export function inTextOrder(keys: readonly string[]): boolean {
-  if (keys.length === 0) return true
-  const code = keys[0].charCodeAt(0)
-  return !(code >= ZERO && code <= NINE && ARRAY_INDEX.test(keys[0]))
-}
-
 /**
  * Replaces each integer literal beyond the exact range of a double by its bigint in `root`, the engine's reading
  * of `text`. Throws ScanMismatch when the two readings differ (a key met twice, a value not where its literal is).
  */
 export function restoreLongIntegers(text: string, root: JsonContainer): void {
-  const parents: JsonContainer[] = []
+  const follower = new ValueFollower(root, (open, close) => keyOfLiteral(text.slice(open, close + 1)))
+  // The container the pass is in, and those it is in: in an array the index of its current item, in an object its
+  // keys so far.
   const parentCounts: number[] = []
-  const parentKeys: (readonly string[] | undefined)[] = []
-  // The container the pass is in; in an array the index of its current item, in an object its keys so far.
-  let container: JsonContainer | undefined
-  let inArray = false
+  const parentInArray: boolean[] = []
   let count = 0
-  // An object's own keys, taken when first needed; a key met twice leaves fewer than the text holds.
-  let keys: readonly string[] | undefined
-  let ordered = true
+  let inArray = false
   let keyOpen = 0
   let keyClose = 0
   const length = text.length
@@ -134,57 +103,24 @@ export function restoreLongIntegers(text: string, root: JsonContainer): void {
       const marked = literalEnd(text, at)
       const end = marked < 0 ? -marked : marked
       const digits = code === MINUS ? end - at - 1 : end - at
-      if (marked < 0 && integerReachesLimit(text, end, digits)) {
-        if (container === undefined) throw new ScanMismatch()
-        const members = container as Record<string | number, unknown>
-        let key: string | number = count
-        if (!inArray) {
-          if (keys === undefined) {
-            keys = Object.keys(container)
-            ordered = inTextOrder(keys)
-          }
-          key = ordered ? keys[count - 1] : keyAt(text, keyOpen, keyClose)
-        }
-        const value = members[key]
-        if (typeof value !== 'number' || !reachesLimit(value)) throw new ScanMismatch()
-        members[key] = BigInt(text.slice(at, end))
-      }
+      if (marked < 0 && integerReachesLimit(text, end, digits))
+        follower.placeLong(count, keyOpen, keyClose, BigInt(text.slice(at, end)))
       at = end
     } else if (code === OPEN_OBJECT || code === OPEN_ARRAY) {
-      let child: unknown = root
-      if (container !== undefined) {
-        if (inArray) child = (container as unknown[])[count]
-        else {
-          if (keys === undefined) {
-            keys = Object.keys(container)
-            ordered = inTextOrder(keys)
-          }
-          child = (container as Record<string, unknown>)[ordered ? keys[count - 1] : keyAt(text, keyOpen, keyClose)]
-        }
-        parents.push(container)
-        parentCounts.push(count)
-        parentKeys.push(keys)
-      }
-      if (typeof child !== 'object' || child === null || Array.isArray(child) !== (code === OPEN_ARRAY))
-        throw new ScanMismatch()
-      container = child as JsonContainer
-      inArray = code === OPEN_ARRAY
+      follower.open(code === OPEN_ARRAY, count, keyOpen, keyClose)
+      parentCounts.push(count)
+      parentInArray.push(inArray)
       count = 0
-      keys = undefined
+      inArray = code === OPEN_ARRAY
       at++
     } else if (code === CLOSE_OBJECT || code === CLOSE_ARRAY) {
-      if (container === undefined) throw new ScanMismatch()
-      // Fewer own keys than the text holds means one came twice.
-      if (!inArray && (keys ?? Object.keys(container)).length !== count) throw new ScanMismatch()
-      container = parents.pop()
+      follower.close(count)
       count = parentCounts.pop() ?? 0
-      keys = parentKeys.pop()
-      inArray = Array.isArray(container)
-      if (keys !== undefined) ordered = inTextOrder(keys)
+      inArray = parentInArray.pop() ?? false
       at++
     } else {
       at++
     }
   }
-  if (container !== undefined) throw new ScanMismatch()
+  follower.finish()
 }
