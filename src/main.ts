@@ -37,7 +37,8 @@ async function main(): Promise<void> {
     document.body.style.display = ''
   }
   // The quick JSON scan and the heavier test hooks wait until the first screen has drawn and the page is idle.
-  afterFirstDrawWhenIdle(() => void loadSimdScan())
+  // A chunk that fails to load leaves the pass in script reading the answers.
+  afterFirstDrawWhenIdle(() => void loadSimdScan().catch(() => undefined))
   if (!AppConfig.isProduction) afterFirstDrawWhenIdle(loadTestHooks)
 }
 

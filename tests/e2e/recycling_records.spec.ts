@@ -133,3 +133,18 @@ test('"点击查看" in the supplier dialog lists only that supplier’s records
   )
   expect(recordQueries(standIn).at(-1)?.startDate).toBe(`${dayText(daysBack(29))} 00:00:00.000`)
 })
+
+test('the records asked for after the first screen are read through the quick scan it has loaded by then', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  const scanLoaded = page.waitForResponse((response) => /json_simd_scan/.test(response.url()))
+  await openApp({ acceptedGuide: true, signedIn: STAFF_PHONE.manager })
+  await expect(page.locator('[data-test="goods-card"]').first()).toBeVisible()
+  expect((await scanLoaded).ok()).toBe(true)
+  await openRecordsFromMenu(page)
+  const today = heldSince(standIn, ORG.point, daysBack(0))
+  await expect(records(page).locator('[data-test="records-count"]')).toHaveText(`共${today}个订单`)
+  await expect(cards(page)).toHaveCount(today)
+})
